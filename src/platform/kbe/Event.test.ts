@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Event } from './Event';
+
+class Listener {
+  readonly calls: unknown[][] = [];
+  constructor(
+    private readonly log: string[],
+    private readonly tag: string,
+  ) {}
+  on(...args: unknown[]): void {
+    this.log.push(this.tag);
+    this.calls.push(args);
+  }
+}
+
+afterEach(() => Event.clear());
+
+describe('Event bus', () => {
+  it('calls handlers synchronously in registration order with the arguments unchanged', () => {
+    const log: string[] = [];
+    const a = new Listener(log, 'a');
+    const b = new Listener(log, 'b');
+    Event.register('x', a, 'on');
+    Event.register('x', b, 'on');
+    Event.register('x', a, 'on');
+    const payload = { id: 1 };
+    Event.fire('x', 1, payload);
+    expect(log).toEqual(['a', 'b', 'a']);
+    expect(a.calls[0]?.[1]).toBe(payload);
+  });
+
+  it('is case-sensitive and silent for events nobody hears', () => {
+    const log: string[] = [];
+    Event.register('SceneLoaded', new Listener(log, 'a'), 'on');
+    Event.fire('sceneloaded');
+    Event.fire('nothing');
+    expect(log).toEqual([]);
+  });
+
+  it('registers nothing for a missing method', () => {
+    const log: string[] = [];
+    Event.register('x', new Listener(log, 'a'), 'missing');
+    Event.fire('x');
+    expect(log).toEqual([]);
+  });
+
+  it('deregisters an owner from every event, whatever name is given', () => {
+    const log: string[] = [];
+    const a = new Listener(log, 'a');
+    Event.register('x', a, 'on');
+    Event.register('y', a, 'on');
+    Event.deregister('other', a);
+    Event.fire('x');
+    Event.fire('y');
+    expect(log).toEqual([]);
+    Event.deregister('x', a);
+  });
+
+  it('skips a registration removed during the fire and runs nested fires to the end first', () => {
+    const log: string[] = [];
+    const b = new Listener(log, 'b');
+    const first = {
+      on(): void {
+        log.push('first');
+        Event.fire('inner');
+        Event.deregister('x', b);
+      },
+    };
+    Event.register('inner', new Listener(log, 'inner'), 'on');
+    Event.register('x', first, 'on');
+    Event.register('x', b, 'on');
+    Event.fire('x');
+    expect(log).toEqual(['first', 'inner']);
+  });
+
+  it('does not call a handler registered during the fire in that fire', () => {
+    const log: string[] = [];
+    const late = new Listener(log, 'late');
+    const first = {
+      on(): void {
+        log.push('first');
+        Event.register('x', late, 'on');
+      },
+    };
+    Event.register('x', first, 'on');
+    Event.fire('x');
+    expect(log).toEqual(['first']);
+    Event.fire('x');
+    expect(log).toEqual(['first', 'first', 'late']);
+  });
+});
