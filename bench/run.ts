@@ -12,7 +12,9 @@ const files = readdirSync(here)
   .sort();
 
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { default: () => Promise<BenchReport[]> };
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+    default: () => Promise<BenchReport[]>;
+  };
   for (const report of await mod.default()) {
     const ratio = report.measuredMs / report.baselineMs;
     const extra = report.note ? `  ${report.note}` : '';

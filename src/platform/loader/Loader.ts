@@ -16,7 +16,11 @@ export interface LoadResult {
 /** Loads lists of resources with progress and keeps them for the run. */
 export interface Loader {
   /** progress receives the loaded fraction 0..1, ending with 1; complete runs once. */
-  load(items: LoadItem[], complete: (result: LoadResult) => void, progress?: (fraction: number) => void): void;
+  load(
+    items: LoadItem[],
+    complete: (result: LoadResult) => void,
+    progress?: (fraction: number) => void,
+  ): void;
   /** A resource loaded earlier in the run, or undefined. */
   getRes<T = unknown>(url: string): T | undefined;
 }
