@@ -8,6 +8,7 @@ export type Easing = (t: number) => number;
 export interface TweenOptions {
   /** Milliseconds before the tween starts. */
   delay?: number;
+  /** Linear when absent. */
   ease?: Easing;
   onUpdate?: () => void;
   onComplete?: () => void;
@@ -24,11 +25,21 @@ export interface Clock {
   onFrame(callback: (deltaMs: number) => void): TimerHandle;
   once(delayMs: number, callback: () => void): TimerHandle;
   every(intervalMs: number, callback: () => void): TimerHandle;
-  /** Moves numeric fields of target to the given values over durationMs. */
+  /** Runs callback once, on the frames-th frame from now (at least the next frame). */
+  afterFrames(frames: number, callback: () => void): TimerHandle;
+  /** Runs callback on every frames-th frame. */
+  everyFrames(frames: number, callback: () => void): TimerHandle;
+  /**
+   * Moves numeric fields of target to the given values over durationMs, starting from their values
+   * when the tween starts (after its delay). onComplete runs once, at the end; cancel stops the tween
+   * where it stands without completing it. Completion never runs inside this call.
+   */
   tween<T extends object>(
     target: T,
     to: Partial<Record<keyof T, number>>,
     durationMs: number,
     options?: TweenOptions,
   ): TimerHandle;
+  /** Stops every tween of target where it stands, waiting ones too; none of them completes. */
+  clearTweens(target: object): void;
 }
