@@ -1,6 +1,7 @@
 import type { Clock, Easing, TimerHandle, TweenOptions } from './Clock';
 import { Ease } from './Ease';
-import { TimerQueue, type TimerEntry } from './TimerQueue';
+import { TimerQueue } from './TimerQueue';
+import { TimerRecord } from './TimerRecord';
 
 interface FrameCallback {
   readonly callback: (deltaMs: number) => void;
@@ -121,18 +122,29 @@ export abstract class ScheduledClock implements Clock {
       if (due === undefined || due > until) return;
       const bucket = this.timers.takeNext();
       this.timeReached(due);
-      for (const entry of bucket) {
-        if (entry.cancelled) continue;
-        if (entry.interval > 0) {
-          const late = this.now() - (entry.due + entry.interval);
-          entry.due = (late > this.lateLimitMs ? this.now() : entry.due) + entry.interval;
-          this.timers.add(entry);
-        } else {
-          entry.cancelled = true;
+      let i = 0;
+      while (i < bucket.length) {
+        // One guard per bucket, not per timer: a throw resumes the loop after the failed entry.
+        try {
+          for (; i < bucket.length; i++) this.fire(bucket[i] as TimerRecord);
+        } catch (error) {
+          i++;
+          this.failed(error);
         }
-        this.invoke(entry.callback);
       }
     }
+  }
+
+  private fire(entry: TimerRecord): void {
+    if (entry.cancelled) return;
+    if (entry.interval > 0) {
+      const late = this.now() - (entry.due + entry.interval);
+      entry.due = (late > this.lateLimitMs ? this.now() : entry.due) + entry.interval;
+      this.timers.add(entry);
+    } else {
+      entry.cancelled = true;
+    }
+    entry.callback();
   }
 
   /** One frame: frame-counted timers, then tween values, then the frame callbacks. */
@@ -161,19 +173,14 @@ export abstract class ScheduledClock implements Clock {
   }
 
   private addTimer(delayMs: number, interval: number, callback: () => void): TimerHandle {
-    const entry: TimerEntry = {
-      due: this.now() + Math.max(0, Number.isFinite(delayMs) ? delayMs : 0),
+    const entry = new TimerRecord(
+      this.now() + Math.max(0, Number.isFinite(delayMs) ? delayMs : 0),
       interval,
       callback,
-      cancelled: false,
-    };
+    );
     this.timers.add(entry);
     this.scheduled(entry.due);
-    return {
-      cancel: () => {
-        entry.cancelled = true;
-      },
-    };
+    return entry;
   }
 
   private addFrameTimer(frames: number, every: number, callback: () => void): TimerHandle {

@@ -1,78 +1,62 @@
-/** A pending timer; `interval` is 0 for a one-shot. */
-export interface TimerEntry {
-  due: number;
-  readonly interval: number;
-  readonly callback: () => void;
-  cancelled: boolean;
+import type { TimerRecord } from './TimerRecord';
+
+interface Bucket {
+  readonly due: number;
+  readonly entries: TimerRecord[];
 }
 
 /**
  * Timers by due time, equal due times in the order they were added. Timers that fall due together
- * share one bucket, so a burst of timers costs one heap step per distinct due time, not per timer.
- * Cancelled entries stay until their time comes and are skipped then.
+ * share one bucket; buckets stand in a list sorted by due time and are taken from its head, so running
+ * timers costs a step per distinct due time, and adding one a binary search (or a push at the end, the
+ * common case). Cancelled entries stay until their time comes and are skipped then.
  */
 export class TimerQueue {
-  private readonly buckets = new Map<number, TimerEntry[]>();
-  /** Min-heap of the distinct due times that have a bucket. */
-  private readonly dues: number[] = [];
+  private readonly buckets: Bucket[] = [];
+  /** Buckets before head have been taken. */
+  private head = 0;
 
-  add(entry: TimerEntry): void {
-    const bucket = this.buckets.get(entry.due);
-    if (bucket) {
-      bucket.push(entry);
+  add(entry: TimerRecord): void {
+    const due = entry.due;
+    const list = this.buckets;
+    const last = list[list.length - 1];
+    if (!last || this.head === list.length || last.due < due) {
+      list.push({ due, entries: [entry] });
       return;
     }
-    this.buckets.set(entry.due, [entry]);
-    this.pushDue(entry.due);
+    if (last.due === due) {
+      last.entries.push(entry);
+      return;
+    }
+    let lo = this.head;
+    let hi = list.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if ((list[mid] as Bucket).due < due) lo = mid + 1;
+      else hi = mid;
+    }
+    const found = list[lo] as Bucket;
+    if (found.due === due) found.entries.push(entry);
+    else list.splice(lo, 0, { due, entries: [entry] });
   }
 
   /** The earliest due time with a bucket, or undefined when nothing waits. */
   nextDue(): number | undefined {
-    return this.dues[0];
+    return this.buckets[this.head]?.due;
   }
 
-  /** Removes and returns the bucket of the earliest due time. */
-  takeNext(): TimerEntry[] {
-    const due = this.popDue();
-    if (due === undefined) return [];
-    const bucket = this.buckets.get(due) ?? [];
-    this.buckets.delete(due);
-    return bucket;
-  }
-
-  private pushDue(due: number): void {
-    const heap = this.dues;
-    let i = heap.length;
-    heap.push(due);
-    while (i > 0) {
-      const parent = (i - 1) >> 1;
-      const above = heap[parent] as number;
-      if (above <= due) break;
-      heap[i] = above;
-      i = parent;
+  /** Removes and returns the timers of the earliest due time. */
+  takeNext(): TimerRecord[] {
+    const bucket = this.buckets[this.head];
+    if (!bucket) return [];
+    this.head++;
+    if (this.head === this.buckets.length) {
+      this.buckets.length = 0;
+      this.head = 0;
+    } else if (this.head >= 256 && this.head * 2 >= this.buckets.length) {
+      this.buckets.splice(0, this.head);
+      this.head = 0;
     }
-    heap[i] = due;
-  }
-
-  private popDue(): number | undefined {
-    const heap = this.dues;
-    const top = heap[0];
-    const last = heap.pop();
-    if (top === undefined || last === undefined || heap.length === 0) return top;
-    const n = heap.length;
-    let i = 0;
-    for (;;) {
-      const left = 2 * i + 1;
-      if (left >= n) break;
-      const right = left + 1;
-      let child = left;
-      if (right < n && (heap[right] as number) < (heap[left] as number)) child = right;
-      const below = heap[child] as number;
-      if (below >= last) break;
-      heap[i] = below;
-      i = child;
-    }
-    heap[i] = last;
-    return top;
+    return bucket.entries;
   }
 }
