@@ -1,0 +1,11 @@
+import { AnnouncementTypeData } from './AnnouncementTypeData';
+import { SheetRow } from './SheetRow';
+
+/** Reader of the announcement-type table. */
+export class DAnnouncementType {
+  readonly announcementTypesData: AnnouncementTypeData[];
+
+  constructor(table?: unknown) {
+    this.announcementTypesData = SheetRow.records(table, (row) => new AnnouncementTypeData(row));
+  }
+}

@@ -1,0 +1,22 @@
+import { PickaxData } from './PickaxData';
+import type { Picture } from './Picture';
+import { SheetRow, type SheetId } from './SheetRow';
+
+/** Reader of the pickaxe table: gold, silver, copper, iron. */
+export class DPickax {
+  readonly pickaxsData: PickaxData[];
+
+  constructor(table?: unknown) {
+    this.pickaxsData = SheetRow.records(table, (row) => new PickaxData(row));
+  }
+
+  /** The last row with that id; the table's own object. */
+  getPickaxById(id: SheetId): PickaxData | undefined {
+    return SheetRow.last(this.pickaxsData, (pickax) => SheetRow.sameId(pickax.id, id));
+  }
+
+  /** A new picture of the pickaxe with that id. */
+  getPickaxIconById(_id: SheetId): Picture | undefined {
+    return this.getPickaxById(_id)?.icon;
+  }
+}

@@ -1,0 +1,11 @@
+import { PublicSpaceData } from './PublicSpaceData';
+import { SheetRow } from './SheetRow';
+
+/** Reader of the public-space table. */
+export class DPublicSpace {
+  readonly publicSpaceData: PublicSpaceData[];
+
+  constructor(table?: unknown) {
+    this.publicSpaceData = SheetRow.records(table, (row) => new PublicSpaceData(row));
+  }
+}

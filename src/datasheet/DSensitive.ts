@@ -1,0 +1,11 @@
+import { SensitiveData } from './SensitiveData';
+import { SheetRow } from './SheetRow';
+
+/** Reader of the chat word list, in file order. */
+export class DSensitive {
+  readonly sensitivesData: SensitiveData[];
+
+  constructor(table?: unknown) {
+    this.sensitivesData = SheetRow.records(table, (row) => new SensitiveData(row));
+  }
+}

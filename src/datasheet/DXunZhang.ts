@@ -1,0 +1,11 @@
+import { XunZhangData } from './XunZhangData';
+import { SheetRow } from './SheetRow';
+
+/** Reader of the medal table. */
+export class DXunZhang {
+  readonly xunzhangsData: XunZhangData[];
+
+  constructor(table?: unknown) {
+    this.xunzhangsData = SheetRow.records(table, (row) => new XunZhangData(row));
+  }
+}

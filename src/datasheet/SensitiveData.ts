@@ -1,0 +1,10 @@
+import { SheetRow, type RawRow } from './SheetRow';
+
+/** A word or phrase masked in public chat. */
+export class SensitiveData {
+  readonly sensitive: string;
+
+  constructor(raw: RawRow) {
+    this.sensitive = SheetRow.text(raw, 'sensitive');
+  }
+}
