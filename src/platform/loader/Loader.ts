@@ -15,7 +15,10 @@ export interface LoadResult {
 
 /** Loads lists of resources with progress and keeps them for the run. */
 export interface Loader {
-  /** progress receives the loaded fraction 0..1, ending with 1; complete runs once. */
+  /**
+   * progress receives the fraction of items done (0..1), ending with 1; complete runs once. Both run
+   * after load has returned, also when everything is cached.
+   */
   load(
     items: LoadItem[],
     complete: (result: LoadResult) => void,
@@ -23,4 +26,9 @@ export interface Loader {
   ): void;
   /** A resource loaded earlier in the run, or undefined. */
   getRes<T = unknown>(url: string): T | undefined;
+  /**
+   * Reads the resource-version manifest (a JSON map from resource path to versioned path); later loads
+   * go through it. complete(false) when it could not be read: urls then stay as they are.
+   */
+  enableVersion(manifestUrl: string, complete: (ok: boolean) => void): void;
 }
