@@ -31,6 +31,10 @@ class TableLoader implements Loader {
   getRes<T = unknown>(url: string): T | undefined {
     return this.held.get(url) as T | undefined;
   }
+
+  enableVersion(_manifestUrl: string, complete: (ok: boolean) => void): void {
+    complete(false);
+  }
 }
 
 function load(tables: Map<string, unknown>): {

@@ -19,6 +19,7 @@ import type { PublicSpaceData } from '../datasheet/PublicSpaceData';
 import { SheetRow, type SheetId } from '../datasheet/SheetRow';
 import type { WeaponData } from '../datasheet/WeaponData';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
+import { Resources } from '../platform/loader/Resources';
 import { EventDispatcher } from '../platform/ui/EventDispatcher';
 
 /** The table files, in the order they are fetched and their readers built. */
@@ -78,7 +79,7 @@ export class DatasheetManager extends EventDispatcher {
   private state: LoadState = 'idle';
 
   /** Starts the one batch fetch of the tables; returns at once. Later calls do nothing. */
-  loadDatasheetAssets(loader: Loader): void {
+  loadDatasheetAssets(loader: Loader = Resources.loader): void {
     if (this.state !== 'idle') {
       console.warn('DatasheetManager: the data tables are loaded once per run');
       return;
