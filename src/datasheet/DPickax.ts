@@ -1,5 +1,5 @@
 import { PickaxData } from './PickaxData';
-import type { Picture } from './Picture';
+import type { Image } from '../platform/ui/Image';
 import { SheetRow, type SheetId } from './SheetRow';
 
 /** Reader of the pickaxe table: gold, silver, copper, iron. */
@@ -16,7 +16,7 @@ export class DPickax {
   }
 
   /** A new picture of the pickaxe with that id. */
-  getPickaxIconById(_id: SheetId): Picture | undefined {
+  getPickaxIconById(_id: SheetId): Image | undefined {
     return this.getPickaxById(_id)?.icon;
   }
 }

@@ -1,4 +1,4 @@
-import { Picture } from './Picture';
+import { Image } from '../platform/ui/Image';
 import { SheetRow, type RawRow } from './SheetRow';
 
 /** A row of the item table: crafting materials, the hat and the clothes. */
@@ -29,8 +29,8 @@ export class ItemData {
   }
 
   /** A new picture of the item. */
-  get icon(): Picture {
-    return new Picture('gameitem/' + this.iconName);
+  get icon(): Image {
+    return new Image('gameitem/' + this.iconName);
   }
 
   /** A new record of the same row, count 0. */

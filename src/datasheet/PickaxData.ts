@@ -1,4 +1,4 @@
-import { Picture } from './Picture';
+import { Image } from '../platform/ui/Image';
 import { SheetRow, type RawRow } from './SheetRow';
 
 /** A row of the pickaxe table; shared, never copied. */
@@ -27,7 +27,7 @@ export class PickaxData {
   }
 
   /** A new picture of the pickaxe. */
-  get icon(): Picture {
-    return new Picture('gameweapon/' + this.iconurl);
+  get icon(): Image {
+    return new Image('gameweapon/' + this.iconurl);
   }
 }

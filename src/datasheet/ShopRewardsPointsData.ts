@@ -1,11 +1,11 @@
 import type { ItemData } from './ItemData';
-import type { Picture } from './Picture';
+import type { Image } from '../platform/ui/Image';
 import { SheetRow, type RawRow, type SheetId } from './SheetRow';
 
 /** Where a points-shop card finds what it sells. */
 export interface RewardLookups {
   clonItemDataByItemID(itemID: SheetId, count: number): ItemData | undefined;
-  getPickaxIconById(id: SheetId): Picture | undefined;
+  getPickaxIconById(id: SheetId): Image | undefined;
 }
 
 /** A card of the boss event's points shop. */
@@ -35,7 +35,7 @@ export class ShopRewardsPointsData {
   }
 
   /** A new picture of the pickaxe `itemID` names; absent when it names none. */
-  getPickaxIcon(): Picture | undefined {
+  getPickaxIcon(): Image | undefined {
     return this.lookups.getPickaxIconById(this.itemID);
   }
 }

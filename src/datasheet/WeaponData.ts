@@ -1,4 +1,4 @@
-import { Picture } from './Picture';
+import { Image } from '../platform/ui/Image';
 import type { ItemData } from './ItemData';
 import { SheetRow, type RawRow, type SheetId } from './SheetRow';
 
@@ -48,8 +48,8 @@ export class WeaponData {
   }
 
   /** A new picture of the weapon. */
-  get icon(): Picture {
-    return new Picture('gameweapon/' + this.iconName);
+  get icon(): Image {
+    return new Image('gameweapon/' + this.iconName);
   }
 
   /** The recipe's materials with their needed counts, built on first read and kept. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
 import { DHighGradeMine } from './DHighGradeMine';
 import { DItem } from './DItem';
 import { DMap } from './DMap';
@@ -146,6 +147,7 @@ describe('copies and shared rows', () => {
   });
 
   it('hands out the pickaxe rows themselves but a new picture on every read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const pickaxes = new DPickax({
       '1': {
         id: 1,

@@ -1,11 +1,13 @@
+// @vitest-environment happy-dom
 import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../globals/Global';
 import type { LoadItem, LoadResult, Loader } from '../platform/loader/Loader';
 import { DatasheetManager } from './DatasheetManager';
 
-const dataDir = fileURLToPath(new URL('../../public/data/', import.meta.url));
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../public/data/');
 const realTables = new Map(
   readdirSync(dataDir).map((file) => [file, JSON.parse(readFileSync(dataDir + file, 'utf8')) as unknown]),
 );
@@ -52,6 +54,7 @@ function load(tables: Map<string, unknown>): {
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('loading', () => {
