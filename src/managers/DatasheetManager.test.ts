@@ -39,14 +39,14 @@ class TableLoader implements Loader {
   }
 }
 
-function load(tables: Map<string, unknown>): {
-  manager: DatasheetManager;
-  loaded: number;
-  failed: string[][];
-} {
+function load(tables: Map<string, unknown>) {
   const manager = new DatasheetManager();
-  const outcome = { manager, loaded: 0, failed: [] as string[][] };
-  manager.on(DatasheetManager.ASSETS_LOADED, null, () => outcome.loaded++);
+  const outcome = { manager, loaded: 0, failed: [] as string[][], order: [] as string[] };
+  manager.announcementQueue = { initDataSheetAnnouncement: () => outcome.order.push('queued') };
+  manager.on(DatasheetManager.ASSETS_LOADED, null, () => {
+    outcome.loaded++;
+    outcome.order.push('loaded');
+  });
   manager.on(DatasheetManager.ASSETS_LOAD_FAILED, null, (files: string[]) => outcome.failed.push(files));
   manager.loadDatasheetAssets(new TableLoader(tables));
   return outcome;
@@ -68,9 +68,9 @@ describe('loading', () => {
     );
   });
 
-  it('announces the tables once every one is read', () => {
-    const { manager, loaded, failed } = load(realTables);
-    expect([loaded, failed]).toEqual([1, []]);
+  it('queues the announcements, then announces the tables once every one is read', () => {
+    const { manager, loaded, failed, order } = load(realTables);
+    expect([loaded, failed, order]).toEqual([1, [], ['queued', 'loaded']]);
     expect(manager.isLoaded).toBe(true);
   });
 
@@ -87,8 +87,8 @@ describe('loading', () => {
   ])('reports %s by name and keeps no table', (_case, spoil) => {
     const tables = new Map(realTables);
     spoil(tables);
-    const { manager, loaded, failed } = load(tables);
-    expect(loaded).toBe(0);
+    const { manager, loaded, failed, order } = load(tables);
+    expect([loaded, order]).toEqual([0, []]);
     expect(failed).toEqual([['d_weapon.json']]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('data/d_weapon.json'));
     expect(manager.isLoaded).toBe(false);

@@ -44,6 +44,11 @@ type TableFile = (typeof FILES)[number];
 
 type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** The announcement queue, which takes the table's rows once they are read. */
+export interface AnnouncementQueue {
+  initDataSheetAnnouncement(): void;
+}
+
 /**
  * The fourteen data tables: fetched once in one batch at start, read by every part of the client.
  * Its own dispatcher tells "AssetsLoaded" when every table is in, or "AssetsLoadFailed" with the
@@ -75,6 +80,9 @@ export class DatasheetManager extends EventDispatcher {
   d_sensitive = new DSensitive();
   d_shop_rewards_points = new DShopRewardsPoints();
   d_ShopZEM = new DShopZEM();
+
+  /** Queues the announcement rows after the readers are built, before "AssetsLoaded". */
+  announcementQueue: AnnouncementQueue | undefined;
 
   private state: LoadState = 'idle';
 
@@ -140,6 +148,7 @@ export class DatasheetManager extends EventDispatcher {
       return;
     }
     this.state = 'loaded';
+    this.announcementQueue?.initDataSheetAnnouncement();
     this.event(DatasheetManager.ASSETS_LOADED);
   }
 
