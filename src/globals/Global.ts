@@ -1,11 +1,10 @@
-/**
- * A 3D-world object kept in a scene registry. The 3D world alone writes and reads the entries and
- * narrows them to its own node type; a removed entry may stay behind as null.
- */
-export type SceneObject = object;
+import type { Node3D } from '../platform/3d/Node3D';
 
-/** Scene registry: entity id (or refiner slot, or 0 for the mine NPC) to its root node. */
-export type SceneRegistry = Map<number, SceneObject | null>;
+/**
+ * Scene registry of the 3D world: entity id (or refiner slot, or 0 for the mine NPC) to the model's
+ * root node; a removed model's entry is emptied to null.
+ */
+export type SceneRegistry = Map<number, Node3D | null>;
 
 /**
  * The client's shared state: static members only, never instantiated. Nothing here announces a
@@ -91,9 +90,9 @@ export class Global {
   /** Dropped materials. */
   static readonly objItem: SceneRegistry = new Map();
   /** Selection ring, created at each scene load. */
-  static guangquan: SceneObject | undefined = undefined;
+  static guangquan: Node3D | undefined = undefined;
   /** Ground marker, created at each scene load. */
-  static lubiao: SceneObject | undefined = undefined;
+  static lubiao: Node3D | undefined = undefined;
 
   // Type codes of map objects.
   static readonly shuijingKuangType = 1;
