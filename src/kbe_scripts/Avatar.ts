@@ -466,7 +466,7 @@ export class Avatar extends GameObject {
     Event.fire(KbeEveName.ON_REQ_EXCHANGE_ENERGY, code, count);
   }
 
-  onUpdateMine(result: number, mapId: number): void {
+  onUpdateMine(result: number, mapId: ServerId): void {
     if (!ServerValue.isZero(result)) {
       Event.fire(KbeEveName.ONDIALOGMESSAGE, 'DUX不够！');
       return;

@@ -12,27 +12,12 @@ describe('ServerValue.sameId', () => {
     ['1.5', 1.5, true],
     [7, 8, false],
     ['', 0, false],
-    ['abc', 'abc', false],
+    ['abc', 'abc', true],
+    ['abc', 'abd', false],
+    ['', '', false],
     [undefined, 0, false],
   ])('%s and %s → %s', (a, b, same) => {
     expect(ServerValue.sameId(a, b)).toBe(same);
-  });
-});
-
-describe('ServerValue.low32', () => {
-  it.each([
-    ['12345', 12345],
-    [4294967297, 1],
-    // 2^53 + 5: a plain number would already have lost the last bit.
-    ['9007199254740997', 5],
-    ['18446744073709551615', 4294967295],
-    [123456789012345678901234567890n, Number(BigInt.asUintN(32, 123456789012345678901234567890n))],
-  ])('%s → %d', (dbid, low) => {
-    expect(ServerValue.low32(dbid)).toBe(low);
-  });
-
-  it.each([undefined, '', 'x1', 1.5])('%j has no low half', (dbid) => {
-    expect(ServerValue.low32(dbid)).toBeUndefined();
   });
 });
 

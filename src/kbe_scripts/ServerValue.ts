@@ -25,20 +25,13 @@ export class ServerValue {
     return Number.isFinite(value) ? value : undefined;
   }
 
-  /** Two ids are the same when their numeric values are equal ("7" and 7 are). */
+  /** Two ids are the same when their numeric values are equal ("7" and 7 are); other texts when equal. */
   static sameId(a: unknown, b: unknown): boolean {
     const left = ServerValue.idValue(a);
     const right = ServerValue.idValue(b);
-    if (left === undefined || right === undefined) return false;
+    if (left === undefined || right === undefined) return typeof a === 'string' && a !== '' && a === b;
     if (typeof left === 'bigint' && typeof right === 'bigint') return left === right;
     return Number(left) === Number(right);
-  }
-
-  /** The low 32-bit half of a 64-bit database id, computed exactly; undefined when it is no integer. */
-  static low32(dbid: unknown): number | undefined {
-    const value = ServerValue.idValue(dbid);
-    if (typeof value !== 'bigint') return undefined;
-    return Number(BigInt.asUintN(32, value));
   }
 
   /**

@@ -22,6 +22,7 @@ export type LogEntry = [string, ...unknown[]];
  */
 export class BusRecorder {
   readonly log: LogEntry[];
+  private readonly heard = new WeakSet<LogEntry>();
 
   constructor(log: LogEntry[] = []) {
     this.log = log;
@@ -30,19 +31,29 @@ export class BusRecorder {
     let index = 0;
     for (const name of names) {
       const method = `heard${index++}`;
-      owner[method] = (...args: unknown[]) => this.log.push([name, ...args]);
+      owner[method] = (...args: unknown[]) => {
+        const entry: LogEntry = [name, ...args];
+        this.heard.add(entry);
+        this.log.push(entry);
+      };
       Event.register(name, this, method);
     }
   }
 
-  /** The names in the log, in order. */
+  /** The names of the bus events in the log, in order. */
   names(): string[] {
-    return this.log.map(([name]) => name);
+    return this.events().map(([name]) => name);
   }
 
   /** The argument lists of every delivery of one event. */
   argsOf(event: string): unknown[][] {
-    return this.log.filter(([name]) => name === event).map(([, ...args]) => args);
+    return this.events()
+      .filter(([name]) => name === event)
+      .map(([, ...args]) => args);
+  }
+
+  private events(): LogEntry[] {
+    return this.log.filter((entry) => this.heard.has(entry));
   }
 
   clear(): void {
