@@ -48,7 +48,7 @@ describe('BrowserCredentialStore', () => {
   });
 
   it('remembers nothing where the browser has no password store', async () => {
-    const store = new BrowserCredentialStore(undefined);
+    const store = new BrowserCredentialStore(null);
     expect(await store.storePassword('miner', 'pw')).toBe(false);
     expect(await store.getPassword()).toBeUndefined();
     expect(localStorage.length).toBe(0);

@@ -15,16 +15,17 @@ export interface PasswordCredentialApi {
   readonly PasswordCredential: new (data: PasswordCredentialData) => unknown;
 }
 
-function pageApi(): PasswordCredentialApi | undefined {
+function pageApi(): PasswordCredentialApi | null {
   const page = globalThis as { PasswordCredential?: PasswordCredentialApi['PasswordCredential'] };
   const container = globalThis.navigator?.credentials as PasswordCredentialApi['container'] | undefined;
-  if (typeof page.PasswordCredential !== 'function' || !container) return undefined;
+  if (typeof page.PasswordCredential !== 'function' || !container) return null;
   return { container, PasswordCredential: page.PasswordCredential };
 }
 
 /** The browser's password store, through the Credential Management API where the browser has one. */
 export class BrowserCredentialStore implements CredentialStore {
-  constructor(private readonly api: PasswordCredentialApi | undefined = pageApi()) {}
+  /** null: the browser has no password store. */
+  constructor(private readonly api: PasswordCredentialApi | null = pageApi()) {}
 
   async getPassword(): Promise<string | undefined> {
     if (!this.api) return undefined;

@@ -33,11 +33,12 @@ describe('LocalStore', () => {
   it.each([
     ['full', refusing('full')],
     ['disabled', refusing('disabled')],
-    ['missing', undefined],
+    ['missing', null],
   ])('keeps values for the run when the page storage is %s', (_case, backing) => {
     const store = new LocalStore(backing);
     expect(() => store.setItem('openSound', 'true')).not.toThrow();
     expect(store.getItem('openSound')).toBe('true');
+    expect(localStorage.getItem('openSound')).toBeNull();
     store.removeItem('openSound');
     expect(store.getItem('openSound')).toBeNull();
     expect(store.getItem('never')).toBeNull();

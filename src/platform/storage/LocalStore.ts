@@ -1,11 +1,11 @@
 import type { KeyValueStore } from './KeyValueStore';
 
-function pageStorage(): Storage | undefined {
+function pageStorage(): Storage | null {
   try {
-    return globalThis.localStorage ?? undefined;
+    return globalThis.localStorage ?? null;
   } catch {
     // Reading localStorage throws where the user has disabled site data.
-    return undefined;
+    return null;
   }
 }
 
@@ -16,7 +16,8 @@ function pageStorage(): Storage | undefined {
 export class LocalStore implements KeyValueStore {
   private readonly memory = new Map<string, string>();
 
-  constructor(private readonly backing: Storage | undefined = pageStorage()) {}
+  /** null: no page storage. */
+  constructor(private readonly backing: Storage | null = pageStorage()) {}
 
   getItem(key: string): string | null {
     const kept = this.memory.get(key);
