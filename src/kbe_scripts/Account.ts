@@ -69,13 +69,7 @@ export class Account extends GameObject {
     Global.uid = String(uid);
     Global.vipLevel = Number(vipLevel) || 0;
     Global.token = String(token);
-    Global.DUX_coin = ServerValue.toBalance(dux, Global.DUX_coin, 'onCheckUid DUX');
-    Global.ZEM_coin = ServerValue.toBalance(zem, Global.ZEM_coin, 'onCheckUid ZEM');
-    Global.ZEM_coin_BangDing = ServerValue.toBalance(
-      boundZem,
-      Global.ZEM_coin_BangDing,
-      'onCheckUid bound ZEM',
-    );
+    ServerValue.storeBalances(dux, zem, boundZem, 'onCheckUid');
     Global.SYSTEM_INVITATION_UID = Number(inviterUid ?? 0) || 0;
     Event.fire(KbeEveName.UPDATECOIN);
     this.chooseAvatar();

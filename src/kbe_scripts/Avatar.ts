@@ -641,13 +641,7 @@ export class Avatar extends GameObject {
 
   /** Balances may arrive as texts; one that is not numeric stays as it was. */
   onUpdateCoin(dux: unknown, zem: unknown, boundZem: unknown): void {
-    Global.DUX_coin = ServerValue.toBalance(dux, Global.DUX_coin, 'onUpdateCoin DUX');
-    Global.ZEM_coin = ServerValue.toBalance(zem, Global.ZEM_coin, 'onUpdateCoin ZEM');
-    Global.ZEM_coin_BangDing = ServerValue.toBalance(
-      boundZem,
-      Global.ZEM_coin_BangDing,
-      'onUpdateCoin bound ZEM',
-    );
+    ServerValue.storeBalances(dux, zem, boundZem, 'onUpdateCoin');
     Event.fire(KbeEveName.UPDATECOIN);
   }
 

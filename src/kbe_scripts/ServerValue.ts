@@ -1,3 +1,5 @@
+import { Global } from '../globals/Global';
+
 /** An id as the server sends it: a number, a numeric text, or (64-bit ids) a bigint. */
 export type ServerId = number | string | bigint;
 
@@ -55,5 +57,16 @@ export class ServerValue {
     }
     console.error(`${what}: balance ${String(value)} is not a number; kept ${current}`);
     return current;
+  }
+
+  /** Stores the DUX, ZEM and bound ZEM balances that the server reported; source names the report. */
+  static storeBalances(dux: unknown, zem: unknown, boundZem: unknown, source: string): void {
+    Global.DUX_coin = ServerValue.toBalance(dux, Global.DUX_coin, `${source} DUX`);
+    Global.ZEM_coin = ServerValue.toBalance(zem, Global.ZEM_coin, `${source} ZEM`);
+    Global.ZEM_coin_BangDing = ServerValue.toBalance(
+      boundZem,
+      Global.ZEM_coin_BangDing,
+      `${source} bound ZEM`,
+    );
   }
 }
