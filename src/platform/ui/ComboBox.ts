@@ -1,0 +1,214 @@
+import { parseSizeGrid, SkinPainter } from './atlas/SkinPainter';
+import { Box } from './Box';
+import { Component } from './Component';
+import { Label } from './Label';
+import { List } from './List';
+import type { Sprite } from './Sprite';
+import { UIEvent } from './UIEvent';
+
+/**
+ * A button showing the selected label that opens a drop-down list of the labels ("a,b,c") on top
+ * of the stage. Choosing one closes the list and sends "change" with its index; a press anywhere
+ * else closes it. Setting selectedIndex or selectedLabel sends nothing.
+ */
+export class ComboBox extends Component {
+  /** Rows shown before the drop-down list scrolls. */
+  visibleNum = 6;
+  private readonly painter: SkinPainter;
+  private readonly text = new Label();
+  private readonly arrow = document.createElement('span');
+  private grid: number[] | null = null;
+  private _sizeGrid = '';
+  private labelList: string[] = [];
+  private _selectedIndex = -1;
+  private _itemSize = 12;
+  private _labelColors = '#000000';
+  private dropdown: List | null = null;
+
+  constructor(skin = '', labels = '') {
+    super();
+    this.painter = new SkinPainter(() => this.resized());
+    this.addDecoration(this.painter.el);
+    this.text.valign = 'middle';
+    this.text.padding = '0,0,0,8';
+    this.addDecoration(this.text.element);
+    this.arrow.className = 'ui-deco';
+    this.arrow.textContent = '\u25bc';
+    this.addDecoration(this.arrow);
+    this.on(UIEvent.CLICK, this, () => (this.isOpen ? this.close() : this.open()));
+    this.skin = skin;
+    this.labels = labels;
+  }
+
+  get skin(): string {
+    return this.painter.skin;
+  }
+  set skin(value: string) {
+    this.painter.skin = value;
+    this.resized();
+  }
+
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(value: string) {
+    this.grid = parseSizeGrid(value);
+    this._sizeGrid = value;
+    this.redraw();
+  }
+
+  /** The choices, comma-separated. */
+  get labels(): string {
+    return this.labelList.join(',');
+  }
+  set labels(value: string) {
+    this.labelList = value ? value.split(',') : [];
+    this.selectedIndex = this._selectedIndex;
+    this.close();
+  }
+
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(value: number) {
+    this._selectedIndex = value >= 0 && value < this.labelList.length ? value : -1;
+    this.text.text = this.labelList[this._selectedIndex] ?? '';
+  }
+
+  get selectedLabel(): string {
+    return this.labelList[this._selectedIndex] ?? '';
+  }
+  set selectedLabel(value: string) {
+    this.selectedIndex = this.labelList.indexOf(value);
+  }
+
+  get labelSize(): number {
+    return this.text.fontSize;
+  }
+  set labelSize(value: number) {
+    this.text.fontSize = value;
+    this.redraw();
+  }
+
+  get labelFont(): string {
+    return this.text.font;
+  }
+  set labelFont(value: string) {
+    this.text.font = value;
+  }
+
+  /** Colour of the labels, on the button and in the list. */
+  get labelColors(): string {
+    return this._labelColors;
+  }
+  set labelColors(value: string) {
+    this._labelColors = value;
+    this.text.color = value.split(',')[0] ?? '#000000';
+  }
+
+  /** Font size of the labels in the drop-down list. */
+  get itemSize(): number {
+    return this._itemSize;
+  }
+  set itemSize(value: number) {
+    this._itemSize = value;
+  }
+
+  get isOpen(): boolean {
+    return this.dropdown !== null;
+  }
+
+  open(): void {
+    const stage = this.stage;
+    if (this.dropdown || !stage || !this.labelList.length) return;
+    const rowHeight = Math.round(this._itemSize * 1.6);
+    const list = new List();
+    list.name = 'comboList';
+    list.width = this.width;
+    list.height = Math.min(this.visibleNum, this.labelList.length) * rowHeight;
+    list.element.style.background = '#ffffff';
+    list.element.style.outline = '1px solid #808080';
+    list.itemRender = { create: () => this.makeItem(rowHeight) };
+    list.renderHandler = (cell, index) => {
+      const label = cell.getChildByName<Label>('label');
+      if (label) label.text = this.labelList[index] ?? '';
+    };
+    list.mouseHandler = (e, index) => this.onItemMouse(e, index);
+    list.array = this.labelList;
+    const at = this.localToGlobal({ x: 0, y: this.height });
+    list.pos(at.x, at.y);
+    stage.addChild(list);
+    this.dropdown = list;
+    stage.on(UIEvent.MOUSE_DOWN, this, this.onStagePress);
+  }
+
+  close(): void {
+    if (!this.dropdown) return;
+    this.dropdown.stage?.off(UIEvent.MOUSE_DOWN, this, this.onStagePress);
+    this.dropdown.destroy();
+    this.dropdown = null;
+  }
+
+  override destroy(): void {
+    this.close();
+    super.destroy();
+  }
+
+  protected override measureWidth(): number {
+    return this.painter.naturalWidth;
+  }
+
+  protected override measureHeight(): number {
+    return this.painter.naturalHeight;
+  }
+
+  protected override onSizeChanged(): void {
+    this.redraw();
+    super.onSizeChanged();
+  }
+
+  private makeItem(rowHeight: number): Sprite {
+    const item = new Box();
+    item.size(this.width, rowHeight);
+    const label = new Label();
+    label.name = 'label';
+    label.size(this.width, rowHeight);
+    label.padding = '0,0,0,8';
+    label.valign = 'middle';
+    label.fontSize = this._itemSize;
+    label.font = this.text.font;
+    label.color = this.text.color;
+    item.addChild(label);
+    return item;
+  }
+
+  private onItemMouse(e: UIEvent, index: number): void {
+    const cell = e.currentTarget;
+    if (e.type === UIEvent.MOUSE_OVER) cell.element.style.background = '#cfe3ff';
+    if (e.type === UIEvent.MOUSE_OUT) cell.element.style.background = '';
+    if (e.type !== UIEvent.CLICK) return;
+    this.close();
+    this.selectedIndex = index;
+    this.event(UIEvent.CHANGE, index);
+  }
+
+  private onStagePress(e: UIEvent): void {
+    const target = e.target;
+    if (this.contains(target) || this.dropdown?.contains(target)) return;
+    this.close();
+  }
+
+  private resized(): void {
+    if (!this.hasOwnWidth || !this.hasOwnHeight) this.onSizeChanged();
+    else this.redraw();
+  }
+
+  private redraw(): void {
+    const { width, height } = this;
+    this.painter.draw(width, height, this.grid);
+    this.text.size(Math.max(0, width - height), height);
+    this.arrow.style.cssText =
+      `display:flex;align-items:center;justify-content:center;left:${width - height}px;` +
+      `width:${height}px;height:${height}px;font-size:${Math.round(height * 0.4)}px;color:${this.text.color};`;
+  }
+}
