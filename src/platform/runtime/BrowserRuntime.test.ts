@@ -23,19 +23,37 @@ describe('BrowserRuntime', () => {
     vi.restoreAllMocks();
   });
 
-  it('has no phone runtime: never ready, and the runtime services answer unavailable', () => {
+  it('has no phone runtime: never ready, and no back key to take over', () => {
     const runtime = new BrowserRuntime({ page: null });
     const ready = vi.fn();
     runtime.whenReady(ready);
+    expect(() => runtime.onBackKey(() => undefined)).not.toThrow();
     expect(runtime.present).toBe(false);
     expect(ready).not.toHaveBeenCalled();
-    const unavailable = { ok: false, reason: 'unavailable' };
-    expect(runtime.onBackKey(() => undefined)).toEqual(unavailable);
-    expect(runtime.showWaiting('开始下载')).toEqual(unavailable);
-    expect(runtime.download('https://host/apk/quillaneV2.apk', vi.fn(), vi.fn())).toEqual(unavailable);
-    expect(runtime.install('/tmp/x.apk', { verifySignature: true }, vi.fn())).toEqual(unavailable);
-    expect(runtime.restart()).toEqual(unavailable);
-    expect(() => runtime.quit()).not.toThrow();
+  });
+
+  it('ends a download at once as failed, with no state reports and no file', () => {
+    const runtime = new BrowserRuntime({ page: null });
+    const states = vi.fn();
+    const ended = vi.fn();
+    const waiting = runtime.showWaiting('开始下载');
+    runtime.createDownload('https://host/apk/quillaneV18020901.apk', states, ended).start();
+    expect(() => {
+      waiting.setTitle('已连接到服务器');
+      waiting.close();
+    }).not.toThrow();
+    expect(states).not.toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledWith({ status: 0, filename: '' });
+  });
+
+  it('refuses signature checks and installations as unavailable', () => {
+    const runtime = new BrowserRuntime({ page: null });
+    const verified = vi.fn();
+    const installed = vi.fn();
+    runtime.verifySignature('/tmp/quillane.apk', verified);
+    runtime.install('/tmp/quillane.apk', installed);
+    expect(verified).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
+    expect(installed).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
   });
 
   it.each([
@@ -48,23 +66,29 @@ describe('BrowserRuntime', () => {
     expect(new BrowserRuntime({ page: null }).isIOS).toBe(isIOS);
   });
 
-  it.each([true, false])('asks with the browser box and passes the answer on (%s)', (answer) => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks with the browser box (answer %s) and maps it to the buttons', (answer, index) => {
     const confirm = vi.fn(() => answer);
     const runtime = new BrowserRuntime({ page: { confirm } as unknown as Window });
-    const done = vi.fn();
-    runtime.confirm('确认退出？', done);
+    const accepted = vi.fn();
+    const chosen = vi.fn();
+    runtime.confirm('确认退出？', accepted);
+    runtime.nativeConfirm('确认退出？', ['取消', '确定'], chosen);
     expect(confirm).toHaveBeenCalledWith('确认退出？');
-    expect(done).toHaveBeenCalledWith(answer);
+    expect(accepted).toHaveBeenCalledWith(answer);
+    expect(chosen).toHaveBeenCalledWith(index);
   });
 
-  it('asks through the game’s own dialog once one is given, buttons included', () => {
+  it('asks through the game’s own dialog once one is given', () => {
     const confirm = vi.fn(() => true);
     const runtime = new BrowserRuntime({ page: { confirm } as unknown as Window });
-    const dialog = vi.fn((_message: string, done: (accepted: boolean) => void) => done(false));
+    const dialog = vi.fn((_text: string, done: (accepted: boolean) => void) => done(false));
     runtime.useConfirmDialog(dialog);
     const done = vi.fn();
-    runtime.confirm('确认退出？', done, { buttons: ['取消', '确定'] });
-    expect(dialog).toHaveBeenCalledWith('确认退出？', done, { buttons: ['取消', '确定'] });
+    runtime.confirm('确认退出？', done);
+    expect(dialog).toHaveBeenCalledWith('确认退出？', done);
     expect(confirm).not.toHaveBeenCalled();
     expect(done).toHaveBeenCalledWith(false);
   });
@@ -84,10 +108,11 @@ describe('BrowserRuntime', () => {
     expect(closed).toHaveBeenCalledOnce();
   });
 
-  it('restarts by reloading the page', () => {
+  it('restarts by reloading the page, and quits as a no-op', () => {
     const reload = vi.fn();
     const runtime = new BrowserRuntime({ page: { location: { reload } } as unknown as Window });
-    expect(runtime.restart()).toEqual({ ok: true, value: undefined });
+    runtime.restart();
     expect(reload).toHaveBeenCalledOnce();
+    expect(() => runtime.quit()).not.toThrow();
   });
 });

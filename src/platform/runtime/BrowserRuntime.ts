@@ -1,21 +1,15 @@
 import { Page } from '../page/Page';
 import type {
-  ConfirmOptions,
+  Download,
   DownloadEnd,
   DownloadState,
-  InstallResult,
   PhoneRuntime,
-  RuntimeResult,
-  Unavailable,
+  RuntimeError,
   WaitingIndicator,
 } from './PhoneRuntime';
 
 /** A confirmation drawn by the game instead of the browser's box. */
-export type ConfirmDialog = (
-  message: string,
-  done: (accepted: boolean) => void,
-  options?: ConfirmOptions,
-) => void;
+export type ConfirmDialog = (text: string, done: (accepted: boolean) => void) => void;
 
 export interface BrowserRuntimeOptions {
   /** Where confirmations and reloads happen; null: no page. Alerts go to the hosting page (Page). */
@@ -23,13 +17,16 @@ export interface BrowserRuntimeOptions {
   confirmDialog?: ConfirmDialog;
 }
 
-const UNAVAILABLE: Unavailable = { ok: false, reason: 'unavailable' };
-
 /**
- * The runtime as a browser page has it: confirmations and alerts, and a reload for restart. There is
- * no back key, no waiting indicator, no downloader and no installer, and a page cannot quit.
+ * The runtime as a browser page has it: confirmations, alerts, and a reload for restart. There is no
+ * back key, no native waiting indicator, no downloader and no installer, and a page cannot quit.
  */
 export class BrowserRuntime implements PhoneRuntime {
+  /** The status a download ends with where there is no downloader. */
+  static readonly NO_DOWNLOAD_STATUS = 0;
+  /** The error code of a signature check or installation where there is no installer. */
+  static readonly UNAVAILABLE: RuntimeError = { code: 'unavailable', message: '此环境不支持安装更新' };
+
   readonly present = false;
   readonly isIOS: boolean;
   private readonly page: Window | null;
@@ -50,48 +47,53 @@ export class BrowserRuntime implements PhoneRuntime {
     // A page never gets the phone runtime.
   }
 
-  onBackKey(_listener: () => void): RuntimeResult<{ remove(): void }> {
-    return UNAVAILABLE;
+  onBackKey(_handler: () => void): void {
+    // The browser keeps its own back button.
   }
 
-  confirm(message: string, done: (accepted: boolean) => void, options?: ConfirmOptions): void {
+  /** The page has no native buttons: accepting chooses the last button, declining the first. */
+  nativeConfirm(text: string, buttons: readonly string[], done: (index: number) => void): void {
+    this.confirm(text, (accepted) => done(accepted ? Math.max(0, buttons.length - 1) : 0));
+  }
+
+  confirm(text: string, done: (accepted: boolean) => void): void {
     if (this.confirmDialog) {
-      this.confirmDialog(message, done, options);
+      this.confirmDialog(text, done);
       return;
     }
     const page = this.page;
-    done(typeof page?.confirm === 'function' ? page.confirm(message) : false);
+    done(typeof page?.confirm === 'function' ? page.confirm(text) : false);
   }
 
-  alert(message: string, closed?: () => void): void {
-    Page.host.alert(message);
+  alert(text: string, closed?: () => void): void {
+    Page.host.alert(text);
     closed?.();
   }
 
-  showWaiting(_title: string): RuntimeResult<WaitingIndicator> {
-    return UNAVAILABLE;
+  /** Shows nothing: there is no native indicator. */
+  showWaiting(_title: string): WaitingIndicator {
+    return { setTitle: () => undefined, close: () => undefined };
   }
 
-  download(
+  createDownload(
     _url: string,
     _onState: (state: DownloadState) => void,
-    _onEnd: (end: DownloadEnd) => void,
-  ): RuntimeResult {
-    return UNAVAILABLE;
+    onEnd: (end: DownloadEnd) => void,
+  ): Download {
+    return { start: () => onEnd({ status: BrowserRuntime.NO_DOWNLOAD_STATUS, filename: '' }) };
   }
 
-  install(
-    _path: string,
-    _options: { verifySignature: true },
-    _done: (result: InstallResult) => void,
-  ): RuntimeResult {
-    return UNAVAILABLE;
+  verifySignature(_path: string, done: (error: RuntimeError | undefined) => void): void {
+    done(BrowserRuntime.UNAVAILABLE);
   }
 
-  restart(): RuntimeResult {
-    if (!this.page) return UNAVAILABLE;
-    this.page.location.reload();
-    return { ok: true, value: undefined };
+  install(_path: string, done: (error: RuntimeError | undefined) => void): void {
+    done(BrowserRuntime.UNAVAILABLE);
+  }
+
+  /** Reloads the page. */
+  restart(): void {
+    this.page?.location.reload();
   }
 
   quit(): void {

@@ -1,69 +1,62 @@
-/** What a page without the phone runtime answers for the runtime's own services. */
-export interface Unavailable {
-  ok: false;
-  reason: 'unavailable';
-}
-
-export type RuntimeResult<T = undefined> = { ok: true; value: T } | Unavailable;
-
-/** States of a download, reported in this order; receiving any number of times. */
-export type DownloadState =
-  { state: 'connected' } | { state: 'receiving'; received: number; total: number } | { state: 'finished' };
-
-/** How a download ended: status 200 is success; path is where the file was put. */
-export interface DownloadEnd {
-  status: number;
-  path: string;
-}
-
-export type InstallResult = { ok: true } | { ok: false; code: number | string; message: string };
-
-/** The runtime's native progress indicator with one title line. */
+/** The native waiting indicator: a title line over a spinner. */
 export interface WaitingIndicator {
   setTitle(title: string): void;
   close(): void;
 }
 
-export interface ConfirmOptions {
-  title?: string;
-  /** Native buttons, the declining one first; without them the confirmation is a plain one. */
-  buttons?: readonly [decline: string, accept: string];
+/** A state report of a download, in the order connected, receiving (any number of times), finished. */
+export type DownloadState =
+  | { readonly kind: 'connected' }
+  | { readonly kind: 'receiving'; readonly receivedSize: number; readonly totalSize: number }
+  | { readonly kind: 'finished' };
+
+/** The end of a download: the HTTP status and where the file was saved. */
+export interface DownloadEnd {
+  readonly status: number;
+  readonly filename: string;
+}
+
+export interface Download {
+  start(): void;
+}
+
+/** The runtime's code and message for a refused or failed step. */
+export interface RuntimeError {
+  readonly code: number | string;
+  readonly message: string;
 }
 
 /**
- * The phone app's runtime: back key, native dialogs, the waiting indicator, package download and
- * installation, restart and quit. Every callback comes on the client's one thread.
+ * What the game needs of the phone app's runtime. Every result arrives through a callback on the
+ * client's one thread. Without the runtime (`present` false) its own services report themselves
+ * unavailable through those same callbacks: a download ends with status 0 and an empty file name,
+ * a signature check or an installation ends with the error code "unavailable".
  */
 export interface PhoneRuntime {
-  /** True when the phone runtime is there. */
+  /** The runtime exists in this page (false in a plain browser). */
   readonly present: boolean;
-  /** True on iOS, where the back-key confirmation uses native buttons. */
-  readonly isIOS: boolean;
-  /** Runs callback once the runtime is ready: at once when it already is; never without a runtime. */
+  /** Runs callback once the runtime is ready: at once when it already is, never without a runtime. */
   whenReady(callback: () => void): void;
-  /** listener runs on each press of the back key, in place of the system's own action. */
-  onBackKey(listener: () => void): RuntimeResult<{ remove(): void }>;
-  confirm(message: string, done: (accepted: boolean) => void, options?: ConfirmOptions): void;
-  /** closed runs when the player has dismissed the alert. */
-  alert(message: string, closed?: () => void): void;
-  showWaiting(title: string): RuntimeResult<WaitingIndicator>;
-  /** Starts a download of url with default options. */
-  download(
+  /** The device runs iOS, where the native confirmation is used. */
+  readonly isIOS: boolean;
+  /** Replaces what the back key does. */
+  onBackKey(handler: () => void): void;
+  /** Native confirmation; done receives the index of the chosen button. */
+  nativeConfirm(text: string, buttons: readonly string[], done: (index: number) => void): void;
+  /** Plain confirmation; done receives whether it was accepted. */
+  confirm(text: string, done: (accepted: boolean) => void): void;
+  /** An alert; closed runs when the player closes it. */
+  alert(text: string, closed?: () => void): void;
+  showWaiting(title: string): WaitingIndicator;
+  createDownload(
     url: string,
     onState: (state: DownloadState) => void,
     onEnd: (end: DownloadEnd) => void,
-  ): RuntimeResult;
-  /**
-   * Installs the package at path. The signature demand is part of the call: the runtime verifies the
-   * package's signature before anything is installed, and a missing or bad signature is a failure.
-   */
-  install(
-    path: string,
-    options: { verifySignature: true },
-    done: (result: InstallResult) => void,
-  ): RuntimeResult;
-  /** Restarts the application. */
-  restart(): RuntimeResult;
-  /** Ends the application; nothing where the platform does not let a page quit. */
+  ): Download;
+  /** Checks the package's signature against the application's keys; nothing is installed. */
+  verifySignature(path: string, done: (error: RuntimeError | undefined) => void): void;
+  /** Installs a package whose signature the installer checks again before anything is written. */
+  install(path: string, done: (error: RuntimeError | undefined) => void): void;
+  restart(): void;
   quit(): void;
 }
