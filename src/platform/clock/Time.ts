@@ -1,18 +1,18 @@
 import type { Clock } from './Clock';
+import { ServiceSlot } from './ServiceSlot';
 
 /**
  * Where game code finds the clock. The page installs the browser clock at start;
  * tests install a manual one and advance it by hand.
  */
 export class Time {
-  private static current: Clock | undefined;
+  private static readonly slot = new ServiceSlot<Clock>('Time.use(clock)');
 
   static get clock(): Clock {
-    if (!Time.current) throw new Error('Time.use(clock) must run before the clock is used');
-    return Time.current;
+    return Time.slot.get();
   }
 
   static use(clock: Clock): void {
-    Time.current = clock;
+    Time.slot.use(clock);
   }
 }

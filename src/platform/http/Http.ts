@@ -1,17 +1,17 @@
+import { ServiceSlot } from '../clock/ServiceSlot';
 import type { HttpClient } from './HttpClient';
 import { HttpRequest } from './HttpRequest';
 
 /** Where game code finds the HTTP client; tests may install their own. */
 export class Http {
-  private static current: HttpClient | undefined;
+  private static readonly slot = new ServiceSlot<HttpClient>('Http.use(client)', () => new HttpRequest());
 
   /** The installed client, or a page client made on first use. */
   static get client(): HttpClient {
-    Http.current ??= new HttpRequest();
-    return Http.current;
+    return Http.slot.get();
   }
 
   static use(client: HttpClient): void {
-    Http.current = client;
+    Http.slot.use(client);
   }
 }

@@ -1,17 +1,17 @@
+import { ServiceSlot } from '../clock/ServiceSlot';
 import type { Loader } from './Loader';
 import { ResourceLoader } from './ResourceLoader';
 
 /** Where game code finds the loader; tests may install their own before the game starts. */
 export class Resources {
-  private static current: Loader | undefined;
+  private static readonly slot = new ServiceSlot<Loader>('Resources.use(loader)', () => new ResourceLoader());
 
   /** The installed loader, or a page loader made on first use. */
   static get loader(): Loader {
-    Resources.current ??= new ResourceLoader();
-    return Resources.current;
+    return Resources.slot.get();
   }
 
   static use(loader: Loader): void {
-    Resources.current = loader;
+    Resources.slot.use(loader);
   }
 }

@@ -1,17 +1,17 @@
+import { ServiceSlot } from '../clock/ServiceSlot';
 import { BrowserHostPage } from './BrowserHostPage';
 import type { HostPage } from './HostPage';
 
 /** Where game code finds the hosting page; tests may install their own. */
 export class Page {
-  private static current: HostPage | undefined;
+  private static readonly slot = new ServiceSlot<HostPage>('Page.use(host)', () => new BrowserHostPage());
 
   /** The installed page, or the browser's made on first use. */
   static get host(): HostPage {
-    Page.current ??= new BrowserHostPage();
-    return Page.current;
+    return Page.slot.get();
   }
 
   static use(host: HostPage): void {
-    Page.current = host;
+    Page.slot.use(host);
   }
 }

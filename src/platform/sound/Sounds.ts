@@ -1,17 +1,17 @@
+import { ServiceSlot } from '../clock/ServiceSlot';
 import { SoundManager } from './SoundManager';
 import type { SoundPlayer } from './SoundPlayer';
 
 /** Where game code finds sound playback; tests may install their own. */
 export class Sounds {
-  private static current: SoundPlayer | undefined;
+  private static readonly slot = new ServiceSlot<SoundPlayer>('Sounds.use(player)', () => new SoundManager());
 
   /** The installed player, or the page's made on first use. */
   static get player(): SoundPlayer {
-    Sounds.current ??= new SoundManager();
-    return Sounds.current;
+    return Sounds.slot.get();
   }
 
   static use(player: SoundPlayer): void {
-    Sounds.current = player;
+    Sounds.slot.use(player);
   }
 }

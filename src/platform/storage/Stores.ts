@@ -1,3 +1,4 @@
+import { ServiceSlot } from '../clock/ServiceSlot';
 import { BrowserCredentialStore } from './BrowserCredentialStore';
 import type { CredentialStore } from './CredentialStore';
 import type { KeyValueStore } from './KeyValueStore';
@@ -5,24 +6,30 @@ import { LocalStore } from './LocalStore';
 
 /** Where game code finds local storage and the password store; tests may install their own. */
 export class Stores {
-  private static localStore: KeyValueStore | undefined;
-  private static credentialStore: CredentialStore | undefined;
+  private static readonly localSlot = new ServiceSlot<KeyValueStore>(
+    'Stores.useLocal',
+    () => new LocalStore(),
+  );
+  private static readonly credentialSlot = new ServiceSlot<CredentialStore>(
+    'Stores.useCredentials',
+    () => new BrowserCredentialStore(),
+  );
 
+  /** The installed local storage, or the page's made on first use. */
   static get local(): KeyValueStore {
-    Stores.localStore ??= new LocalStore();
-    return Stores.localStore;
+    return Stores.localSlot.get();
   }
 
+  /** The installed password store, or the browser's made on first use. */
   static get credentials(): CredentialStore {
-    Stores.credentialStore ??= new BrowserCredentialStore();
-    return Stores.credentialStore;
+    return Stores.credentialSlot.get();
   }
 
   static useLocal(store: KeyValueStore): void {
-    Stores.localStore = store;
+    Stores.localSlot.use(store);
   }
 
   static useCredentials(store: CredentialStore): void {
-    Stores.credentialStore = store;
+    Stores.credentialSlot.use(store);
   }
 }
