@@ -77,12 +77,13 @@ export class FontClip extends Component {
       this.addDecoration(cell.el);
       this.cells.push(cell);
     }
+    for (const extra of this.cells.splice(Math.max(frames.length, 1))) this.removeDecoration(extra.el);
     const w = this.cellWidth;
     const h = this.cells[0]?.naturalHeight ?? 0;
     this.cells.forEach((cell, i) => {
       const frame = frames[i];
       if (frame === undefined) {
-        cell.el.style.display = 'none';
+        cell.hide();
         return;
       }
       cell.draw(w, h, null, 'up', frame);

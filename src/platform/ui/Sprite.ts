@@ -346,6 +346,12 @@ export class Sprite extends EventDispatcher {
     this.decorations++;
   }
 
+  protected removeDecoration(el: HTMLElement): void {
+    if (el.parentNode !== this.element) return;
+    el.remove();
+    this.decorations--;
+  }
+
   protected onSizeChanged(): void {
     for (const child of this.kids) child.onParentResized();
   }

@@ -173,7 +173,10 @@ export class Stage extends Sprite {
   };
 
   private readonly onWheel = (e: WheelEvent): void => {
-    const target = this.pointerTarget(e);
+    // Some environments give wheel events no position; the pointer is then where it last was.
+    const target = Number.isFinite(e.clientX)
+      ? this.pointerTarget(e)
+      : (this.hitTest({ x: this.mouseX, y: this.mouseY }) ?? this);
     const lines = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? this.height : 1;
     const delta = (e.deltaY * lines) / (this.screenScale || 1);
     if (this.bubble(UIEvent.MOUSE_WHEEL, target, e, delta)) e.preventDefault();

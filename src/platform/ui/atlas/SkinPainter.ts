@@ -76,9 +76,15 @@ export class SkinPainter {
     return this.natural().height;
   }
 
+  /** Shows nothing until the next draw. */
+  hide(): void {
+    this.el.style.display = 'none';
+    if (this.label) this.label.textContent = '';
+  }
+
   draw(width: number, height: number, grid: number[] | null, state: DrawState = 'up', frame = -1): void {
     if (!this.name) {
-      this.el.style.display = 'none';
+      this.hide();
       return;
     }
     const source = this.source;
@@ -102,7 +108,7 @@ export class SkinPainter {
       css += `width:${width}px;height:${height}px;`;
       css += grid
         ? `border-style:solid;border-width:${grid.map((g) => `${g}px`).join(' ')};` +
-          `border-image:${cssUrl(source.url)} ${grid.join(' ')} fill;`
+          `border-image-source:${cssUrl(source.url)};border-image-slice:${grid.join(' ')} fill;`
         : `background:${cssUrl(source.url)} 0 0/100% 100% no-repeat;`;
     } else {
       css += `width:${width}px;height:${height}px;${MISSING_LOOK}`;
