@@ -1,0 +1,65 @@
+import { DirectionalLight, Group, HemisphereLight, Ray, Scene, type Object3D } from 'three';
+import { Camera3D } from './Camera3D';
+import { MeshCollider } from './MeshCollider';
+import { Node3D } from './Node3D';
+import type { Ray3D } from './Ray3D';
+import type { RaycastHit } from './RaycastHit';
+
+const worldRay = new Ray();
+
+/**
+ * A 3D scene: the root of a world's nodes, lit from above, drawn by the cameras added to it once the
+ * stage shows it, and the space in which its colliders are ray cast.
+ */
+export class Scene3D extends Node3D {
+  private readonly scene = new Scene();
+  private readonly cameraList: Camera3D[] = [];
+
+  constructor(name = 'Scene') {
+    super(name, new Group());
+    const sky = new HemisphereLight(0xffffff, 0x7d725c, 1.9);
+    const sun = new DirectionalLight(0xffffff, 1.7);
+    sun.position.set(30, 60, -40);
+    this.scene.add(sky, sun, this.object);
+  }
+
+  override addChild<T extends Node3D>(child: T): T {
+    super.addChild(child);
+    if (child instanceof Camera3D && !this.cameraList.includes(child)) this.cameraList.push(child);
+    return child;
+  }
+
+  /** The cameras among the scene's children, in the order they were added. */
+  get cameras(): readonly Camera3D[] {
+    for (let i = this.cameraList.length - 1; i >= 0; i--) {
+      if (this.cameraList[i]?.object.parent !== this.object) this.cameraList.splice(i, 1);
+    }
+    return this.cameraList;
+  }
+
+  /**
+   * Casts the ray against the colliders of this scene that lie on the layer, up to maxDistance world
+   * units along it; the nearest hit goes into hit (reset first). Answers whether anything was hit.
+   */
+  raycast(ray: Ray3D, hit: RaycastHit, maxDistance = Infinity, layer = 0): boolean {
+    hit.reset();
+    worldRay.origin.copy(ray.origin);
+    worldRay.direction.copy(ray.direction).normalize();
+    for (const collider of MeshCollider.active) {
+      if (collider.node.layer !== layer || !this.holds(collider.node.object)) continue;
+      collider.raycast(worldRay, maxDistance, hit);
+    }
+    return hit.node !== null;
+  }
+
+  /** The three.js scene; for the stage's drawing. */
+  get threeScene(): Scene {
+    return this.scene;
+  }
+
+  private holds(object: Object3D): boolean {
+    let top = object;
+    while (top.parent) top = top.parent;
+    return top === this.scene;
+  }
+}
