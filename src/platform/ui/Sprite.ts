@@ -157,7 +157,6 @@ export class Sprite extends EventDispatcher {
   set width(value: number) {
     if (this._width === value) return;
     this._width = value;
-    this.element.style.width = `${value}px`;
     this.onSizeChanged();
   }
 
@@ -167,7 +166,6 @@ export class Sprite extends EventDispatcher {
   set height(value: number) {
     if (this._height === value) return;
     this._height = value;
-    this.element.style.height = `${value}px`;
     this.onSizeChanged();
   }
 
@@ -216,6 +214,7 @@ export class Sprite extends EventDispatcher {
     child.parent = this;
     this.childHost.insertBefore(child.element, this.kids[at + 1]?.element ?? null);
     child.onAdded();
+    this.onChildrenChanged();
     return child;
   }
 
@@ -352,9 +351,15 @@ export class Sprite extends EventDispatcher {
     this.decorations--;
   }
 
+  /** The node's size (set or natural) changed: its element takes it and children re-place. */
   protected onSizeChanged(): void {
+    const style = this.element.style;
+    style.width = `${this.width}px`;
+    style.height = `${this.height}px`;
     for (const child of this.kids) child.onParentResized();
   }
+
+  protected onChildrenChanged(): void {}
 
   protected onScaleChanged(): void {}
 
@@ -368,6 +373,7 @@ export class Sprite extends EventDispatcher {
     this.kids.splice(i, 1);
     child.parent = null;
     child.element.remove();
+    this.onChildrenChanged();
   }
 
   private updateTransform(): void {
