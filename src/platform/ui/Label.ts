@@ -31,6 +31,8 @@ export class Label extends Component {
   private _padding: [number, number, number, number] = [0, 0, 0, 0];
   private _borderColor = '';
   private measured: Extent | null = null;
+  private boxCss = '';
+  private spanCss = '';
 
   constructor(text = '') {
     super();
@@ -205,7 +207,7 @@ export class Label extends Component {
     if (this.hasOwnWidth) css += `width:${Math.max(0, this.width - left - right)}px;`;
     if (this.hasOwnHeight) css += `height:${Math.max(0, this.height - top - bottom)}px;`;
     if (this._borderColor) css += `outline:1px solid ${this._borderColor};`;
-    this.box.style.cssText = css;
+    if (css !== this.boxCss) this.box.style.cssText = this.boxCss = css;
     let text =
       `display:block;font:${TextMeasure.cssFont(this.look)};line-height:${TextMeasure.lineHeight(this.look)}px;` +
       `color:${this._color};text-align:${this._align};`;
@@ -216,6 +218,6 @@ export class Label extends Component {
     if (this._stroke > 0) {
       text += `-webkit-text-stroke:${this._stroke}px ${this._strokeColor};paint-order:stroke fill;`;
     }
-    this.span.style.cssText = text;
+    if (text !== this.spanCss) this.span.style.cssText = this.spanCss = text;
   }
 }

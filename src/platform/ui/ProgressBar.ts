@@ -73,7 +73,7 @@ export class ProgressBar extends Component {
     const { width, height } = this;
     this.track.draw(width, height, this.grid);
     const filled = Math.round(width * this._value);
-    this.bar.draw(filled, height, this.grid);
-    if (!filled) this.bar.el.style.display = 'none';
+    if (filled) this.bar.draw(filled, height, this.grid);
+    else this.bar.hide();
   }
 }

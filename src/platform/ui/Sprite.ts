@@ -24,6 +24,8 @@ export class Sprite extends EventDispatcher {
 
   private readonly kids: Sprite[] = [];
   private decorations = 0;
+  private shownWidth = -1;
+  private shownHeight = -1;
   private _name = '';
   private _varName = '';
   private _x = 0;
@@ -184,8 +186,10 @@ export class Sprite extends EventDispatcher {
   }
 
   size(width: number, height: number): this {
-    this.width = width;
-    this.height = height;
+    if (this._width === width && this._height === height) return this;
+    this._width = width;
+    this._height = height;
+    this.onSizeChanged();
     return this;
   }
 
@@ -353,9 +357,10 @@ export class Sprite extends EventDispatcher {
 
   /** The node's size (set or natural) changed: its element takes it and children re-place. */
   protected onSizeChanged(): void {
-    const style = this.element.style;
-    style.width = `${this.width}px`;
-    style.height = `${this.height}px`;
+    const width = this.width;
+    const height = this.height;
+    if (width !== this.shownWidth) this.element.style.width = `${(this.shownWidth = width)}px`;
+    if (height !== this.shownHeight) this.element.style.height = `${(this.shownHeight = height)}px`;
     for (const child of this.kids) child.onParentResized();
   }
 

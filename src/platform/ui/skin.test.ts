@@ -98,15 +98,16 @@ describe('ProgressBar', () => {
   it.each([
     [0.5, 0.5, '960px'],
     [1.7, 1, '1920px'],
-    [-1, 0, '0px'],
-    [Number.NaN, 0, '0px'],
+    [-1, 0, 'nothing'],
+    [Number.NaN, 0, 'nothing'],
   ])('value %s is kept as %s and fills %s', (value, kept, width) => {
     const bar = new ProgressBar('comp/progress.png');
     bar.sizeGrid = '5,5,5,5';
     bar.size(1920, 40);
     bar.value = value;
     expect(bar.value).toBe(kept);
-    expect(skinEl(bar, 1).style.width).toBe(width);
+    const fill = skinEl(bar, 1).style;
+    expect(fill.display === 'none' ? 'nothing' : fill.width).toBe(width);
   });
 
   it('draws its filling from the skin\'s "$bar" entry', () => {

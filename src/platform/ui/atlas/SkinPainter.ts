@@ -34,6 +34,9 @@ export class SkinPainter {
   readonly el: HTMLDivElement;
   private label: HTMLSpanElement | null = null;
   private name = '';
+  /** The style last written, so an unchanged redraw writes nothing. */
+  private css = '';
+  private labelCss = '';
   private source: SkinSource = { kind: 'missing' };
 
   /** onLoaded runs when a picture's size becomes known (or its load fails). */
@@ -78,6 +81,7 @@ export class SkinPainter {
 
   /** Shows nothing until the next draw. */
   hide(): void {
+    this.css = '';
     this.el.style.display = 'none';
     if (this.label) this.label.textContent = '';
   }
@@ -113,7 +117,7 @@ export class SkinPainter {
     } else {
       css += `width:${width}px;height:${height}px;${MISSING_LOOK}`;
     }
-    this.el.style.cssText = css;
+    if (css !== this.css) this.el.style.cssText = this.css = css;
     this.drawLabel(label);
   }
 
@@ -139,9 +143,10 @@ export class SkinPainter {
     this.el.style.display = 'flex';
     this.el.style.alignItems = 'center';
     this.el.style.justifyContent = 'center';
-    this.label.style.cssText =
+    const css =
       `display:block;white-space:pre;font:${look.labelSize ?? 14}px Arial,sans-serif;` +
       `color:${look.labelColor ?? '#ffffff'};`;
+    if (css !== this.labelCss) this.label.style.cssText = this.labelCss = css;
     this.label.textContent = look.label ?? '';
   }
 }
