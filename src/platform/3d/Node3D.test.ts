@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Mesh, type MeshLambertMaterial } from 'three';
+import type { Mesh, MeshLambertMaterial } from 'three';
 import { ManualClock } from '../clock/ManualClock';
 import { Time } from '../clock/Time';
 import { ModelRegistry } from './ModelRegistry';
