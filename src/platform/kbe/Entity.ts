@@ -4,11 +4,20 @@ export interface Vector3 {
   z: number;
 }
 
+/** What an entity needs of the library to reach the server; the running app installs itself. */
+export interface EntityRemote {
+  baseCall(entity: Entity, method: string, args: readonly unknown[]): void;
+  cellCall(entity: Entity, method: string, args: readonly unknown[]): void;
+  player(): Entity | undefined;
+}
+
 /**
  * Base of every entity script. The library creates the object by its server class name, sets `id`
  * and the replicated properties (plain fields under the server's names), then calls `__init__`.
  */
 export class Entity {
+  static remote: EntityRemote | null = null;
+
   id = 0;
   className = '';
   position: Vector3 = { x: 0, y: 0, z: 0 };
@@ -21,17 +30,17 @@ export class Entity {
 
   /** Remote call to this entity's base part; refused calls are logged and dropped. */
   baseCall(method: string, ...args: unknown[]): void {
-    void method;
-    void args;
+    if (Entity.remote) Entity.remote.baseCall(this, method, args);
+    else console.warn(`kbe: ${this.className}.${method} not sent: no connection object`);
   }
 
   /** Remote call to this entity's cell part; refused calls are logged and dropped. */
   cellCall(method: string, ...args: unknown[]): void {
-    void method;
-    void args;
+    if (Entity.remote) Entity.remote.cellCall(this, method, args);
+    else console.warn(`kbe: ${this.className}.${method} not sent: no connection object`);
   }
 
   isPlayer(): boolean {
-    return false;
+    return Entity.remote !== null && Entity.remote.player() === this;
   }
 }

@@ -1,0 +1,79 @@
+import type { AccountEntity } from './account/AccountEntity';
+import { AccountLogin } from './account/AccountLogin';
+import { AccountMethods } from './account/AccountMethods';
+import { GameAccounts } from './account/GameAccounts';
+import { AvatarEntity } from './avatar/AvatarEntity';
+import type { AvatarRecord } from './avatar/AvatarRecord';
+import { AvatarStore } from './avatar/AvatarStore';
+import { Notices } from './avatar/Notices';
+import type { ClientConnection } from './engine/ClientConnection';
+import { MethodTable } from './engine/MethodTable';
+import { MineSpaces } from './mine/MineSpaces';
+import type { PlatformAccounts } from './platform/PlatformAccounts';
+import type { ResolvedOptions } from './ServerOptions';
+
+/**
+ * The game server's state and its features. A feature adds the server side of its remote methods to
+ * the method table of its entity class here, in the constructor.
+ */
+export class Game {
+  readonly accounts = new GameAccounts();
+  readonly avatars: AvatarStore;
+  readonly mines = new MineSpaces();
+  readonly login = new AccountLogin(this);
+  readonly connections = new Set<ClientConnection>();
+  readonly accountMethods = new MethodTable<AccountEntity>((account, side, method) =>
+    account.connection.log(`Account ${side} method ${method} has no server side`),
+  );
+  readonly avatarMethods = new MethodTable<AvatarEntity>(Notices.notBuilt);
+  private lastEntityId = 0;
+
+  constructor(
+    readonly options: ResolvedOptions,
+    readonly platform: PlatformAccounts,
+  ) {
+    this.avatars = new AvatarStore(options.firstDbid);
+    AccountMethods.install(this.accountMethods);
+  }
+
+  nextEntityId(): number {
+    return ++this.lastEntityId;
+  }
+
+  /**
+   * The selected avatar becomes the client's entity (the account goes) and enters its own mine.
+   */
+  enterGame(account: AccountEntity, record: AvatarRecord): void {
+    const connection = account.connection;
+    const avatar = new AvatarEntity(this.nextEntityId(), record, this);
+    avatar.client = connection;
+    avatar.position = { ...MineSpaces.ENTRY };
+    connection.player = avatar;
+    connection.send({
+      msg: 'createPlayer',
+      id: avatar.id,
+      className: avatar.className,
+      uuid: connection.uuid,
+      props: avatar.allProps(),
+      position: avatar.position,
+      direction: avatar.direction,
+    });
+    account.destroyed = true;
+    connection.send({ msg: 'destroy', id: account.id });
+    this.mines.enterOwn(avatar);
+  }
+
+  /** The connection is gone (or replaced): its entities leave the world; the avatar is kept. */
+  disconnected(connection: ClientConnection): void {
+    if (!this.connections.delete(connection)) return;
+    const player = connection.player;
+    connection.player = null;
+    connection.state = 'closed';
+    if (player instanceof AvatarEntity) {
+      this.mines.leave(player);
+      player.save();
+    }
+    if (player) player.destroyed = true;
+    if (connection.account?.connection === connection) connection.account.connection = null;
+  }
+}

@@ -1,0 +1,62 @@
+/** Settings of the stand-in server; every one has a default. */
+export interface ServerOptions {
+  /** HTTP port of the client, the data, the resources and the platform's web API; 0 takes a free one. */
+  httpPort?: number;
+  /** WebSocket port of the game server; 0 takes a free one. */
+  wsPort?: number;
+  /** Address both ports listen on. */
+  host?: string;
+  /** The first platform login of an unknown name registers it, so a new user can play at once. */
+  demo?: boolean;
+  /** The built client; missing files fall back to `publicDir`. */
+  distDir?: string;
+  publicDir?: string;
+  /** Text of the version file. */
+  version?: string;
+  /** Path prefixes of the platform's web API and of the update host, as the client's settings name them. */
+  apiPath?: string;
+  updatePath?: string;
+  /** Client data every account request must carry. */
+  clientData?: string;
+  /** Database id of the first avatar (tests start above 2^53). */
+  firstDbid?: bigint;
+  /** Largest frame a client may send, in bytes. */
+  maxFrameBytes?: number;
+  /** Sustained and burst number of frames a connection may send per second. */
+  callsPerSecond?: number;
+  callBurst?: number;
+  /** Refused frames a connection may send before it is closed. */
+  maxInvalidFrames?: number;
+  /** A connection silent this long is closed. */
+  idleTimeoutMs?: number;
+  /** Debug output; never handed a password, token or salt. */
+  log?: (line: string) => void;
+}
+
+export type ResolvedOptions = Required<ServerOptions>;
+
+export class ServerDefaults {
+  private constructor() {}
+
+  static resolve(options: ServerOptions): ResolvedOptions {
+    return {
+      httpPort: options.httpPort ?? 8080,
+      wsPort: options.wsPort ?? 20013,
+      host: options.host ?? '127.0.0.1',
+      demo: options.demo ?? false,
+      distDir: options.distDir ?? 'dist',
+      publicDir: options.publicDir ?? 'public',
+      version: options.version ?? 'V18020801',
+      apiPath: options.apiPath ?? '/platform/',
+      updatePath: options.updatePath ?? '/update/',
+      clientData: options.clientData ?? 'kbengine_unity3d_demo',
+      firstDbid: options.firstDbid ?? 1n,
+      maxFrameBytes: options.maxFrameBytes ?? 1024 * 1024,
+      callsPerSecond: options.callsPerSecond ?? 40,
+      callBurst: options.callBurst ?? 80,
+      maxInvalidFrames: options.maxInvalidFrames ?? 20,
+      idleTimeoutMs: options.idleTimeoutMs ?? 60_000,
+      log: options.log ?? ((line) => console.log(line)),
+    };
+  }
+}

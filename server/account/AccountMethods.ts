@@ -1,0 +1,110 @@
+import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { MethodTable } from '../engine/MethodTable';
+import type { PlatformAccount } from '../platform/PlatformAccount';
+import { PlatformCodes } from '../platform/PlatformCodes';
+import type { AccountEntity } from './AccountEntity';
+
+/** A player has one avatar: the game plays the first one listed. */
+const MAX_AVATARS = 1;
+/** What the avatar-creation window lets through: up to 8 letters, digits or CJK characters. */
+const AVATAR_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{1,8}$/;
+
+/** Result codes of avatar creation; the client shows every refusal as a taken name. */
+export const CreateAvatarCodes = {
+  CREATED: 0,
+  NAME_TAKEN: 1,
+  NAME_NOT_ALLOWED: 2,
+  TOO_MANY_AVATARS: 3,
+  BAD_ROLE_TYPE: 4,
+} as const;
+
+function checked(account: AccountEntity, platform: PlatformAccount, token: string): void {
+  account.callClient(
+    'onCheckUid',
+    PlatformCodes.OK,
+    platform.uid,
+    token,
+    platform.vipLevel,
+    platform.dux,
+    platform.zem,
+    platform.boundZem,
+    Number(platform.inviterUid),
+  );
+}
+
+function notChecked(account: AccountEntity, errcode: string): void {
+  account.connection.log(`platform check refused (${errcode})`);
+  account.callClient('onCheckUid', errcode, '', '', 0, '0', '0', '0', 0);
+}
+
+/** The account's server side: avatar list, platform check, avatar creation and selection. */
+export class AccountMethods {
+  private constructor() {}
+
+  static install(methods: MethodTable<AccountEntity>): void {
+    methods
+      .base('reqAvatarList', AccountMethods.reqAvatarList)
+      .base('checkUid', AccountMethods.checkUid)
+      .base('loginPlatform', AccountMethods.loginPlatform)
+      .base('reqCreateAvatar', AccountMethods.reqCreateAvatar)
+      .base('selectAvatarGame', AccountMethods.selectAvatarGame);
+  }
+
+  static reqAvatarList(account: AccountEntity): void {
+    account.callClient('onReqAvatarList', { values: account.account.avatars.map((a) => a.listEntry()) });
+  }
+
+  /** A platform launch: the page's uid and token, which the platform issued to this account. */
+  static checkUid(account: AccountEntity, args: readonly WireValue[]): void {
+    const [uid, token] = args as [string, string];
+    const platform = account.game.platform.byUidOf(uid);
+    if (!platform) return notChecked(account, PlatformCodes.NO_SUCH_USER);
+    if (uid !== account.account.name || !platform.tokens.verify(token)) {
+      return notChecked(account, PlatformCodes.WRONG_LOGIN);
+    }
+    checked(account, platform, token);
+  }
+
+  /** The login window's name and password, checked with the platform for this account's user. */
+  static async loginPlatform(account: AccountEntity, args: readonly WireValue[]): Promise<void> {
+    const [name, password] = args as [string, string];
+    const result = await account.game.platform.check(name, password);
+    if ('errcode' in result) {
+      const errcode =
+        result.errcode === PlatformCodes.WRONG_PASSWORD ? PlatformCodes.WRONG_LOGIN : result.errcode;
+      return notChecked(account, errcode);
+    }
+    if (result.account.uid !== account.account.name) return notChecked(account, PlatformCodes.WRONG_LOGIN);
+    checked(account, result.account, result.account.tokens.issue());
+  }
+
+  static reqCreateAvatar(account: AccountEntity, args: readonly WireValue[]): void {
+    const [name, roleType, code] = args as [string, number, string];
+    const { avatars } = account.game;
+    const refuse = (retcode: number) =>
+      account.callClient('onCreateAvatarResult', retcode, { dbid: '0', name, roleType });
+    if (account.selected) return account.connection.refuse('avatar creation after the selection');
+    if (account.account.avatars.length >= MAX_AVATARS) return refuse(CreateAvatarCodes.TOO_MANY_AVATARS);
+    if (roleType !== 1 && roleType !== 2) return refuse(CreateAvatarCodes.BAD_ROLE_TYPE);
+    if (!AVATAR_NAME.test(name)) return refuse(CreateAvatarCodes.NAME_NOT_ALLOWED);
+    if (code !== '' && !avatars.byInviteCode(code)) {
+      account.callClient('onFriendVerificationCodeError');
+      return;
+    }
+    if (avatars.nameTaken(name)) return refuse(CreateAvatarCodes.NAME_TAKEN);
+    const record = avatars.create(account.account.name, name, roleType, code);
+    account.account.avatars.push(record);
+    account.connection.log(`avatar ${record.dbid} created`);
+    account.callClient('onCreateAvatarResult', CreateAvatarCodes.CREATED, record.listEntry());
+  }
+
+  /** Only an avatar of the caller's own account can be selected, and only once. */
+  static selectAvatarGame(account: AccountEntity, args: readonly WireValue[]): void {
+    const dbid = BigInt(args[0] as string);
+    const record = account.account.avatars.find((a) => a.dbid === dbid);
+    if (account.selected) return account.connection.refuse('second avatar selection');
+    if (!record) return account.connection.refuse(`avatar ${dbid} is not the caller's`);
+    account.selected = true;
+    account.game.enterGame(account, record);
+  }
+}

@@ -1,0 +1,59 @@
+import { Int64 } from '../../src/platform/kbe/wire/Int64';
+import { AvatarRecord } from './AvatarRecord';
+import { NewAvatar } from './NewAvatar';
+
+const UINT64_MAX = (1n << 64n) - 1n;
+
+/** Every avatar of the game, by database id, name and invitation code. */
+export class AvatarStore {
+  private readonly byDbid = new Map<bigint, AvatarRecord>();
+  private readonly byName = new Map<string, AvatarRecord>();
+  private readonly byCode = new Map<string, AvatarRecord>();
+  private readonly playerIds = new Set<number>();
+  private nextDbid: bigint;
+
+  constructor(firstDbid: bigint) {
+    this.nextDbid = firstDbid;
+  }
+
+  nameTaken(name: string): boolean {
+    return this.byName.has(name);
+  }
+
+  byInviteCode(code: string): AvatarRecord | undefined {
+    return this.byCode.get(code);
+  }
+
+  byDatabaseId(dbid: bigint): AvatarRecord | undefined {
+    return this.byDbid.get(dbid);
+  }
+
+  /** A new avatar; its invitation code is the account's platform uid. */
+  create(accountName: string, name: string, roleType: number, invitedWith: string): AvatarRecord {
+    const dbid = this.allocate();
+    const playerId = Int64.low32(dbid);
+    const record = new AvatarRecord(
+      dbid,
+      accountName,
+      NewAvatar.props(playerId, name, roleType, accountName, invitedWith),
+    );
+    this.byDbid.set(dbid, record);
+    this.byName.set(name, record);
+    this.byCode.set(record.inviteCode, record);
+    this.playerIds.add(playerId);
+    return record;
+  }
+
+  /**
+   * The next database id whose low half is a player id of its own: 0 means "no player" to the
+   * client, and two avatars must never share one.
+   */
+  private allocate(): bigint {
+    for (;;) {
+      if (this.nextDbid > UINT64_MAX) throw new Error('database ids exhausted');
+      const dbid = this.nextDbid++;
+      const playerId = Int64.low32(dbid);
+      if (playerId !== 0 && !this.playerIds.has(playerId)) return dbid;
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import { EntityDef } from '../engine/EntityDef';
+
+export const GateDef = new EntityDef({ name: 'Gate' });

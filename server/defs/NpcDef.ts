@@ -1,0 +1,3 @@
+import { EntityDef } from '../engine/EntityDef';
+
+export const NpcDef = new EntityDef({ name: 'NPC' });

@@ -1,0 +1,160 @@
+import type { RawData, WebSocket } from 'ws';
+import { ArgTypes } from '../../src/platform/kbe/wire/ArgType';
+import {
+  PROTOCOL_VERSION,
+  type HelloFrame,
+  type RemoteCallFrame,
+  type ServerFrame,
+} from '../../src/platform/kbe/wire/Frames';
+import { WireSchema } from '../../src/platform/kbe/wire/WireSchema';
+import type { Game } from '../Game';
+import type { GameAccount } from '../account/GameAccount';
+import { CallBudget } from './CallBudget';
+import type { ClientLink, ServerEntity } from './ServerEntity';
+
+const OPEN = 1;
+/** The client type of the game client. */
+const CLIENT_TYPE = 5;
+/** A client that lets this much pile up unread is not reading. */
+const MAX_BUFFERED = 8 * 1024 * 1024;
+
+/** Close codes: a policy breach, and a client this server does not speak to. */
+export const CLOSE_POLICY = 1008;
+export const CLOSE_UNSUPPORTED = 4003;
+
+function text(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
+}
+
+/**
+ * One client of the game server. Every frame is decoded and checked before anything acts on it:
+ * calls go only to the caller's own entity, with the arguments its definition names.
+ */
+export class ClientConnection implements ClientLink {
+  private static count = 0;
+
+  readonly number = ++ClientConnection.count;
+  state: 'new' | 'ready' | 'playing' | 'closed' = 'new';
+  account: GameAccount | null = null;
+  /** The entity the client controls: its account, then its avatar. */
+  player: ServerEntity | null = null;
+  /** Random id of the login, sent with the controlled entities. */
+  uuid = '';
+  lastSeen = Date.now();
+  private refused = 0;
+  private readonly budget: CallBudget;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly game: Game,
+  ) {
+    const { callsPerSecond, callBurst } = game.options;
+    this.budget = new CallBudget(callsPerSecond, callBurst, this.lastSeen);
+    socket.on('message', (data, isBinary) => this.onMessage(data, isBinary));
+    socket.on('close', () => game.disconnected(this));
+    socket.on('error', (error) => this.log(`socket error ${error.message}`));
+  }
+
+  get isOpen(): boolean {
+    return this.socket.readyState === OPEN;
+  }
+
+  send(frame: ServerFrame): void {
+    this.sendText(WireSchema.encode(frame));
+  }
+
+  /** A frame as text, exactly as given. */
+  sendText(text: string): void {
+    if (!this.isOpen) return;
+    if (this.socket.bufferedAmount > MAX_BUFFERED) {
+      this.close(CLOSE_POLICY, 'not reading');
+      return;
+    }
+    this.socket.send(text);
+  }
+
+  refuse(reason: string): void {
+    this.refused++;
+    this.log(`refused: ${reason}`);
+    if (this.refused > this.game.options.maxInvalidFrames) {
+      this.close(CLOSE_POLICY, 'too many refused frames');
+    }
+  }
+
+  close(code: number, reason: string): void {
+    this.log(`closed: ${reason}`);
+    this.socket.close(code, reason);
+  }
+
+  log(line: string): void {
+    this.game.options.log(`game: connection ${this.number}: ${line}`);
+  }
+
+  private onMessage(data: RawData, isBinary: boolean): void {
+    if (!this.isOpen || this.state === 'closed') return;
+    this.lastSeen = Date.now();
+    if (!this.budget.take(this.lastSeen)) {
+      this.close(CLOSE_POLICY, 'too many frames');
+      return;
+    }
+    if (isBinary) {
+      this.refuse('binary frame');
+      return;
+    }
+    const decoded = WireSchema.decodeClient(text(data));
+    if (decoded.error !== undefined) {
+      this.refuse(decoded.error);
+      return;
+    }
+    const frame = decoded.frame;
+    switch (frame.msg) {
+      case 'hello':
+        return this.hello(frame);
+      case 'createAccount':
+      case 'login':
+        if (this.state !== 'ready') return this.refuse(`${frame.msg} in state ${this.state}`);
+        if (frame.msg === 'login') this.game.login.login(this, frame);
+        else this.game.login.createAccount(this, frame);
+        return;
+      case 'baseCall':
+      case 'cellCall':
+        return this.remoteCall(frame);
+      case 'heartbeat':
+        return this.send({ msg: 'heartbeat' });
+    }
+  }
+
+  private hello(frame: HelloFrame): void {
+    if (this.state !== 'new') return this.refuse('second hello');
+    if (frame.protocol !== PROTOCOL_VERSION || frame.clientType !== CLIENT_TYPE) {
+      this.close(CLOSE_UNSUPPORTED, 'unsupported client');
+      return;
+    }
+    this.state = 'ready';
+  }
+
+  private remoteCall(frame: RemoteCallFrame): void {
+    const entity = this.player;
+    const what = `${frame.msg} ${frame.method}`;
+    if (this.state !== 'playing' || !entity) return this.refuse(`${what} before login`);
+    if (entity.id !== frame.id) return this.refuse(`${what} on an entity the client does not control`);
+    const side = frame.msg === 'baseCall' ? 'base' : 'cell';
+    if (side === 'cell' && !entity.space) return this.refuse(`${what}: no cell part`);
+    const types = entity.def[side].get(frame.method);
+    if (!types) return this.refuse(`${what}: not a ${side} method of ${entity.className}`);
+    if (types.length !== frame.args.length || types.some((t, i) => !ArgTypes.check(t, frame.args[i]))) {
+      return this.refuse(`${what}: arguments do not fit`);
+    }
+    try {
+      const done = entity.remoteCall(side, frame.method, frame.args);
+      if (done instanceof Promise) done.catch((error: unknown) => this.failed(what, error));
+    } catch (error) {
+      this.failed(what, error);
+    }
+  }
+
+  private failed(what: string, error: unknown): void {
+    this.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,57 @@
+import type { ArgType } from '../../src/platform/kbe/wire/ArgType';
+import type { ClassDef, PropSide } from '../../src/platform/kbe/wire/Frames';
+
+/** Who receives a property: only the client that controls the entity, or every client that sees it. */
+export type PropScope = 'own' | 'all';
+
+export interface ServerPropDef {
+  readonly name: string;
+  readonly type: ArgType;
+  readonly side: PropSide;
+  readonly scope: PropScope;
+}
+
+export interface EntityDefSpec {
+  name: string;
+  /** Methods the client may call on the entity's base part, with argument types. */
+  base?: Record<string, ArgType[]>;
+  /** Methods the client may call on the entity's cell part. */
+  cell?: Record<string, ArgType[]>;
+  /** Methods the server calls on the client's script. */
+  client?: Record<string, ArgType[]>;
+  props?: Record<string, readonly [ArgType, PropSide, PropScope]>;
+}
+
+/** The server's definition of one entity class; the client receives it without the scopes. */
+export class EntityDef {
+  readonly name: string;
+  readonly base: ReadonlyMap<string, readonly ArgType[]>;
+  readonly cell: ReadonlyMap<string, readonly ArgType[]>;
+  readonly client: ReadonlyMap<string, readonly ArgType[]>;
+  readonly props: ReadonlyMap<string, ServerPropDef>;
+
+  constructor(spec: EntityDefSpec) {
+    this.name = spec.name;
+    this.base = new Map(Object.entries(spec.base ?? {}));
+    this.cell = new Map(Object.entries(spec.cell ?? {}));
+    this.client = new Map(Object.entries(spec.client ?? {}));
+    this.props = new Map(
+      Object.entries(spec.props ?? {}).map(([name, [type, side, scope]]) => [
+        name,
+        { name, type, side, scope },
+      ]),
+    );
+  }
+
+  toWire(): ClassDef {
+    const methods = (map: ReadonlyMap<string, readonly ArgType[]>) =>
+      [...map].map(([name, args]) => ({ name, args: [...args] }));
+    return {
+      name: this.name,
+      base: methods(this.base),
+      cell: methods(this.cell),
+      client: methods(this.client),
+      props: [...this.props.values()].map(({ name, type, side }) => ({ name, type, side })),
+    };
+  }
+}

@@ -1,0 +1,54 @@
+// Entry of `npm start`: the stand-in game server and platform, serving the built client.
+import { parseArgs } from 'node:util';
+import { PortInUseError } from './PortInUseError';
+import { startServer } from './startServer';
+
+const SETTINGS = {
+  http: { flag: '--http-port', env: 'QUILLANE_HTTP_PORT' },
+  ws: { flag: '--ws-port', env: 'QUILLANE_WS_PORT' },
+} as const;
+
+function port(text: string | undefined, name: string): number | undefined {
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number (0 to 65535), not "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const { values } = parseArgs({
+  options: {
+    demo: { type: 'boolean', default: true },
+    'no-demo': { type: 'boolean', default: false },
+    'http-port': { type: 'string' },
+    'ws-port': { type: 'string' },
+    host: { type: 'string' },
+  },
+});
+
+try {
+  const server = await startServer({
+    demo: values.demo && !values['no-demo'],
+    httpPort: port(values['http-port'] ?? process.env.QUILLANE_HTTP_PORT, SETTINGS.http.flag),
+    wsPort: port(values['ws-port'] ?? process.env.QUILLANE_WS_PORT, SETTINGS.ws.flag),
+    host: values.host ?? process.env.QUILLANE_HOST,
+  });
+  console.log(`Quillane is running. Open ${server.httpUrl} in a browser.`);
+  console.log(
+    `Game server: ${server.wsUrl}${values['no-demo'] ? '' : ' (demo: new names register at their first login)'}`,
+  );
+  const stop = () => void server.stop().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (error) {
+  if (error instanceof PortInUseError) {
+    const setting = SETTINGS[error.kind];
+    console.error(
+      `${error.message}. Choose another with ${setting.flag} <port> or the ${setting.env} environment variable.`,
+    );
+    process.exit(1);
+  }
+  throw error;
+}

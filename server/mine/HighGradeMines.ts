@@ -1,0 +1,22 @@
+export interface HighGradeMine {
+  readonly id: number;
+  readonly name: string;
+  /** Price of a year in DUX, and in ZEM on the platform. */
+  readonly priceDux: number;
+  readonly priceZem: number;
+}
+
+/** The three high-grade mines as the server sells them. */
+export class HighGradeMines {
+  private constructor() {}
+
+  static readonly all: readonly HighGradeMine[] = [
+    { id: 1, name: '龙穴宝藏', priceDux: 5000, priceZem: 120 },
+    { id: 2, name: '梦幻森林', priceDux: 15000, priceZem: 360 },
+    { id: 3, name: '悬浮山脉', priceDux: 30000, priceZem: 720 },
+  ];
+
+  static byId(id: number): HighGradeMine | undefined {
+    return HighGradeMines.all.find((mine) => mine.id === id);
+  }
+}

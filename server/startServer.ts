@@ -1,0 +1,62 @@
+import { Game } from './Game';
+import { HttpApp } from './http/HttpApp';
+import { StaticFiles } from './http/StaticFiles';
+import { GameSocketServer } from './engine/GameSocketServer';
+import { Listener } from './engine/Listener';
+import { PlatformAccounts } from './platform/PlatformAccounts';
+import { PlatformApi } from './platform/PlatformApi';
+import { ServerDefaults, type ServerOptions } from './ServerOptions';
+
+export interface RunningServer {
+  /** Address of the client page, ending in "/". */
+  httpUrl: string;
+  /** Address of the game server's WebSocket, ending in "/". */
+  wsUrl: string;
+  httpPort: number;
+  wsPort: number;
+  game: Game;
+  platform: PlatformAccounts;
+  stop(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the HTTP side and the game server; rejects with PortInUseError when a port is taken. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const resolved = ServerDefaults.resolve(options);
+  const platform = new PlatformAccounts();
+  const game = new Game(resolved, platform);
+  const api = new PlatformApi(platform, resolved, (puid) => {
+    const record = game.avatars.byInviteCode(puid);
+    return record && { name: record.name, highGradeMineID: record.highGradeMineID };
+  });
+  const http = new HttpApp(api, new StaticFiles([resolved.distDir, resolved.publicDir]), resolved.log);
+  const sockets = new GameSocketServer(game);
+  let httpPort: number;
+  let wsPort: number;
+  try {
+    httpPort = await Listener.listen(http.server, resolved.httpPort, resolved.host, 'http');
+    wsPort = await sockets.listen(resolved.wsPort, resolved.host);
+  } catch (error) {
+    await sockets.close();
+    await Listener.close(http.server);
+    throw error;
+  }
+  const host = urlHost(resolved.host);
+  return {
+    httpUrl: `http://${host}:${httpPort}/`,
+    wsUrl: `ws://${host}:${wsPort}/`,
+    httpPort,
+    wsPort,
+    game,
+    platform,
+    async stop() {
+      await sockets.close();
+      await Listener.close(http.server);
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { Int64 } from './Int64';
+import type { WireValue } from './WireValue';
+
+/**
+ * Types of remote-call arguments and replicated properties.
+ * - `id`: an id that may be a number or numeric text; passed on as given.
+ * - `decimal`: a balance or price, a number or decimal text.
+ * - `uint64`: decimal text, kept exactly (a bigint or safe integer is turned into text when sent).
+ * - `list`, `dict`: JSON arrays and objects as the server shapes them.
+ */
+export type ArgType =
+  'uint8' | 'int32' | 'uint32' | 'uint64' | 'float' | 'string' | 'id' | 'decimal' | 'list' | 'dict';
+
+export const ARG_TYPES: readonly ArgType[] = [
+  'uint8',
+  'int32',
+  'uint32',
+  'uint64',
+  'float',
+  'string',
+  'id',
+  'decimal',
+  'list',
+  'dict',
+];
+
+const ID_TEXT = /^-?[0-9]{1,20}$/;
+const DECIMAL_TEXT = /^-?[0-9]{1,30}(\.[0-9]{1,30})?$/;
+
+function isInt(value: unknown, min: number, max: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+export class ArgTypes {
+  private constructor() {}
+
+  static isArgType(value: unknown): value is ArgType {
+    return typeof value === 'string' && (ARG_TYPES as readonly string[]).includes(value);
+  }
+
+  /** Whether a value that arrived on the wire has the type. */
+  static check(type: ArgType, value: unknown): boolean {
+    switch (type) {
+      case 'uint8':
+        return isInt(value, 0, 0xff);
+      case 'int32':
+        return isInt(value, -0x80000000, 0x7fffffff);
+      case 'uint32':
+        return isInt(value, 0, 0xffffffff);
+      case 'uint64':
+        return Int64.isUint64Text(value);
+      case 'float':
+        return typeof value === 'number' && Number.isFinite(value);
+      case 'string':
+        return typeof value === 'string';
+      case 'id':
+        return (
+          (typeof value === 'number' && Number.isSafeInteger(value)) ||
+          (typeof value === 'string' && ID_TEXT.test(value))
+        );
+      case 'decimal':
+        return (
+          (typeof value === 'number' && Number.isFinite(value)) ||
+          (typeof value === 'string' && DECIMAL_TEXT.test(value))
+        );
+      case 'list':
+        return Array.isArray(value);
+      case 'dict':
+        return typeof value === 'object' && value !== null && !Array.isArray(value);
+    }
+  }
+
+  /** The wire form of a value given by a caller, or undefined when it does not have the type. */
+  static toWire(type: ArgType, value: unknown): WireValue | undefined {
+    if (type === 'uint64') return Int64.toUint64Text(value);
+    return ArgTypes.check(type, value) ? (value as WireValue) : undefined;
+  }
+}
