@@ -7,6 +7,8 @@ import { CheckBox } from './CheckBox';
 import { Clip } from './Clip';
 import { ComboBox } from './ComboBox';
 import { FontClip } from './FontClip';
+import { Label } from './Label';
+import { Panel } from './Panel';
 import { RadioGroup } from './RadioGroup';
 import { Slider } from './Slider';
 import { Stage } from './Stage';
@@ -193,5 +195,23 @@ describe('frames', () => {
     digits.value = '7';
     expect(digits.element.textContent).toBe('7');
     expect(digits.width).toBe(26);
+  });
+});
+
+describe('Panel', () => {
+  it('scrolls its content within the range refresh sets', () => {
+    const panel = stage.addChild(new Panel());
+    panel.size(600, 500);
+    const line = new Label('line');
+    line.pos(0, 900);
+    panel.addChild(line);
+    expect(panel.numChildren).toBe(1);
+    expect(panel.getChildByName('content')).toBeNull();
+    expect(panel.vScrollBar.max).toBe(900 + line.height - 500);
+    pointer.drag({ x: 300, y: 450 }, { x: 300, y: 50 });
+    expect(panel.vScrollBar.value).toBe(400);
+    expect(line.localToGlobal({ x: 0, y: 0 }).y).toBe(500);
+    panel.scrollTo(1e6);
+    expect(panel.vScrollBar.value).toBe(panel.vScrollBar.max);
   });
 });
