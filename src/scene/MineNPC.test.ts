@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../globals/Global';
 import { Camera3D } from '../platform/3d/Camera3D';
+import { Vector3 } from '../platform/3d/Vector3';
 import { Ray3D } from '../platform/3d/Ray3D';
 import { RaycastHit } from '../platform/3d/RaycastHit';
 import { Scene3D } from '../platform/3d/Scene3D';
 import { ManualClock } from '../platform/clock/ManualClock';
 import { Time } from '../platform/clock/Time';
 import { Sprite, Stage } from '../platform/ui';
+import { WorldStage } from './WorldStage';
 import { MineNPC } from './MineNPC';
-import { SceneOverlay } from './SceneOverlay';
 import { loadModels } from './testing/ModelsLoaded';
 
 const clock = new ManualClock();
@@ -30,20 +31,20 @@ function hitFromAbove(x: number, z: number): string {
 beforeAll(() => {
   Time.use(clock);
   loadModels(clock, [Global.role_npcUrl]);
+  stage = Stage.init();
+  // The 3D view covers the window as the stage does.
+  const scale = stage.screenScale;
+  WorldStage.instance.useView3D({ addScene: () => {}, clientScaleX: scale, clientScaleY: scale });
 });
 
 beforeEach(() => {
-  stage = Stage.init();
-  SceneOverlay.sceneDisplay = null;
+  stage.removeChildren();
   scene = new Scene3D();
+  WorldStage.instance.showScene(scene);
   camera = new Camera3D(45, 10, 60);
   // The 3D view draws over the whole window, as the stage does.
   camera.setViewportSize(window.innerWidth, window.innerHeight);
   scene.addChild(camera);
-});
-
-afterEach(() => {
-  SceneOverlay.sceneDisplay = null;
 });
 
 describe('MineNPC', () => {
@@ -70,8 +71,7 @@ describe('MineNPC', () => {
   });
 
   it('puts its name right above the 3D view, under the layers added after it', () => {
-    const view3d = stage.addChild(new Sprite());
-    SceneOverlay.sceneDisplay = view3d;
+    const view3d = WorldStage.instance.sceneDisplay;
     const npc = new MineNPC();
     npc.show(scene);
     const windows = stage.addChild(new Sprite());
@@ -93,7 +93,9 @@ describe('MineNPC', () => {
       camera.position.set(x, 18, 57);
       camera.lookAt(x, 0, 75, 0, 0, 1);
       clock.advance(16);
-      const expected = SceneOverlay.project(camera, 70, 6, 75);
+      const expected = camera
+        .worldToViewportPoint({ x: 70, y: 6, z: 75 }, new Vector3())
+        .divideScalar(stage.screenScale);
       expect(npc.txtName.x + npc.txtName.width / 2).toBeCloseTo(expected.x);
       expect(npc.txtName.y).toBeCloseTo(expected.y);
     }
@@ -105,10 +107,14 @@ describe('MineNPC', () => {
 
   it('hides its name and leaves the scene in a public space, and comes back', () => {
     const npc = new MineNPC();
+    npc.otherGameScene = camera;
+    camera.position.set(70, 18, 57);
+    camera.lookAt(70, 0, 75, 0, 0, 1);
     npc.hide();
     expect(npc.txtName.parent).toBeNull();
     npc.show(scene);
     npc.hide();
+    clock.advance(16);
     expect([npc.txtName.visible, npc.npcModel.parent]).toEqual([false, null]);
     npc.show(scene);
     expect([npc.txtName.visible, npc.npcModel.parent]).toEqual([true, scene]);

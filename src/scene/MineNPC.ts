@@ -5,7 +5,7 @@ import { Node3D } from '../platform/3d/Node3D';
 import type { Scene3D } from '../platform/3d/Scene3D';
 import { Time } from '../platform/clock/Time';
 import { Label, Sprite } from '../platform/ui';
-import { SceneOverlay } from './SceneOverlay';
+import { WorldStage, type ScreenPoint } from './WorldStage';
 
 /**
  * The mine administrator: a fixed character in every mine with its name over its head; in the own
@@ -25,6 +25,8 @@ export class MineNPC extends Sprite {
   sceneMap: Scene3D | null = null;
   menuX = 0;
   menuY = 0;
+  private readonly labelPoint: ScreenPoint = { x: 0, y: 0, inView: false };
+  private shown = false;
 
   constructor() {
     super();
@@ -56,13 +58,15 @@ export class MineNPC extends Sprite {
 
   show(scene: Scene3D): void {
     this.sceneMap = scene;
+    this.shown = true;
     this.txtName.visible = true;
-    SceneOverlay.insertAboveScene(this.txtName);
+    WorldStage.instance.insertAboveScene(this.txtName);
     scene.addChild(this.npcModel);
   }
 
   hide(): void {
     if (!this.sceneMap) return;
+    this.shown = false;
     this.txtName.visible = false;
     this.sceneMap.removeChild(this.npcModel);
   }
@@ -71,7 +75,15 @@ export class MineNPC extends Sprite {
   update(): void {
     this.npcModel.position.set(this.xPos, 0, this.zPos);
     if (!this.otherGameScene) return;
-    const point = SceneOverlay.project(this.otherGameScene, this.xPos, MineNPC.LABEL_HEIGHT, this.zPos);
+    const point = WorldStage.instance.project(
+      this.otherGameScene,
+      this.xPos,
+      MineNPC.LABEL_HEIGHT,
+      this.zPos,
+      this.labelPoint,
+    );
+    // A point behind the camera would be mirrored onto the screen.
+    this.txtName.visible = this.shown && point.inView;
     this.txtName.pos(point.x - this.txtName.width / 2, point.y);
     this.menuX = point.x;
     this.menuY = point.y;

@@ -3,6 +3,7 @@ import { Global } from '../globals/Global';
 import { GameObject } from '../kbe_scripts/GameObject';
 import { ServerValue } from '../kbe_scripts/ServerValue';
 import type { Animator } from '../platform/3d/Animator';
+import type { Camera3D } from '../platform/3d/Camera3D';
 import { ModelRegistry } from '../platform/3d/ModelRegistry';
 import type { Node3D } from '../platform/3d/Node3D';
 import type { Scene3D } from '../platform/3d/Scene3D';
@@ -47,6 +48,8 @@ export class TiLianQi {
   isWork = false;
   /** Set by a click on this refiner at home: the next arrival hides the coin. */
   isDelDux = false;
+  /** The scene camera, handed over by the scene as to every view of the world. */
+  otherGameScene: Camera3D | null = null;
 
   private readonly timers = new TimerGroup();
   private dropped = false;
