@@ -14,8 +14,10 @@ export class FormBody {
       req.on('data', (chunk: Buffer) => {
         size += chunk.length;
         if (size > LIMIT) {
+          // The rest is read and thrown away; the reply closes the connection.
+          req.removeAllListeners('data');
+          req.resume();
           resolve(undefined);
-          req.destroy();
           return;
         }
         chunks.push(chunk);

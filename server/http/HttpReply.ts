@@ -20,6 +20,12 @@ export class HttpReply {
     res.end(JSON.stringify(value));
   }
 
+  /** Refuses a request body over the limit and ends the connection it came on. */
+  static tooLarge(res: ServerResponse): void {
+    res.setHeader('connection', 'close');
+    HttpReply.text(res, 413, 'request too large');
+  }
+
   static text(res: ServerResponse, status: number, text: string): void {
     res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
     res.end(text);

@@ -46,10 +46,7 @@ export class PlatformApi {
   /** Form post of `uname` and `pass`; the reply carries the uid and a fresh login salt. */
   private async login(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const form = await FormBody.read(req);
-    if (!form) {
-      HttpReply.text(res, 413, 'too large');
-      return;
-    }
+    if (!form) return HttpReply.tooLarge(res);
     const result = await this.accounts.check(
       form.get('uname') ?? '',
       form.get('pass') ?? '',
@@ -72,10 +69,7 @@ export class PlatformApi {
 
   private async register(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     const form = await FormBody.read(req);
-    if (!form) {
-      HttpReply.text(res, 413, 'too large');
-      return;
-    }
+    if (!form) return HttpReply.tooLarge(res);
     const name = form.get('uname') ?? '';
     const pass = form.get('pass') ?? '';
     if (pass !== (form.get('pass2') ?? '')) {

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type {
+  CreateAccountResultFrame,
+  CreatePlayerFrame,
+  ServerFrame,
+} from '../../src/platform/kbe/wire/Frames';
+import { RawClient } from '../testing/RawClient';
+import { CLIENT_DATA } from '../testing/ProtocolHarness';
+import { startServer, type RunningServer } from '../startServer';
+import type { ServerOptions } from '../ServerOptions';
+
+let server: RunningServer;
+let log: string[];
+
+async function start(options: ServerOptions = {}): Promise<void> {
+  log = [];
+  server = await startServer({ httpPort: 0, wsPort: 0, log: (line) => log.push(line), ...options });
+}
+
+beforeEach(() => start());
+afterEach(() => server.stop());
+
+const hello = { msg: 'hello', clientType: 5, protocol: 1 };
+const isResult = (f: ServerFrame): f is CreateAccountResultFrame => f.msg === 'createAccountResult';
+const isPlayer = (f: ServerFrame): f is CreatePlayerFrame => f.msg === 'createPlayer';
+
+async function loggedIn(name: string): Promise<{ client: RawClient; accountId: number }> {
+  const account = await server.platform.register(name, 'pw');
+  if (typeof account === 'string') throw new Error(account);
+  const salt = account.salts.issue();
+  const client = await RawClient.connect(server.wsUrl);
+  client.send(hello);
+  client.send({ msg: 'createAccount', name: account.uid, password: salt, data: CLIENT_DATA });
+  client.send({ msg: 'login', name: account.uid, password: salt, data: CLIENT_DATA });
+  const player = await client.next(isPlayer);
+  return { client, accountId: player.id };
+}
+
+describe('connection limits', () => {
+  it('closes a connection that sends a frame over 1 MB', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    client.send(hello);
+    client.send('x'.repeat(1024 * 1024 + 1));
+    expect((await client.closed).code).toBe(1009);
+  });
+
+  it('closes a connection that sends faster than its budget', async () => {
+    await server.stop();
+    await start({ callsPerSecond: 5, callBurst: 10 });
+    const client = await RawClient.connect(server.wsUrl);
+    for (let i = 0; i < 30; i++) client.send({ msg: 'heartbeat' });
+    expect(await client.closed).toEqual({ code: 1008, reason: 'too many frames' });
+  });
+
+  it('keeps a connection through a few bad frames and closes it when they go on', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    for (const bad of ['{', '[]', '{"msg":"what"}', '{"msg":"login","name":1}', '{"msg":"baseCall"}']) {
+      client.send(bad);
+    }
+    client.send(hello);
+    client.send({ msg: 'createAccount', name: 'nobody', password: 'x', data: CLIENT_DATA });
+    expect((await client.next(isResult)).code).toBe(5);
+    for (let i = 0; i < 20; i++) client.send('garbage');
+    expect(await client.closed).toEqual({ code: 1008, reason: 'too many refused frames' });
+  });
+
+  it('closes a client of another type or protocol', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    client.send({ msg: 'hello', clientType: 5, protocol: 99 });
+    expect((await client.closed).code).toBe(4003);
+  });
+
+  it('refuses account requests before the hello', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    client.send({ msg: 'createAccount', name: 'a', password: 'b', data: CLIENT_DATA });
+    client.send(hello);
+    client.send({ msg: 'heartbeat' });
+    await client.next((f): f is ServerFrame => f.msg === 'heartbeat');
+    expect(client.frames.some(isResult)).toBe(false);
+    expect(log.some((l) => l.includes('refused: createAccount in state new'))).toBe(true);
+  });
+
+  it('closes a connection that stays silent', async () => {
+    await server.stop();
+    await start({ idleTimeoutMs: 100 });
+    const client = await RawClient.connect(server.wsUrl);
+    expect(await client.closed).toEqual({ code: 1008, reason: 'idle' });
+  });
+});
+
+describe('calls are checked against the caller', () => {
+  type Ids = { own: number; other: number };
+  const call = (id: number, method: string, args: unknown[] = [], msg = 'baseCall') => ({
+    msg,
+    id,
+    method,
+    args,
+  });
+  it.each([
+    ["another client's entity", 'logged in', (ids: Ids) => call(ids.other, 'reqAvatarList')],
+    ['an entity id nobody has', 'logged in', () => call(777, 'reqAvatarList')],
+    ['a method the class lacks', 'logged in', (ids: Ids) => call(ids.own, 'giveGold')],
+    ['arguments of the wrong type', 'logged in', (ids: Ids) => call(ids.own, 'selectAvatarGame', [5])],
+    ['an entity without a cell', 'logged in', (ids: Ids) => call(ids.own, 'reqAvatarList', [], 'cellCall')],
+    ['an entity before login', 'fresh', (ids: Ids) => call(ids.own, 'reqAvatarList')],
+  ])('refuses a call on %s', async (_what, who, frame) => {
+    const a = await loggedIn('a');
+    const b = await loggedIn('b');
+    const sender = who === 'fresh' ? await RawClient.connect(server.wsUrl) : a.client;
+    if (who === 'fresh') sender.send(hello);
+    const framesOfB = b.client.frames.length;
+    sender.send(frame({ own: a.accountId, other: b.accountId }));
+    sender.send({ msg: 'heartbeat' });
+    await sender.next((f): f is ServerFrame => f.msg === 'heartbeat');
+    expect(log.filter((l) => l.includes('refused'))).toHaveLength(1);
+    expect(b.client.frames.length).toBe(framesOfB);
+    expect(sender.frames.some((f) => f.msg === 'call')).toBe(false);
+  });
+
+  it('logs the first connection out when the account logs in again', async () => {
+    const first = await loggedIn('twice');
+    const account = server.platform.byUidOf(String(10001));
+    const salt = account?.salts.issue() ?? '';
+    const second = await RawClient.connect(server.wsUrl);
+    second.send(hello);
+    second.send({ msg: 'login', name: '10001', password: salt, data: CLIENT_DATA });
+    await second.next(isPlayer);
+    expect((await first.client.closed).reason).toBe('logged in elsewhere');
+    expect(server.game.connections.size).toBe(1);
+  });
+});

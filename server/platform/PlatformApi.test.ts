@@ -1,0 +1,136 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../startServer';
+import type { ServerOptions } from '../ServerOptions';
+
+let server: RunningServer;
+let log: string[];
+let dist: string;
+
+async function start(options: ServerOptions = {}): Promise<void> {
+  log = [];
+  server = await startServer({
+    httpPort: 0,
+    wsPort: 0,
+    distDir: dist,
+    publicDir: join(dist, 'none'),
+    log: (line) => log.push(line),
+    ...options,
+  });
+}
+
+beforeEach(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'quillane-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<title>Quillane</title>');
+  mkdirSync(join(dist, 'data'));
+  writeFileSync(join(dist, 'data', 'd_item.json'), '{}');
+  await start();
+});
+
+afterEach(() => server.stop());
+
+function post(path: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(`${server.httpUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+}
+
+async function login(uname: string, pass: string): Promise<Record<string, unknown>> {
+  return (await (await post('platform/other/get', { uname, pass })).json()) as Record<string, unknown>;
+}
+
+describe('login post', () => {
+  it('answers a registered user with the uid and a fresh salt, and refuses by errcode', async () => {
+    await server.platform.register('mia & co', 'p=1+2%');
+    const ok = await login('mia & co', 'p=1+2%');
+    expect(ok).toMatchObject({ result: 1, errcode: '0', uid: '10001' });
+    expect(ok.salt).toMatch(/^[0-9a-f]{32}$/);
+    expect(await login('mia & co', 'p=1+2')).toMatchObject({ result: 0, errcode: '106' });
+    expect(await login('nobody', 'x')).toMatchObject({ result: 0, errcode: '102' });
+    expect(await login('', 'x')).toMatchObject({ result: 0, errcode: '104' });
+  });
+
+  it('registers an unknown name at its first login in the demo', async () => {
+    await server.stop();
+    await start({ demo: true });
+    expect(await login('newbie', 'pw')).toMatchObject({ result: 1, uid: '10001' });
+    expect(await login('newbie', 'other')).toMatchObject({ result: 0, errcode: '106' });
+  });
+
+  it('keeps passwords and salts only as digests, and logs neither', async () => {
+    await server.platform.register('zed', 'hunter2');
+    const { salt } = await login('zed', 'hunter2');
+    const account = server.platform.byUidOf('10001');
+    expect(account?.passwordHash).toMatch(/^scrypt\$/);
+    const stored = JSON.stringify(account);
+    expect(stored).not.toContain('hunter2');
+    expect(stored).not.toContain(String(salt));
+    expect(log.join('\n')).not.toMatch(/hunter2|zed/);
+    expect(log.join('\n')).not.toContain(String(salt));
+  });
+
+  it.each([
+    ['a GET', () => fetch(`${server.httpUrl}platform/other/get`), 405],
+    ['a body over 16 kB', () => post('platform/other/get', { uname: 'x'.repeat(20000), pass: '' }), 413],
+  ])('refuses %s', async (_what, request, status) => {
+    expect((await request()).status).toBe(status);
+  });
+});
+
+describe('registration page', () => {
+  it('serves a form and creates the account it posts', async () => {
+    const form = await (await fetch(`${server.httpUrl}platform/register`)).text();
+    expect(form).toContain('<form method="post" action="/platform/register">');
+    const done = await post('platform/register', { uname: 'Lu', pass: 'pw', pass2: 'pw' });
+    expect(done.status).toBe(200);
+    expect(await login('Lu', 'pw')).toMatchObject({ result: 1 });
+  });
+
+  it.each([
+    ['different passwords', { uname: '<b>x</b>', pass: 'a', pass2: 'b' }, '两次输入的密码不一致！'],
+    ['an empty password', { uname: '<b>x</b>', pass: '', pass2: '' }, '密码不能为空！'],
+    ['a taken name', { uname: 'taken', pass: 'a', pass2: 'a' }, '用户名已被注册！'],
+  ])('refuses %s and shows what was typed as text', async (_what, fields, message) => {
+    await server.platform.register('taken', 'pw');
+    const reply = await post('platform/register', fields);
+    const html = await reply.text();
+    expect(reply.status).toBe(400);
+    expect(html).toContain(message);
+    expect(html).not.toContain('<b>x</b>');
+    if (fields.uname !== 'taken') expect(html).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(reply.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+});
+
+describe('version file and mine purchase page', () => {
+  it('serves the version text exactly, whatever the query', async () => {
+    const reply = await fetch(`${server.httpUrl}update/version.html?1700000000000`);
+    expect(await reply.text()).toBe('V18020801');
+  });
+
+  it('answers /index/upmines for a known invitation code, and refuses the rest', async () => {
+    const { account } = server.game.accounts.ensure('10001');
+    account.avatars.push(server.game.avatars.create('10001', '<i>Ro</i>', 1, ''));
+    const page = (query: string) => fetch(`${server.httpUrl}index/upmines?${query}`);
+    const ok = await page('puid=10001&id=2&isUpdate=1');
+    const html = await ok.text();
+    expect(ok.status).toBe(200);
+    expect(html).toContain('梦幻森林');
+    expect(html).toContain('&lt;i&gt;Ro&lt;/i&gt;');
+    expect((await page('puid=99&id=2&isUpdate=1')).status).toBe(404);
+    expect((await page('puid=10001&id=4&isUpdate=1')).status).toBe(400);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/data/d_item.json', 200, 'application/json; charset=utf-8'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 404, 'text/plain; charset=utf-8'],
+    ['/missing.png', 404, 'text/plain; charset=utf-8'],
+  ])('GET %s answers %i', async (path, status, type) => {
+    const reply = await fetch(`${server.httpUrl.slice(0, -1)}${path}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe(type);
+  });
+});
