@@ -28,8 +28,14 @@ export class FrameTicker3D {
     FrameTicker3D.parts.delete(part);
   }
 
+  private static seconds = 0;
+
   private static step(deltaMs: number): void {
-    const seconds = deltaMs / 1000;
-    for (const part of FrameTicker3D.parts) part.tick(seconds);
+    FrameTicker3D.seconds = deltaMs / 1000;
+    FrameTicker3D.parts.forEach(FrameTicker3D.tickPart);
+  }
+
+  private static tickPart(part: Tickable): void {
+    part.tick(FrameTicker3D.seconds);
   }
 }

@@ -37,7 +37,8 @@ export class MeshCollider {
   raycast(ray: Ray, maxDistance: number, hit: RaycastHit): boolean {
     this.node.object.updateWorldMatrix(true, true);
     let found = false;
-    for (const mesh of this.meshes) {
+    for (let m = 0; m < this.meshes.length; m++) {
+      const mesh = this.meshes[m] as Mesh;
       const geometry = mesh.geometry;
       if (!geometry.boundingBox) geometry.computeBoundingBox();
       const box = geometry.boundingBox;

@@ -33,6 +33,13 @@ describe('nodes: hierarchy', () => {
     expect(avatar.getChildAt(99)).toBeNull();
   });
 
+  it('finds a node below that bears the name of the node searched from', () => {
+    const tree = new Node3D('tree_red_01');
+    const trunk = tree.addChild(new Node3D('tree_red_01'));
+    expect(tree.findByName('tree_red_01')).toBe(trunk);
+    expect(trunk.findByName('tree_red_01')).toBeNull();
+  });
+
   it('moves a child from its former parent when added elsewhere', () => {
     const a = new Node3D('a');
     const b = new Node3D('b');

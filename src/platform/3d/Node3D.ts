@@ -63,8 +63,11 @@ export class Node3D {
 
   /** The first node of that name below this one, depth first. */
   findByName(name: string): Node3D | null {
-    const found = this.object.getObjectByName(name);
-    return found && found !== this.object ? Node3D.of(found) : null;
+    for (const child of this.object.children) {
+      const found = child.getObjectByName(name);
+      if (found) return Node3D.of(found);
+    }
+    return null;
   }
 
   /** Adds child last, taking it from its former parent; returns child. */

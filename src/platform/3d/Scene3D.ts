@@ -5,7 +5,21 @@ import { Node3D } from './Node3D';
 import type { Ray3D } from './Ray3D';
 import type { RaycastHit } from './RaycastHit';
 
-const worldRay = new Ray();
+/** The cast under way; kept here so that a cast allocates nothing. */
+const cast = {
+  ray: new Ray(),
+  scene: null as Object3D | null,
+  hit: null as RaycastHit | null,
+  maxDistance: Infinity,
+  layer: 0,
+};
+
+function testCollider(collider: MeshCollider): void {
+  if (!cast.hit || collider.node.layer !== cast.layer) return;
+  let top = collider.node.object;
+  while (top.parent) top = top.parent;
+  if (top === cast.scene) collider.raycast(cast.ray, cast.maxDistance, cast.hit);
+}
 
 /**
  * A 3D scene: the root of a world's nodes, lit from above, drawn by the cameras added to it once the
@@ -43,23 +57,19 @@ export class Scene3D extends Node3D {
    */
   raycast(ray: Ray3D, hit: RaycastHit, maxDistance = Infinity, layer = 0): boolean {
     hit.reset();
-    worldRay.origin.copy(ray.origin);
-    worldRay.direction.copy(ray.direction).normalize();
-    for (const collider of MeshCollider.active) {
-      if (collider.node.layer !== layer || !this.holds(collider.node.object)) continue;
-      collider.raycast(worldRay, maxDistance, hit);
-    }
+    cast.ray.origin.copy(ray.origin);
+    cast.ray.direction.copy(ray.direction).normalize();
+    cast.scene = this.scene;
+    cast.hit = hit;
+    cast.maxDistance = maxDistance;
+    cast.layer = layer;
+    MeshCollider.active.forEach(testCollider);
+    cast.hit = null;
     return hit.node !== null;
   }
 
   /** The three.js scene; for the stage's drawing. */
   get threeScene(): Scene {
     return this.scene;
-  }
-
-  private holds(object: Object3D): boolean {
-    let top = object;
-    while (top.parent) top = top.parent;
-    return top === this.scene;
   }
 }

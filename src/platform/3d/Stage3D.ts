@@ -1,13 +1,16 @@
 import { WebGLRenderer } from 'three';
 import type { TimerHandle } from '../clock/Clock';
 import { Time } from '../clock/Time';
+import { Matrix } from '../ui/Matrix';
+import { ScreenFit, type ScreenMode } from '../ui/ScreenFit';
+import type { Camera3D } from './Camera3D';
 import type { Scene3D } from './Scene3D';
 
 /**
- * The 3D view: one canvas filling the window under the UI stage, drawing the scenes put on it with their
- * cameras once per frame of the game clock. The design size is scaled "fixed-auto": by
- * min(window width / design width, window height / design height), the other side of the stage grows,
- * so the stage covers the whole window.
+ * The 3D view: one canvas under the UI stage, fitted to the window as the UI stage is ("fixed-auto",
+ * turned a quarter in horizontal mode on an upright window), so that a stage point times the client
+ * scale is the canvas pixel under it. Draws the scenes put on it with their cameras once per frame of
+ * the game clock.
  */
 export class Stage3D {
   private static current: Stage3D | undefined;
@@ -17,6 +20,7 @@ export class Stage3D {
   private pixelWidth = 0;
   private pixelHeight = 0;
   private scale = 1;
+  private mode: ScreenMode = 'none';
   private drawQueued = false;
   private readonly frame: TimerHandle;
 
@@ -72,12 +76,28 @@ export class Stage3D {
     return this.scale;
   }
 
-  /** Sizes the canvas to width x height CSS pixels. */
+  /** "horizontal" lays the view out landscape even on an upright window, as the UI stage does. */
+  get screenMode(): ScreenMode {
+    return this.mode;
+  }
+
+  set screenMode(mode: ScreenMode) {
+    this.mode = mode;
+    this.fitWindow();
+  }
+
+  /** Fits the canvas to a window of width x height CSS pixels. */
   resize(width: number, height: number): void {
-    this.pixelWidth = Math.max(1, Math.floor(width));
-    this.pixelHeight = Math.max(1, Math.floor(height));
-    this.scale = Math.min(this.pixelWidth / this.designWidth, this.pixelHeight / this.designHeight);
+    const fit = ScreenFit.fixedAuto(width, height, this.designWidth, this.designHeight, this.mode);
+    const s = fit.scale;
+    this.scale = s;
+    this.pixelWidth = Math.max(1, Math.round(fit.width * s));
+    this.pixelHeight = Math.max(1, Math.round(fit.height * s));
     this.renderer.setSize(this.pixelWidth, this.pixelHeight);
+    // The canvas has its size in pixels already: it takes only the turn and shift of the fit.
+    const m = fit.matrix;
+    this.canvas.style.transformOrigin = '0 0';
+    this.canvas.style.transform = new Matrix(m.a / s, m.b / s, m.c / s, m.d / s, m.tx, m.ty).toCss();
     this.queueDraw();
   }
 
@@ -100,8 +120,11 @@ export class Stage3D {
     this.drawQueued = false;
     const renderer = this.renderer;
     let first = true;
-    for (const scene of this.sceneList) {
-      for (const camera of scene.cameras) {
+    for (let s = 0; s < this.sceneList.length; s++) {
+      const scene = this.sceneList[s] as Scene3D;
+      const cameras = scene.cameras;
+      for (let c = 0; c < cameras.length; c++) {
+        const camera = cameras[c] as Camera3D;
         if (camera.viewportWidth !== this.pixelWidth || camera.viewportHeight !== this.pixelHeight) {
           camera.setViewportSize(this.pixelWidth, this.pixelHeight);
         }

@@ -279,9 +279,11 @@ export class AvatarModels {
       girth: 1.15,
     });
     body.scale.setScalar(1.15);
+    const helmet = ModelKit.part('helmet', ModelKit.sphere(0.56, 14), 0xffd21f, 0, 3.45, -0.04);
+    helmet.scale.set(1, 0.62, 1);
     body.add(
-      ModelKit.part('helmet', ModelKit.sphere(0.58, 14), 0xffd21f, 0, 3.15, 0),
-      ModelKit.part('helmet_brim', ModelKit.cylinder(0.72, 0.72, 0.06, 16), 0xffd21f, 0, 3.0, 0.08),
+      helmet,
+      ModelKit.part('helmet_brim', ModelKit.cylinder(0.68, 0.68, 0.05, 16), 0xffd21f, 0, 3.2, 0.06),
       ModelKit.part('clipboard', ModelKit.box(0.5, 0.65, 0.06), 0x8b5a2b, 0.75, 1.6, 0.35),
     );
     return ModelKit.node(ModelKit.group('npc', 0, 0, 0, body));

@@ -96,7 +96,7 @@ export class MapModels {
         );
       }
       const lava = ModelKit.group('Lava');
-      for (const [index, [x, z]] of spots(14, 10, 150, 5).entries()) {
+      for (const [index, [x, z]] of MapModels.edgeSpots(14, 5).entries()) {
         lava.add(
           ModelKit.mesh(
             `pool_${index}`,

@@ -311,12 +311,12 @@ export class MonsterModels {
   /** Type 3: an orange fox with three white-tipped tails. */
   static threeTailedFox(): Node3D {
     return MonsterModels.beast('guai_sanweihu', 'sanweihu', {
-      trunk: [1.0, 0.9, 2.0],
+      trunk: [1.2, 1.0, 2.3],
       color: 0xe8742a,
       belly: 0xfff1e0,
-      legLength: 0.8,
-      legWidth: 0.25,
-      headRadius: 0.5,
+      legLength: 0.9,
+      legWidth: 0.3,
+      headRadius: 0.6,
       ears: 'pointy',
       earColor: 0x3a2010,
       tails: 3,
@@ -328,12 +328,12 @@ export class MonsterModels {
   /** Type 4: the pet dog, tan with floppy ears and a red collar. */
   static petDog(): Node3D {
     const model = MonsterModels.beast('pet_liequan', 'liequan', {
-      trunk: [0.8, 0.7, 1.5],
+      trunk: [1.0, 0.85, 1.8],
       color: 0xb5834a,
       belly: 0xf3e6d0,
-      legLength: 0.6,
-      legWidth: 0.22,
-      headRadius: 0.42,
+      legLength: 0.75,
+      legWidth: 0.26,
+      headRadius: 0.5,
       ears: 'floppy',
       earColor: 0x6b4526,
       tails: 1,
@@ -342,7 +342,7 @@ export class MonsterModels {
     model
       .findByName('head')
       ?.object.add(
-        ModelKit.part('collar', ModelKit.cylinder(0.36, 0.36, 0.12, 12), 0xd42a2a, 0, -0.4, -0.15),
+        ModelKit.part('collar', ModelKit.cylinder(0.42, 0.42, 0.12, 12), 0xd42a2a, 0, -0.45, -0.15),
       );
     return model;
   }
@@ -489,12 +489,12 @@ export class MonsterModels {
       'pet_rabbit',
       'rabbit',
       {
-        trunk: [0.6, 0.6, 0.8],
+        trunk: [0.8, 0.75, 1.0],
         color: 0xf4f4f4,
         belly: 0xffffff,
-        legLength: 0.25,
-        legWidth: 0.18,
-        headRadius: 0.32,
+        legLength: 0.3,
+        legWidth: 0.22,
+        headRadius: 0.42,
         ears: 'long',
         earColor: 0xf6b8c8,
         tails: 0,
@@ -739,7 +739,7 @@ export class MonsterModels {
     for (let i = 0; i < look.tails; i++) {
       const spread = look.tails === 1 ? 0 : (i / (look.tails - 1) - 0.5) * 1.2;
       const fan = ModelKit.group(`tail_${i}`);
-      fan.rotation.set(0.9, spread, 0);
+      fan.rotation.set(0.55, spread, 0);
       const brush = ModelKit.part('brush', ModelKit.cone(0.22, 1.3, 8), look.tailColor, 0, 0, -0.6);
       brush.rotation.x = -Math.PI / 2;
       fan.add(brush);
