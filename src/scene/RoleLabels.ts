@@ -1,0 +1,62 @@
+import type { Camera3D } from '../platform/3d/Camera3D';
+import { Label } from '../platform/ui/Label';
+import { ProgressBar } from '../platform/ui/ProgressBar';
+import { WorldStage, type ScreenPoint } from './WorldStage';
+
+/** Height of the world point over an avatar's feet that its labels hang from. */
+const LABEL_HEIGHT = 5;
+
+const screenPoint: ScreenPoint = { x: 0, y: 0, inView: false };
+
+/**
+ * An avatar's name label and HP bar, drawn just above the 3D view and under the hub's layers, the
+ * name over the bar. Made with the model and released with it.
+ */
+export class RoleLabels {
+  readonly txtName: Label;
+  readonly progressBar: ProgressBar;
+
+  constructor(name: string) {
+    const label = new Label(name);
+    label.name = 'roleName';
+    label.color = '#FFFFFF';
+    label.fontSize = 18;
+    label.font = 'Arial';
+    label.bold = true;
+    label.align = 'left';
+    label.mouseEnabled = false;
+    const bar = new ProgressBar('hpui/hp.png');
+    bar.name = 'roleHp';
+    bar.mouseEnabled = false;
+    bar.value = 1;
+    const world = WorldStage.instance;
+    world.insertAboveScene(label);
+    world.insertAboveScene(bar);
+    this.txtName = label;
+    this.progressBar = bar;
+  }
+
+  /** The own avatar's places, around the screen centre where the camera keeps it. */
+  placeOwn(): void {
+    const stage = WorldStage.instance.stage;
+    const cx = stage.width / 2;
+    const cy = stage.height / 2;
+    this.txtName.pos(cx - this.txtName.width / 2, cy - 155);
+    this.progressBar.pos(cx - this.progressBar.width / 2, cy - 135);
+  }
+
+  /** Over another avatar standing at (x, z), as the camera sees it this frame. */
+  placeOver(camera: Camera3D, x: number, z: number): void {
+    const at = WorldStage.instance.project(camera, x, LABEL_HEIGHT, z, screenPoint);
+    this.txtName.visible = at.inView;
+    this.progressBar.visible = at.inView;
+    if (!at.inView) return;
+    this.txtName.pos(at.x - this.txtName.width / 2, at.y);
+    this.progressBar.pos(at.x - this.progressBar.width / 2, at.y + 20);
+  }
+
+  destroy(): void {
+    this.txtName.destroy();
+    this.progressBar.destroy();
+  }
+}

@@ -1,0 +1,27 @@
+import type { Point } from '../platform/ui/Matrix';
+import type { Sprite } from '../platform/ui/Sprite';
+
+/** The menu bar, as far as the world flies pickups to it. */
+export interface SceneMenuBar {
+  /** The package button's top-left corner on the stage, wherever the bar stands now. */
+  getPackageBtnPosition(): Point;
+}
+
+/** What the 3D world asks of the UI hub. */
+export interface SceneHub {
+  isDialogForgeResultOpen(): boolean;
+  isConsignRoomComboxOpen(): boolean;
+  isAddMailComboxOpen(): boolean;
+  isDialogRandomQuestionOpen(): boolean;
+  isUpdateMineUIEntityOpen(): boolean;
+  isIntoPersonalSpaceShow(): boolean;
+  /** The pointer lies over the chat window. */
+  isClickChat(): boolean;
+  setChatIsClickFace(value: boolean): void;
+  hideIntoPersonalSpaceUI(): void;
+  /** The HUD's wood box for type 10, its energy box for every other type. */
+  getWoodEnergyPos(type: number): Point;
+  getGameUIMenuButtonsControl(): SceneMenuBar;
+  /** Over the 3D view and under every window. */
+  addUIElementToGameSceneLayer(node: Sprite): void;
+}
