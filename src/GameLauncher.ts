@@ -1,0 +1,179 @@
+import { Global } from './globals/Global';
+import { DatasheetManager } from './managers/DatasheetManager';
+import { Stage3D } from './platform/3d/Stage3D';
+import { Event } from './platform/kbe/Event';
+import { KBEngineApp } from './platform/kbe/KBEngineApp';
+import { KBEngineArgs } from './platform/kbe/KBEngineArgs';
+import type { LoadResult } from './platform/loader/Loader';
+import { Resources } from './platform/loader/Resources';
+import { Page } from './platform/page/Page';
+import { GameScene } from './scene/GameScene';
+import { Image } from './platform/ui/Image';
+import { Label } from './platform/ui/Label';
+import { ProgressBar } from './platform/ui/ProgressBar';
+import { Stage } from './platform/ui/Stage';
+import { GameUIControlMain } from './uicontrol/GameUIControlMain';
+import type { LoadingScreen } from './uicontrol/LoadingScreen';
+import { UIAtlases } from './uicontrol/UIAtlases';
+
+const NO_WEBGL = '您当前浏览器不支持WebGL3D渲染，请使用【谷歌】浏览器或者【IE10】以上版本浏览器。';
+const TABLES_FAILED = '数据表加载失败，请刷新页面重试！';
+const DESIGN_WIDTH = 1920;
+const DESIGN_HEIGHT = 1080;
+/** The game server's port. */
+const SERVER_PORT = 20013;
+
+/**
+ * The client's entry object, created once after every other module: reads the launch parameters,
+ * starts the engine and the loading screen, loads the data tables, then starts the 3D world, the
+ * UI hub and the server connection. It shows the later loading stages on its bar and removes the
+ * loading screen when the account reports the game scene ready.
+ */
+export class GameLauncher implements LoadingScreen {
+  /** The web edition's resource-version table; the random fraction keeps caches from answering. */
+  readonly configUrl = 'manifest.json?' + Math.random();
+  img: Image | undefined;
+  progressBar: ProgressBar | undefined;
+  vesionText: Label | undefined;
+  /** A failure reported before the text line existed, shown once it does. */
+  private failure: string | undefined;
+
+  constructor() {
+    this.readLaunchParameters();
+    if (!Page.host.hasWebGL()) {
+      Page.host.alert(NO_WEBGL);
+      return;
+    }
+    Stage3D.init(DESIGN_WIDTH, DESIGN_HEIGHT);
+    Stage.init(undefined, DESIGN_WIDTH, DESIGN_HEIGHT);
+    if (!Global.isApp && !Global.isTest) {
+      Resources.loader.enableVersion(this.configUrl, (read) => {
+        if (!read) console.debug('resource versions not read; names stay as they are');
+        this.resourceVersionCompleteHandler();
+      });
+    } else {
+      this.resourceVersionCompleteHandler();
+    }
+    this.showLoadingPicture();
+  }
+
+  /**
+   * The value of name in the page's query: the first occurrence at the start or after "&", up to
+   * the next "&", not decoded; "name=" with nothing after it is the empty text.
+   */
+  getQueryString(name: string): string | undefined {
+    return GameLauncher.queryValue(Page.host.queryText(), name);
+  }
+
+  static queryValue(query: string, name: string): string | undefined {
+    for (const pair of query.split('&')) {
+      if (pair.startsWith(name + '=')) return pair.slice(name.length + 1);
+    }
+    return undefined;
+  }
+
+  /** Resource naming is settled: the screen mode, then the tables and the bar's atlas side by side. */
+  resourceVersionCompleteHandler(): void {
+    if (Global.isWX === '1') Stage.instance.screenMode = 'horizontal';
+    const tables = DatasheetManager.instance;
+    tables.on(DatasheetManager.ASSETS_LOADED, this, this.datasheetLoaded);
+    tables.on(DatasheetManager.ASSETS_LOAD_FAILED, this, this.datasheetFailed);
+    tables.loadDatasheetAssets();
+    const atlas = Global.cdn_url + 'atlas/comp.json';
+    Resources.loader.load([{ url: atlas, kind: 'atlas' }], (result) => this.onLoadComplete(result, atlas));
+  }
+
+  /** The bar's atlas is in: the bar at 0 and its empty text line. */
+  onLoadComplete(result: LoadResult, atlas: string): void {
+    // Without its atlas the bar is drawn as a plain box; the hub's load reports the failure.
+    if (result.ok) UIAtlases.install(Resources.loader, [atlas]);
+    const stage = Stage.instance;
+    const bar = new ProgressBar('comp/progress.png');
+    bar.name = 'progressBar';
+    bar.size(DESIGN_WIDTH, 40);
+    bar.sizeGrid = '5,5,5,5';
+    bar.pos((stage.width - DESIGN_WIDTH) / 2, stage.height / 2 + 540 - 60);
+    stage.addChild(bar);
+    bar.value = 0;
+    this.progressBar = bar;
+
+    const text = new Label();
+    text.name = 'vesionText';
+    text.color = '#FFFFFF';
+    text.fontSize = 38;
+    text.font = 'Arial';
+    text.bold = true;
+    text.align = 'left';
+    text.stroke = 5;
+    text.strokeColor = '#000000';
+    stage.addChild(text);
+    text.pos(bar.x + 620, bar.y);
+    this.vesionText = text;
+    if (this.failure !== undefined) text.text = this.failure;
+  }
+
+  setProgressHandler(value: number, label: string): void {
+    if (!this.progressBar || !this.vesionText || this.failure !== undefined) return;
+    this.progressBar.value = value;
+    // Rounded on a fixed decimal form, so that 0.145 reads 15% and not 14%.
+    this.vesionText.text = label + Math.round(Number((value * 100).toFixed(6))) + '%';
+  }
+
+  showLoadFailure(text: string): void {
+    this.failure = text;
+    if (this.vesionText) this.vesionText.text = text;
+  }
+
+  /** The tables are in: the 3D world, the hub, the server connection, then the end of loading. */
+  datasheetLoaded(): void {
+    // The world first, so that its bus handlers precede the hub's on every event both hear.
+    const world = GameScene.instance;
+    world.init();
+    world.ParentContainer = this;
+    const hub = GameUIControlMain.instance;
+    hub.init();
+    hub.parentContainer = this;
+    const args = new KBEngineArgs();
+    // The login address is the one setting of KBEngineArgs: the host that served the page.
+    args.port = SERVER_PORT;
+    KBEngineApp.create(args);
+    Event.register('delLodingPage', this, 'delLodingPage');
+  }
+
+  /** Without the tables the client cannot go on; the loading screen says so. */
+  datasheetFailed(): void {
+    this.showLoadFailure(TABLES_FAILED);
+  }
+
+  /** The game scene is ready: the loading screen goes for good. */
+  delLodingPage(): void {
+    this.img?.destroy();
+    this.vesionText?.destroy();
+    this.progressBar?.destroy();
+    this.img = undefined;
+    this.vesionText = undefined;
+    this.progressBar = undefined;
+  }
+
+  private readLaunchParameters(): void {
+    const uid = this.getQueryString('uid');
+    const token = this.getQueryString('token');
+    const salt = this.getQueryString('salt');
+    const wx = this.getQueryString('wx');
+    if (uid !== undefined) Global.uid = uid;
+    if (token !== undefined) Global.token = token;
+    if (salt !== undefined) Global.salt = salt;
+    if (wx !== undefined) Global.isWX = wx;
+    if (uid !== undefined && token !== undefined) Global.platformInGame = true;
+  }
+
+  /** The first thing on the stage, so everything later lies above it. */
+  private showLoadingPicture(): void {
+    const img = new Image('gamewindow/loading001.jpg?' + Global.vesion);
+    img.name = 'loadingPicture';
+    img.centerX = 0;
+    img.centerY = 0;
+    Stage.instance.addChildAt(img, 0);
+    this.img = img;
+  }
+}

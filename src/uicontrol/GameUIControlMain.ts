@@ -1,0 +1,347 @@
+import { KbeEveName } from '../constdata/KbeEveName';
+import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
+import { EffectFlyText } from '../effect/EffectFlyText';
+import { Global } from '../globals/Global';
+import { ServerValue } from '../kbe_scripts/ServerValue';
+import { CountDownManager } from '../managers/CountDownManager';
+import { Event } from '../platform/kbe/Event';
+import type { LoadResult, Loader } from '../platform/loader/Loader';
+import { Resources } from '../platform/loader/Resources';
+import { Dialog } from '../platform/ui/Dialog';
+import { EventDispatcher } from '../platform/ui/EventDispatcher';
+import { Label } from '../platform/ui/Label';
+import { Sprite } from '../platform/ui/Sprite';
+import { Stage } from '../platform/ui/Stage';
+import { UIEvent } from '../platform/ui/UIEvent';
+import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
+import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
+import type { LoadingScreen } from './LoadingScreen';
+import { UIAtlases } from './UIAtlases';
+
+const UI_LOADING = 'UI资源加载中。。。';
+const UI_LOAD_FAILED = 'UI资源加载失败，请刷新页面重试！';
+const DISCONNECTED = '您已经与服务器断开连接！';
+const LOGIN_SERVER_FAILED = '连接登录服务器失败!';
+const OWN_MINE_OWNER = '我';
+/** Names of the public mines by space id. */
+const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
+  [1, 'Quillane的公共矿场'],
+  [2, 'Kestrin的公共矿场'],
+  [3, 'Tarvesh的公共矿场'],
+];
+
+/**
+ * The UI hub: owns the one instance of every window from start-up until the client closes, loads
+ * the UI atlases, leads the player from login to play, and turns bus events into window actions.
+ */
+export class GameUIControlMain extends EventDispatcher {
+  /** The UI atlases, loaded in one batch under the resource prefix. */
+  static readonly UI_ATLASES: readonly string[] = [
+    'atlas/gamewindow/avatarinfo.json',
+    'atlas/gamewindow/chat.json',
+    'atlas/gamewindow/dialog.json',
+    'atlas/gamewindow/exchangewood.json',
+    'atlas/gamewindow/friends.json',
+    'atlas/gamewindow/pet.json',
+    'atlas/gamewindow/pickax.json',
+    'atlas/gamewindow/production.json',
+    'atlas/gamewindow/publicspace.json',
+    'atlas/gamewindow/menubuttons.json',
+    'atlas/gamewindow/forge.json',
+    'atlas/gamewindow/smallmap.json',
+    'atlas/gamewindow/tooltip.json',
+    'atlas/gamewindow/inviterewardenergy.json',
+    'atlas/gamewindow/randomquestion.json',
+    'atlas/gamewindow/xishu.json',
+    'atlas/gamewindow/mine.json',
+    'atlas/gamewindow/monsternian.json',
+    'atlas/headportrait/official.json',
+    'atlas/bitmapfonts.json',
+    'atlas/gamebutton.json',
+    'atlas/gameitem.json',
+    'atlas/gameplayer.json',
+    'atlas/gameslider.json',
+    'atlas/hpui.json',
+    'atlas/gametextinput.json',
+    // The item atlas twice: the second entry comes from the loader's cache.
+    'atlas/gameitem.json',
+    'atlas/gameweapon.json',
+    'atlas/gamewindow/package.json',
+    'atlas/gamewindow/consign.json',
+    'atlas/comp.json',
+    'atlas/gamepet.json',
+    'atlas/gamewindow/mail.json',
+    'atlas/scrollbar.json',
+    'atlas/gamewindow/rewardGoldPick.json',
+  ];
+
+  /**
+   * The hub's bus handlers, registered once after the windows exist, in this order (the order of
+   * listeners on an event is the order of registration).
+   */
+  private static readonly BUS_HANDLERS = [
+    [KbeEveName.ONLOGINFAILED, 'onLoginFailed'],
+    [KbeEveName.ONLOGINSUCCESSFULLY, 'onLoginSuccessfully'],
+    [KbeEveName.ONCREATEACCOUNTRESULT, 'onCreateAccountResult'],
+    [KbeEveName.ON_FRIEND_VERIFICATION_CODE_ERROR, 'onFriendVerificationCodeError'],
+    [KbeEveName.ONCREATEAVATARRESULT, 'onCreateAvatarResult'],
+    [KbeEveName.CHOICE_AVATAR, 'choiceAvatar'],
+    [KbeEveName.SCENE_LOADED, 'sceneLoaded'],
+    [KbeEveName.CLOSE_WINDOWS_UI, 'closeWindowsUI'],
+    [KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onintofriendspacesuccess'],
+    [KbeEveName.ONINTOPUBLICSPACE, 'onintopublicspace'],
+    ['onDisconnected', 'onDisconnected'],
+    [KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage'],
+  ] as const satisfies ReadonlyArray<readonly [string, keyof GameUIControlMain]>;
+
+  private static current: GameUIControlMain | undefined;
+
+  static get instance(): GameUIControlMain {
+    GameUIControlMain.current ??= new GameUIControlMain();
+    return GameUIControlMain.current;
+  }
+
+  /** The loading screen of start-up; set right after `init`. */
+  parentContainer: LoadingScreen | undefined;
+  /** Name of the space the player is in, centred near the top of the stage. */
+  readonly kongjianName = new Label();
+  /** Over the 3D view and under every window. */
+  readonly gameSceneLayer = new Sprite();
+  /** Stays empty: windows are stage children. */
+  readonly gameWindowLayer = new Sprite();
+  readonly gameAnnouncementLayer = new Sprite();
+  /** The strip the announcements scroll through. */
+  readonly announcementContainer = new Sprite();
+
+  // The window registry, filled by initUI once the atlases are in.
+  windowLoginUIEntity!: WindowLoginUIEntity;
+  windowChoiceUIEntity!: WindowChoiceUIEntity;
+  dialogGameUIEntity!: DialogGameUIEntity;
+
+  private constructor() {
+    super();
+    this.gameSceneLayer.name = 'gameSceneLayer';
+    this.gameWindowLayer.name = 'gameWindowLayer';
+    this.gameAnnouncementLayer.name = 'gameAnnouncementLayer';
+    this.announcementContainer.name = 'announcementContainer';
+  }
+
+  /** Start-up, once the data tables are in: the countdown ticker, then the UI atlases. */
+  init(): void {
+    CountDownManager.instance.init();
+    this.loadUIAssets();
+  }
+
+  loadUIAssets(): void {
+    const loader = Resources.loader;
+    const urls = GameUIControlMain.UI_ATLASES.map((path) => Global.cdn_url + path);
+    loader.load(
+      urls.map((url) => ({ url, kind: 'atlas' as const })),
+      (result) => this.uiAssetsComplete(loader, urls, result),
+      (value) => this.onProgress(value),
+    );
+  }
+
+  onProgress(value: number): void {
+    this.parentContainer?.setProgressHandler(value, UI_LOADING);
+  }
+
+  /** Every atlas is in: the windows, then the hub's bus handlers. */
+  onLoaded(): void {
+    this.initUI();
+    this.registerEvents();
+  }
+
+  /** Creates every window once, in this order, and wires its window events. */
+  initUI(): void {
+    // Modal dialogs close only through their own buttons or code, never by a click on the mask.
+    Dialog.manager.closeOnMaskClick = false;
+
+    this.windowLoginUIEntity = new WindowLoginUIEntity();
+    if (!Global.platformInGame) {
+      this.windowLoginUIEntity.show();
+    } else {
+      // The launch carries the platform login already.
+      Event.fire(KbeEveName.CREATEACCOUNT, Global.uid, Global.salt, WindowLoginUIEntity.CLIENT_DATA);
+    }
+    // Next in order: the mine renewal dialog, the menu bar, the shop, the purchase password panel
+    // and the refiner production window.
+    this.windowChoiceUIEntity = new WindowChoiceUIEntity();
+    // Next: the friends panel, the invitation windows, the friend-request popup, the coefficient
+    // explanation, the reward-pickaxe popup, the HUD and the ticker's refresh countdowns.
+    this.dialogGameUIEntity = new DialogGameUIEntity();
+    // Next: the remaining feature windows, from the refiner result window to the boss event window.
+
+    this.initSpaceName();
+    Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
+  }
+
+  registerEvents(): void {
+    for (const [event, handler] of GameUIControlMain.BUS_HANDLERS) Event.register(event, this, handler);
+  }
+
+  /**
+   * Closes the open closable windows before every walk and after every change of space; each is
+   * closed only when it is open and not tweening. The login window, avatar creation and the
+   * message dialog are never closed by it; the feature windows it closes join as they are built.
+   */
+  closeWindowsUI(): void {}
+
+  onLoginFailed(failedcode: unknown): void {
+    const code = Number(failedcode);
+    const login = this.windowLoginUIEntity;
+    if (code === 5 || code === 6) {
+      login.showLoginFailedText();
+    } else if (code === 23) {
+      login.showRegisterText();
+      login.showRegister();
+    } else {
+      this.showLoginServerFailure();
+    }
+  }
+
+  onCreateAccountResult(retcode: unknown): void {
+    const code = Number(retcode);
+    if (code === 0 || code === 5 || code === 7) this.windowLoginUIEntity.resetUIToLogin();
+    else this.showLoginServerFailure();
+  }
+
+  onLoginSuccessfully(): void {
+    this.closeLoginWindow();
+  }
+
+  choiceAvatar(): void {
+    this.closeLoginWindow();
+    this.showWindowChoiceUIEntity();
+  }
+
+  showWindowChoiceUIEntity(): void {
+    this.windowChoiceUIEntity.show();
+  }
+
+  onCreateAvatarResult(retcode: unknown): void {
+    const choice = this.windowChoiceUIEntity;
+    if (ServerValue.isZero(retcode)) {
+      choice.hide();
+      choice.destroy();
+    } else {
+      choice.showUserNameRepeat();
+    }
+  }
+
+  onFriendVerificationCodeError(): void {
+    this.showMessage('邀请码不存在！');
+    this.windowChoiceUIEntity.txtFriendVerificationCodeEdit();
+  }
+
+  /** The 3D scene is built: the in-game UI goes on the stage, later additions above earlier ones. */
+  sceneLoaded(): void {
+    const stage = Stage.instance;
+    stage.addChild(this.gameSceneLayer);
+    stage.addChild(this.gameWindowLayer);
+    const strip = this.announcementContainer;
+    strip.size(900, 100);
+    strip.pos(stage.width / 2 - 450, 230);
+    strip.mouseEnabled = false;
+    this.gameAnnouncementLayer.mouseEnabled = false;
+    this.gameAnnouncementLayer.addChild(strip);
+    stage.addChild(this.gameAnnouncementLayer);
+    // The HUD, chat, mini-map, friends panel and menu bar are shown here, in this order, as they join.
+    stage.addChild(this.kongjianName);
+  }
+
+  /** A personal mine was entered: the owner's player id and name. */
+  onintofriendspacesuccess(playerid: unknown, playername: unknown): void {
+    Global.kuangchangId = Number(playerid);
+    const own = ServerValue.sameId(playerid, Global.playerid);
+    const owner = own ? OWN_MINE_OWNER : String(playername ?? '');
+    this.showCentreFlyText('成功进入' + owner + '的矿场');
+    this.setSpaceName(owner + '的矿场');
+    Event.fire(KbeEveName.REFRESHTILIANQI);
+  }
+
+  /** A public space was entered. */
+  onintopublicspace(spaceId: unknown): void {
+    const name = PUBLIC_SPACE_NAMES.find(([id]) => ServerValue.sameId(id, spaceId))?.[1] ?? '';
+    this.showCentreFlyText('成功进入' + name);
+    this.setSpaceName(name);
+  }
+
+  ondialogmessage(text: unknown): void {
+    this.showMessage(String(text ?? ''));
+  }
+
+  onDisconnected(): void {
+    this.showMessage(DISCONNECTED);
+  }
+
+  /** Keeps the in-game UI in place when the stage is resized. */
+  onResetUIPosition(): void {
+    this.centreSpaceName();
+  }
+
+  /** The one message dialog shows text; a new text replaces the one on screen. */
+  private showMessage(text: string): void {
+    this.dialogGameUIEntity.message = text;
+    this.dialogGameUIEntity.display();
+  }
+
+  /** A floating text in the middle of the stage that waits, then rises 100 px while it fades. */
+  private showCentreFlyText(text: string): void {
+    const stage = Stage.instance;
+    const fly = new EffectFlyText();
+    fly.message = text;
+    fly.fontSize = 60;
+    fly.duration = 500;
+    fly.delay = 500;
+    fly.renderText();
+    fly.startPosition = { x: stage.width / 2, y: stage.height / 2 };
+    fly.endPosition = { x: stage.width / 2, y: stage.height / 2 - 100 };
+    stage.addChild(fly);
+    fly.fly();
+  }
+
+  /** A refusal the login texts do not name: the general text, and the login may be tried again. */
+  private showLoginServerFailure(): void {
+    if (Global.platformInGame) this.showMessage(LOGIN_SERVER_FAILED);
+    else this.windowLoginUIEntity.showLoginServerFailedText();
+  }
+
+  private closeLoginWindow(): void {
+    const login = this.windowLoginUIEntity;
+    login.hide();
+    login.destroy();
+  }
+
+  private uiAssetsComplete(loader: Loader, urls: string[], result: LoadResult): void {
+    const failed = result.ok ? UIAtlases.install(loader, urls) : result.failed;
+    if (failed.length > 0) {
+      console.error(`UI atlases not loaded: ${failed.join(', ')}`);
+      this.parentContainer?.showLoadFailure(UI_LOAD_FAILED);
+      return;
+    }
+    this.onLoaded();
+  }
+
+  private initSpaceName(): void {
+    const label = this.kongjianName;
+    label.name = 'kongjianName';
+    label.color = '#FFFFFF';
+    label.text = '我的矿场';
+    label.fontSize = 30;
+    label.font = 'Arial';
+    label.bold = true;
+    label.align = 'left';
+    label.y = 85;
+    this.centreSpaceName();
+  }
+
+  private setSpaceName(text: string): void {
+    this.kongjianName.text = text;
+    this.centreSpaceName();
+  }
+
+  private centreSpaceName(): void {
+    this.kongjianName.x = (Stage.instance.width - this.kongjianName.width) / 2;
+  }
+}
