@@ -2,14 +2,19 @@ import { Entity } from './Entity';
 import type { ArgType } from './wire/ArgType';
 import type { ClassDef, PropDef } from './wire/Frames';
 
+export interface ClientPropDef extends PropDef {
+  /** Name of the entity's handler of the property. */
+  readonly setter: string;
+}
+
 export interface EntityClassDef {
   readonly name: string;
   readonly base: ReadonlyMap<string, readonly ArgType[]>;
   readonly cell: ReadonlyMap<string, readonly ArgType[]>;
   readonly client: ReadonlyMap<string, readonly ArgType[]>;
-  readonly props: ReadonlyMap<string, PropDef>;
+  readonly props: ReadonlyMap<string, ClientPropDef>;
   /** In the server's order: the order of the first handler calls. */
-  readonly propList: readonly PropDef[];
+  readonly propList: readonly ClientPropDef[];
 }
 
 /** The server's entity definitions as received at login, ready for lookups. */
@@ -29,7 +34,9 @@ export class EntityDefinitions {
     };
     const classes = new Map<string, EntityClassDef>();
     for (const def of defs) {
-      const propList = def.props.filter((p) => usable(def.name, p.name));
+      const propList = def.props
+        .filter((p) => usable(def.name, p.name))
+        .map((p) => ({ ...p, setter: `set_${p.name}` }));
       classes.set(def.name, {
         name: def.name,
         base: new Map(def.base.map((m) => [m.name, m.args])),

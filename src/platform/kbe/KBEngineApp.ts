@@ -2,7 +2,7 @@ import type { TimerHandle } from '../clock/Clock';
 import { Time } from '../clock/Time';
 import { Entity, type EntityRemote } from './Entity';
 import { EntityClasses, type EntityClass } from './EntityClasses';
-import { EntityDefinitions, type EntityClassDef } from './EntityDefinitions';
+import { EntityDefinitions, type ClientPropDef, type EntityClassDef } from './EntityDefinitions';
 import { Event } from './Event';
 import type { KBEngineArgs } from './KBEngineArgs';
 import { ServerConnection } from './ServerConnection';
@@ -201,8 +201,8 @@ export class KBEngineApp implements EntityRemote {
 
   private onCreatePlayer(frame: CreatePlayerFrame): void {
     const def = this.classDef(frame.msg, frame.className);
-    const props = def && this.checkProps(frame.msg, def, frame.props);
-    if (!def || !props) return;
+    if (!def || !this.checkProps(frame.msg, def, frame.props)) return;
+    const props = frame.props;
     const existing = this.entities.get(frame.id);
     if (existing && existing.className !== frame.className) {
       console.warn(`kbe: createPlayer dropped: entity ${frame.id} is a ${existing.className}`);
@@ -221,8 +221,8 @@ export class KBEngineApp implements EntityRemote {
 
   private onEnterWorld(frame: EnterWorldFrame): void {
     const def = this.classDef(frame.msg, frame.className);
-    const props = def && this.checkProps(frame.msg, def, frame.props);
-    if (!def || !props) return;
+    if (!def || !this.checkProps(frame.msg, def, frame.props)) return;
+    const props = frame.props;
     let entity = this.entities.get(frame.id);
     if (entity && (entity.className !== frame.className || entity.inWorld)) {
       console.warn(`kbe: enterWorld dropped: entity ${frame.id} is already there`);
@@ -292,16 +292,15 @@ export class KBEngineApp implements EntityRemote {
   private onProps(frame: PropsFrame): void {
     const entity = this.entityOf(frame.msg, frame.id);
     const def = entity && this.classDef(frame.msg, entity.className);
-    const values = def && this.checkProps(frame.msg, def, frame.values);
-    if (!entity || !def || !values) return;
+    if (!entity || !def || !this.checkProps(frame.msg, def, frame.values)) return;
     const seen = this.receivedOf(entity.id);
-    for (const [name, value] of values) {
-      const target = fields(entity);
+    const target = fields(entity);
+    for (const name of Object.keys(frame.values)) {
+      const prop = def.props.get(name) as ClientPropDef;
       const old = target[name];
-      target[name] = value;
+      target[name] = frame.values[name];
       seen.add(name);
-      const side = def.props.get(name)?.side;
-      if (side === 'base' || entity.inWorld) this.callSetter(entity, name, old);
+      if (prop.side === 'base' || entity.inWorld) this.callSetter(entity, prop, old);
     }
   }
 
@@ -317,7 +316,7 @@ export class KBEngineApp implements EntityRemote {
     cls: EntityClass,
     def: EntityClassDef,
     id: number,
-    props: ReadonlyMap<string, WireValue>,
+    props: WireRecord,
     place: { position?: Vec3; direction?: Vec3 },
   ): Entity {
     const entity = new cls();
@@ -332,11 +331,11 @@ export class KBEngineApp implements EntityRemote {
     return entity;
   }
 
-  private assign(entity: Entity, props: ReadonlyMap<string, WireValue>): void {
+  private assign(entity: Entity, props: WireRecord): void {
     const seen = this.receivedOf(entity.id);
     const target = fields(entity);
-    for (const [name, value] of props) {
-      target[name] = value;
+    for (const name of Object.keys(props)) {
+      target[name] = props[name];
       seen.add(name);
     }
   }
@@ -347,17 +346,19 @@ export class KBEngineApp implements EntityRemote {
     const seen = this.receivedOf(entity.id);
     for (const prop of def.propList) {
       if (prop.side === side && seen.has(prop.name)) {
-        this.callSetter(entity, prop.name, fields(entity)[prop.name]);
+        this.callSetter(entity, prop, fields(entity)[prop.name]);
       }
     }
   }
 
-  private callSetter(entity: Entity, name: string, old: unknown): void {
-    const handler = fields(entity)[`set_${name}`];
+  private callSetter(entity: Entity, prop: ClientPropDef, old: unknown): void {
+    const handler = fields(entity)[prop.setter];
     if (typeof handler !== 'function') return;
-    this.run(entity, `set_${name}`, () => {
+    try {
       (handler as (old: unknown) => unknown).call(entity, old);
-    });
+    } catch (error) {
+      console.error(`kbe: ${entity.className}.${prop.setter} of entity ${entity.id} failed`, error);
+    }
   }
 
   private leave(entity: Entity): void {
@@ -407,22 +408,16 @@ export class KBEngineApp implements EntityRemote {
   }
 
   /** All values valid, or the frame is dropped whole. */
-  private checkProps(
-    msg: string,
-    def: EntityClassDef,
-    values: WireRecord,
-  ): Map<string, WireValue> | undefined {
-    const checked = new Map<string, WireValue>();
+  private checkProps(msg: string, def: EntityClassDef, values: WireRecord): boolean {
     for (const name of Object.keys(values)) {
       const prop = def.props.get(name);
       const value = values[name];
       if (!prop || value === undefined || !ArgTypes.check(prop.type, value)) {
         console.warn(`kbe: ${msg} of ${def.name} dropped: bad property ${name}`);
-        return undefined;
+        return false;
       }
-      checked.set(name, value);
     }
-    return checked;
+    return true;
   }
 
   private badArgs(types: readonly ArgType[], args: readonly unknown[]): string | undefined {

@@ -1,5 +1,14 @@
 import { ArgTypes } from './ArgType';
-import type { ClassDef, ClientFrame, Decoded, MethodDef, PropDef, ServerFrame, Vec3 } from './Frames';
+import type {
+  ClassDef,
+  ClientFrame,
+  Decoded,
+  MethodDef,
+  PropDef,
+  PropsFrame,
+  ServerFrame,
+  Vec3,
+} from './Frames';
 import type { WireRecord, WireValue } from './WireValue';
 
 type Raw = Record<string, unknown>;
@@ -135,7 +144,8 @@ export class WireSchema {
       case 'props':
         if (!isEntityId(f.id)) return fail(f.msg, 'id');
         if (!isRecord(f.values)) return fail(f.msg, 'values');
-        return { frame: { msg: f.msg, id: f.id, values: f.values as WireRecord } };
+        // The most frequent frame: passed on as parsed, without a copy.
+        return { frame: f as unknown as PropsFrame };
       case 'call':
         if (!isEntityId(f.id)) return fail(f.msg, 'id');
         if (!isName(f.method)) return fail(f.msg, 'method');
