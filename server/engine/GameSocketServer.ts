@@ -19,6 +19,8 @@ export class GameSocketServer {
       maxPayload: game.options.maxFrameBytes,
       perMessageDeflate: false,
     });
+    // Listening errors reach `listen`'s caller; the socket server only repeats them.
+    this.sockets.on('error', () => {});
     this.sockets.on('connection', (socket) => game.connections.add(new ClientConnection(socket, game)));
     const idle = game.options.idleTimeoutMs;
     this.sweep = setInterval(() => this.closeIdle(), Math.min(5000, idle / 2));

@@ -1,0 +1,52 @@
+import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+
+let taken: Server | undefined;
+
+afterEach(() => taken?.close());
+
+function takePort(): Promise<number> {
+  return new Promise((resolve) => {
+    taken = createServer().listen(0, '127.0.0.1', () => {
+      const address = taken?.address();
+      resolve(typeof address === 'object' && address ? address.port : 0);
+    });
+  });
+}
+
+function run(
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
+      env: { ...process.env, ...env },
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('exit', (code) => resolve({ code, stderr }));
+  });
+}
+
+describe('npm start', () => {
+  it.each([
+    ['HTTP', ['--http-port', 'PORT', '--ws-port', '0'], {}, '--http-port <port> or the QUILLANE_HTTP_PORT'],
+    [
+      'game server',
+      ['--http-port', '0'],
+      { QUILLANE_WS_PORT: 'PORT' },
+      '--ws-port <port> or the QUILLANE_WS_PORT',
+    ],
+  ])('names the %s port in use and the setting that changes it', async (kind, args, env, setting) => {
+    const port = String(await takePort());
+    const fill = (text: string) => text.replace('PORT', port);
+    const { code, stderr } = await run(
+      args.map(fill),
+      Object.fromEntries(Object.entries(env).map(([key, value]) => [key, fill(value)])),
+    );
+    expect(code).toBe(1);
+    expect(stderr).toContain(`${kind} port ${port} is already in use`);
+    expect(stderr).toContain(setting);
+  });
+});
