@@ -21,7 +21,7 @@ import { RoleManage } from './RoleManage';
 import { TiLianQi } from './TiLianQi';
 import { WorldAssets } from './WorldAssets';
 import { MineNPC } from './MineNPC';
-import type { MonsterView, WorldViewMakers } from './WorldViews';
+import { Monster } from './Monster';
 import { WorldStage } from './WorldStage';
 
 /** The entry object that shows the preload's progress on the loading screen. */
@@ -86,7 +86,7 @@ export class GameScene {
   readonly playerObjLise = new Map<number, RoleManage | null>();
   myRoleModel: RoleManage | null = null;
   /** Monster, pet and boss views by entity id; a removed one's entry is emptied. */
-  readonly monsterObjLise = new Map<number, MonsterView | null>();
+  readonly monsterObjLise = new Map<number, Monster | null>();
   /** The own refiners, index = slot - 1. */
   readonly tilian_list: TiLianQi[] = [];
   /** Plain refiner models of a visited mine. */
@@ -95,11 +95,9 @@ export class GameScene {
   showB = true;
   mineNPC: MineNPC | null = null;
   /** The monster and the avatar selected last. */
-  clickMonster: MonsterView | null = null;
+  clickMonster: Monster | null = null;
   roleManage: RoleManage | null = null;
   ParentContainer: ProgressReceiver | null = null;
-  /** The maker of the monster views, installed by their module. */
-  readonly viewMakers: WorldViewMakers = {};
 
   private readonly mapObjects = new MapObjects(() => this.sceneMap);
   private loading = false;
@@ -108,8 +106,6 @@ export class GameScene {
     GameScene.current ??= new GameScene();
     return GameScene.current;
   }
-
-  private constructor() {}
 
   /** Registers the world's bus listeners; start-up calls it once, before the hub registers its own. */
   init(): void {
@@ -181,6 +177,7 @@ export class GameScene {
     npc.show(scene);
     npc.enabled();
     this.mineNPC = npc;
+    Monster.world = this;
     // Last, once everything of the world stands: the hub then puts its layers over the scene.
     Event.fire(KbeEveName.SCENE_LOADED);
   }
@@ -405,24 +402,20 @@ export class GameScene {
       console.debug(`scene: monster ${id} ${scene ? 'has a view already' : 'before the world is built'}`);
       return;
     }
-    const maker = this.viewMakers.monster;
-    if (!maker) {
-      console.debug(`scene: no monster view for monster ${id}`);
-      return;
-    }
-    const view = maker(scene, {
-      entityid: id,
-      x: Number(x),
-      z: Number(z),
-      type: Number(type),
-      monsterName: String(monsterName ?? ''),
-      hostID: host_id,
-      disappearedTime: Number(disappeared_time),
-      attack: Number(attack),
+    const view = new Monster(
+      id,
+      Number(x),
+      Number(z),
+      Number(type),
+      scene,
+      monsterName,
+      host_id,
+      disappeared_time,
+      attack,
       UUID,
       isFollow,
       isGuard,
-    });
+    );
     this.monsterObjLise.set(id, view);
     view.otherGameScene = this.camera;
   }

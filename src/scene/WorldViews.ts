@@ -1,26 +1,4 @@
 import type { Camera3D } from '../platform/3d/Camera3D';
-import type { Scene3D } from '../platform/3d/Scene3D';
-
-/**
- * The monster views (monsters, pets and the boss) as the scene sees them: it keeps them in its list
- * and reads only what is declared here; the view module installs its maker in
- * `GameScene.instance.viewMakers`.
- */
-
-/** What "oncreate_monster" carries, in its order. */
-export interface MonsterCreation {
-  readonly entityid: number;
-  readonly x: number;
-  readonly z: number;
-  readonly type: number;
-  readonly monsterName: string;
-  readonly hostID: unknown;
-  readonly disappearedTime: number;
-  readonly attack: number;
-  readonly UUID: unknown;
-  readonly isFollow: unknown;
-  readonly isGuard: unknown;
-}
 
 /** One Monster entity's view. Its model's first child is its entry of `objGuai`. */
 export interface MonsterView {
@@ -43,9 +21,4 @@ export interface MonsterView {
    * "onremove_monster", which runs after the scene's, removes its model, labels and registry entry.
    */
   destroy(): void;
-}
-
-/** Makers of the views above; absent until the view's module is there. */
-export interface WorldViewMakers {
-  monster?: (scene: Scene3D, creation: MonsterCreation) => MonsterView;
 }
