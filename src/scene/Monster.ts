@@ -14,11 +14,12 @@ import { TimerGroup } from '../platform/clock/TimerGroup';
 import { Time } from '../platform/clock/Time';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
-import { Label } from '../platform/ui/Label';
-import { ProgressBar } from '../platform/ui/ProgressBar';
+import type { Label } from '../platform/ui/Label';
+import type { ProgressBar } from '../platform/ui/ProgressBar';
 import { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { MonsterNian, type BossWorld } from './MonsterNian';
+import { RoleLabels } from './RoleLabels';
 import type { MonsterView } from './WorldViews';
 import { WorldStage, type ScreenPoint } from './WorldStage';
 
@@ -81,13 +82,12 @@ export class Monster extends Sprite implements MonsterView {
   playeringname = '';
   isDeath = false;
   roleModel: Node3D | null = null;
-  txtName: Label | null = null;
-  progressBar: ProgressBar | null = null;
   otherGameScene: Camera3D | null = null;
   /** The view's one-shot steps, keyed by operation, and its frame step. */
   readonly timers = new TimerGroup();
 
   private readonly boss: MonsterNian | null = null;
+  private labels: RoleLabels | null = null;
   private rootNode: Node3D | null = null;
   private clickBody: Node3D | null = null;
   private animator: Animator | null = null;
@@ -153,6 +153,16 @@ export class Monster extends Sprite implements MonsterView {
   set addGuangQuan(value: boolean) {
     if (value && this.isDeath) return;
     this.ring = value;
+  }
+
+  /** The name label; none after the death of any type but the dog, and after removal. */
+  get txtName(): Label | null {
+    return this.labels?.txtName ?? null;
+  }
+
+  /** The HP bar, gone with the label. */
+  get progressBar(): ProgressBar | null {
+    return this.labels?.progressBar ?? null;
   }
 
   /** The boss's phase state; null for every other type. */
@@ -340,7 +350,7 @@ export class Monster extends Sprite implements MonsterView {
 
   private placeLabels(): void {
     const camera = this.otherGameScene;
-    if (!camera || (!this.txtName && !this.progressBar)) return;
+    if (!camera || !this.labels) return;
     const at = WorldStage.instance.project(
       camera,
       this.displayX,
@@ -350,16 +360,11 @@ export class Monster extends Sprite implements MonsterView {
     );
     const shown = at.inView && this.type !== Global.MonsterType6;
     const boss = this.type === Global.MonsterType5;
-    const label = this.txtName;
-    if (label) {
-      label.visible = shown;
-      label.pos(at.x - label.width / 2, at.y + (boss ? BOSS_LABEL_DY : LABEL_DY));
-    }
-    const bar = this.progressBar;
-    if (bar) {
-      bar.visible = shown;
-      bar.pos(at.x - bar.width / 2, at.y + (boss ? BOSS_BAR_DY : BAR_DY));
-    }
+    const { txtName: label, progressBar: bar } = this.labels;
+    label.visible = shown;
+    label.pos(at.x - label.width / 2, at.y + (boss ? BOSS_LABEL_DY : LABEL_DY));
+    bar.visible = shown;
+    bar.pos(at.x - bar.width / 2, at.y + (boss ? BOSS_BAR_DY : BAR_DY));
   }
 
   private gotoPosition(cx: number, cz: number, x: number, z: number): void {
@@ -467,33 +472,20 @@ export class Monster extends Sprite implements MonsterView {
 
   private createLabels(): void {
     const kind = KINDS.get(this.type);
-    const label = new Label(this.type === Global.MonsterType4 ? this.monsterName : (kind?.name ?? ''));
-    label.name = 'monsterName';
-    label.color = '#FFFFFF';
-    label.fontSize = 18;
-    label.font = 'Arial';
-    label.bold = true;
-    label.align = 'left';
-    label.mouseEnabled = false;
-    const bar = new ProgressBar(kind?.hpSkin ?? 'hpui/hp.png');
-    bar.name = 'monsterHp';
-    bar.mouseEnabled = false;
-    const world = WorldStage.instance;
-    world.insertAboveScene(label);
-    world.insertAboveScene(bar);
+    const labels = new RoleLabels(this.type === Global.MonsterType4 ? this.monsterName : (kind?.name ?? ''));
+    labels.txtName.name = 'monsterName';
+    labels.progressBar.name = 'monsterHp';
+    labels.progressBar.skin = kind?.hpSkin ?? 'hpui/hp.png';
     if (this.type === Global.MonsterType6) {
-      label.visible = false;
-      bar.visible = false;
+      labels.txtName.visible = false;
+      labels.progressBar.visible = false;
     }
-    this.txtName = label;
-    this.progressBar = bar;
+    this.labels = labels;
   }
 
   private destroyLabels(): void {
-    this.txtName?.destroy();
-    this.progressBar?.destroy();
-    this.txtName = null;
-    this.progressBar = null;
+    this.labels?.destroy();
+    this.labels = null;
   }
 
   /** Flies an HP change up from over the bar: green with a plus when healed, red when hurt. */
