@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLIENT_DATA, ProtocolHarness } from '../../../server/testing/ProtocolHarness';
 import type { TestAvatar } from '../../../server/testing/TestEntities';
 import { TestAccount, TestEntities } from '../../../server/testing/TestEntities';
+import type { AvatarEntity } from '../../../server/avatar/AvatarEntity';
 import { AvatarDef } from '../../../server/defs/AvatarDef';
 import { Event } from './Event';
 import { Int64 } from './wire/Int64';
@@ -193,6 +194,18 @@ describe('avatar creation and selection', () => {
       'set_HP',
     ]);
     for (const call of avatar.setters) expect(call.old).toBe(call.now);
+  });
+
+  it('calls no handler at set-up when the setting is off, and still calls them on changes', async () => {
+    await h.stop();
+    h = await ProtocolHarness.start({}, (args) => {
+      args.callSetHandlersOnCreate = false;
+    });
+    const { avatar } = await playAs('uma');
+    expect(avatar.order).toEqual(['__init__ at 77,70', 'enterWorld']);
+    (h.serverConnection().player as AvatarEntity).set({ energy: 3 });
+    await h.until(() => avatar.setters.length === 1, 'the change');
+    expect(avatar.setters).toEqual([{ name: 'energy', old: 100, now: 3 }]);
   });
 
   it('refuses to select an avatar of another account', async () => {

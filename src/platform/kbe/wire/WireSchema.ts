@@ -9,7 +9,7 @@ import type {
   ServerFrame,
   Vec3,
 } from './Frames';
-import type { WireRecord, WireValue } from './WireValue';
+import type { WireValue } from './WireValue';
 
 type Raw = Record<string, unknown>;
 
@@ -94,8 +94,63 @@ function parse(text: unknown): Raw | string {
   return value;
 }
 
-function fail<T>(msg: string, field: string): Decoded<T> {
-  return { error: `${msg}: bad ${field}` };
+type Field = readonly [check: (value: unknown) => boolean, optional?: 'optional'];
+type Shape = Readonly<Record<string, Field>>;
+
+const ID: Field = [isEntityId];
+const TEXT: Field = [isShortText];
+
+function isClassList(value: unknown): boolean {
+  return Array.isArray(value) && value.length <= MAX_CLASSES && value.every(isClassDef);
+}
+
+/** The fields of every frame the client sends, by `msg`. */
+const CLIENT_SHAPES: Readonly<Record<string, Shape>> = {
+  hello: { clientType: [isCode], protocol: [isCode] },
+  createAccount: { name: TEXT, password: TEXT, data: TEXT },
+  login: { name: TEXT, password: TEXT, data: TEXT },
+  baseCall: { id: ID, method: [isName], args: [isArgs] },
+  cellCall: { id: ID, method: [isName], args: [isArgs] },
+  heartbeat: {},
+};
+
+/** The fields of every frame the server sends, by `msg`. */
+const SERVER_SHAPES: Readonly<Record<string, Shape>> = {
+  props: { id: ID, values: [isRecord] },
+  call: { id: ID, method: [isName], args: [isArgs] },
+  position: { id: ID, position: [isVec3], direction: [isVec3, 'optional'] },
+  createPlayer: {
+    id: ID,
+    className: [isName],
+    uuid: TEXT,
+    props: [isRecord],
+    position: [isVec3, 'optional'],
+    direction: [isVec3, 'optional'],
+  },
+  enterWorld: { id: ID, className: [isName], position: [isVec3], direction: [isVec3], props: [isRecord] },
+  leaveWorld: { id: ID },
+  destroy: { id: ID },
+  createAccountResult: { code: [isCode], data: TEXT },
+  loginFailed: { code: [isCode] },
+  entityDefs: { classes: [isClassList] },
+  heartbeat: {},
+};
+
+/** A frame of the shape named by its `msg`, with only the fields the shape names. */
+function decode<T>(f: Raw | string, shapes: Readonly<Record<string, Shape>>): Decoded<T> {
+  if (typeof f === 'string') return { error: f };
+  const msg = f.msg as string;
+  const shape = Object.hasOwn(shapes, msg) ? shapes[msg] : undefined;
+  if (!shape) return { error: 'unknown msg' };
+  const frame: Raw = { msg };
+  for (const field of Object.keys(shape)) {
+    const [check, optional] = shape[field] as Field;
+    const value = f[field];
+    if (value === undefined && optional) continue;
+    if (!check(value)) return { error: `${msg}: bad ${field}` };
+    frame[field] = value;
+  }
+  return { frame: frame as T };
 }
 
 /**
@@ -111,113 +166,15 @@ export class WireSchema {
   }
 
   static decodeClient(text: unknown): Decoded<ClientFrame> {
-    const f = parse(text);
-    if (typeof f === 'string') return { error: f };
-    switch (f.msg) {
-      case 'hello':
-        if (!isCode(f.clientType)) return fail(f.msg, 'clientType');
-        if (!isCode(f.protocol)) return fail(f.msg, 'protocol');
-        return { frame: { msg: f.msg, clientType: f.clientType, protocol: f.protocol } };
-      case 'createAccount':
-      case 'login':
-        if (!isShortText(f.name)) return fail(f.msg, 'name');
-        if (!isShortText(f.password)) return fail(f.msg, 'password');
-        if (!isShortText(f.data)) return fail(f.msg, 'data');
-        return { frame: { msg: f.msg, name: f.name, password: f.password, data: f.data } };
-      case 'baseCall':
-      case 'cellCall':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isName(f.method)) return fail(f.msg, 'method');
-        if (!isArgs(f.args)) return fail(f.msg, 'args');
-        return { frame: { msg: f.msg, id: f.id, method: f.method, args: f.args } };
-      case 'heartbeat':
-        return { frame: { msg: 'heartbeat' } };
-      default:
-        return { error: 'unknown msg' };
-    }
+    return decode(parse(text), CLIENT_SHAPES);
   }
 
   static decodeServer(text: unknown): Decoded<ServerFrame> {
     const f = parse(text);
-    if (typeof f === 'string') return { error: f };
-    switch (f.msg) {
-      case 'props':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isRecord(f.values)) return fail(f.msg, 'values');
-        // The most frequent frame: passed on as parsed, without a copy.
-        return { frame: f as unknown as PropsFrame };
-      case 'call':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isName(f.method)) return fail(f.msg, 'method');
-        if (!isArgs(f.args)) return fail(f.msg, 'args');
-        return { frame: { msg: f.msg, id: f.id, method: f.method, args: f.args } };
-      case 'position':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isVec3(f.position)) return fail(f.msg, 'position');
-        if (f.direction !== undefined && !isVec3(f.direction)) return fail(f.msg, 'direction');
-        return {
-          frame: {
-            msg: f.msg,
-            id: f.id,
-            position: f.position,
-            ...(f.direction === undefined ? {} : { direction: f.direction }),
-          },
-        };
-      case 'createPlayer':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isName(f.className)) return fail(f.msg, 'className');
-        if (!isShortText(f.uuid)) return fail(f.msg, 'uuid');
-        if (!isRecord(f.props)) return fail(f.msg, 'props');
-        if (f.position !== undefined && !isVec3(f.position)) return fail(f.msg, 'position');
-        if (f.direction !== undefined && !isVec3(f.direction)) return fail(f.msg, 'direction');
-        return {
-          frame: {
-            msg: f.msg,
-            id: f.id,
-            className: f.className,
-            uuid: f.uuid,
-            props: f.props as WireRecord,
-            ...(f.position === undefined ? {} : { position: f.position }),
-            ...(f.direction === undefined ? {} : { direction: f.direction }),
-          },
-        };
-      case 'enterWorld':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        if (!isName(f.className)) return fail(f.msg, 'className');
-        if (!isVec3(f.position)) return fail(f.msg, 'position');
-        if (!isVec3(f.direction)) return fail(f.msg, 'direction');
-        if (!isRecord(f.props)) return fail(f.msg, 'props');
-        return {
-          frame: {
-            msg: f.msg,
-            id: f.id,
-            className: f.className,
-            position: f.position,
-            direction: f.direction,
-            props: f.props as WireRecord,
-          },
-        };
-      case 'leaveWorld':
-      case 'destroy':
-        if (!isEntityId(f.id)) return fail(f.msg, 'id');
-        return { frame: { msg: f.msg, id: f.id } };
-      case 'createAccountResult':
-        if (!isCode(f.code)) return fail(f.msg, 'code');
-        if (!isShortText(f.data)) return fail(f.msg, 'data');
-        return { frame: { msg: f.msg, code: f.code, data: f.data } };
-      case 'loginFailed':
-        if (!isCode(f.code)) return fail(f.msg, 'code');
-        return { frame: { msg: f.msg, code: f.code } };
-      case 'entityDefs':
-        if (!Array.isArray(f.classes) || f.classes.length > MAX_CLASSES) {
-          return fail(f.msg, 'classes');
-        }
-        if (!f.classes.every(isClassDef)) return fail(f.msg, 'class definition');
-        return { frame: { msg: f.msg, classes: f.classes } };
-      case 'heartbeat':
-        return { frame: { msg: 'heartbeat' } };
-      default:
-        return { error: 'unknown msg' };
+    // The most frequent frame is passed on as parsed, without a copy.
+    if (typeof f !== 'string' && f.msg === 'props' && isEntityId(f.id) && isRecord(f.values)) {
+      return { frame: f as unknown as PropsFrame };
     }
+    return decode(f, SERVER_SHAPES);
   }
 }

@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DHighGradeMine } from '../../src/datasheet/DHighGradeMine';
+import { SheetRow } from '../../src/datasheet/SheetRow';
+import type { LayoutPoint } from './LayoutPoint';
+
+function readTable(dataDir: string, file: string): unknown {
+  return JSON.parse(readFileSync(join(dataDir, file), 'utf8')) as unknown;
+}
+
+/** Point texts, each a JSON object, joined by ";". */
+function layoutPoints(positions: string): LayoutPoint[] {
+  return positions
+    .split(';')
+    .filter((text) => text.trim() !== '')
+    .map((text) => {
+      const row: unknown = JSON.parse(text);
+      if (!SheetRow.isRecord(row)) throw new Error('a layout point is not an object');
+      return {
+        id: SheetRow.num(row, 'id'),
+        type: SheetRow.num(row, 'type'),
+        x: SheetRow.num(row, 'x'),
+        z: SheetRow.num(row, 'z'),
+        hp: SheetRow.num(row, 'hp'),
+      };
+    });
+}
+
+/** The data tables the world's rules read: mine layouts, pickaxes and high-grade mines. */
+export class WorldTables {
+  private readonly layouts = new Map<number, readonly LayoutPoint[]>();
+  private readonly pickaxAtk = new Map<number, number>();
+  private readonly highGrade: DHighGradeMine;
+
+  constructor(dataDir: string) {
+    for (const row of SheetRow.ordered(readTable(dataDir, 'd_map.json'))) {
+      this.layouts.set(SheetRow.num(row, 'id'), layoutPoints(SheetRow.text(row, 'positions')));
+    }
+    for (const row of SheetRow.ordered(readTable(dataDir, 'd_pickax.json'))) {
+      this.pickaxAtk.set(SheetRow.num(row, 'id'), SheetRow.num(row, 'atk'));
+    }
+    this.highGrade = new DHighGradeMine(readTable(dataDir, 'd_highgrademine.json'));
+  }
+
+  /** The points of a layout; an unknown layout has none. */
+  layout(id: number): readonly LayoutPoint[] {
+    return this.layouts.get(id) ?? [];
+  }
+
+  /** Damage of one strike of a pickaxe of that table id. */
+  strikeOf(pickaxId: number): number | undefined {
+    return this.pickaxAtk.get(pickaxId);
+  }
+
+  /** Energy a high-grade mine yields per day. */
+  dailyEnergyOf(highGradeMineId: number): number | undefined {
+    return this.highGrade.getHighGradeMineByID(highGradeMineId)?.daily_energy;
+  }
+}
