@@ -11,7 +11,7 @@ export interface ServerPropDef {
   readonly scope: PropScope;
 }
 
-export interface EntityDefSpec {
+export interface EntityDefFields {
   name: string;
   /** Methods the client may call on the entity's base part, with argument types. */
   base?: Record<string, ArgType[]>;
@@ -30,13 +30,13 @@ export class EntityDef {
   readonly client: ReadonlyMap<string, readonly ArgType[]>;
   readonly props: ReadonlyMap<string, ServerPropDef>;
 
-  constructor(spec: EntityDefSpec) {
-    this.name = spec.name;
-    this.base = new Map(Object.entries(spec.base ?? {}));
-    this.cell = new Map(Object.entries(spec.cell ?? {}));
-    this.client = new Map(Object.entries(spec.client ?? {}));
+  constructor(fields: EntityDefFields) {
+    this.name = fields.name;
+    this.base = new Map(Object.entries(fields.base ?? {}));
+    this.cell = new Map(Object.entries(fields.cell ?? {}));
+    this.client = new Map(Object.entries(fields.client ?? {}));
     this.props = new Map(
-      Object.entries(spec.props ?? {}).map(([name, [type, side, scope]]) => [
+      Object.entries(fields.props ?? {}).map(([name, [type, side, scope]]) => [
         name,
         { name, type, side, scope },
       ]),
