@@ -27,7 +27,7 @@ export interface ServerOptions {
   callBurst?: number;
   /** Refused frames a connection may send before it is closed. */
   maxInvalidFrames?: number;
-  /** A connection silent this long is closed. */
+  /** A connection silent this long is closed; a hidden browser tab may beat only once a minute. */
   idleTimeoutMs?: number;
   /** Debug output; never handed a password, token or salt. */
   log?: (line: string) => void;
@@ -55,7 +55,7 @@ export class ServerDefaults {
       callsPerSecond: options.callsPerSecond ?? 40,
       callBurst: options.callBurst ?? 80,
       maxInvalidFrames: options.maxInvalidFrames ?? 20,
-      idleTimeoutMs: options.idleTimeoutMs ?? 60_000,
+      idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
       log: options.log ?? ((line) => console.log(line)),
     };
   }
