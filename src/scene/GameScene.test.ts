@@ -15,16 +15,22 @@ describe('preload and build', () => {
     world.scene.ParentContainer = { setProgressHandler: (value, label) => progress.push([value, label]) };
     let sceneOnStage = false;
     world.listen(KbeEveName.SCENE_LOADED);
-    Event.register(KbeEveName.SCENE_LOADED, {
-      on: () => (sceneOnStage = world.stage.getChildIndex(WorldStage.instance.sceneDisplay) >= 0),
-    }, 'on');
+    Event.register(
+      KbeEveName.SCENE_LOADED,
+      {
+        on: () => (sceneOnStage = world.stage.getChildIndex(WorldStage.instance.sceneDisplay) >= 0),
+      },
+      'on',
+    );
     world.build();
     Event.fire(KbeEveName.STARTGAME);
     world.frames(20);
     expect(progress.length).toBeGreaterThan(1);
     expect(progress.every(([, label]) => label === '3D场景资源加载。。。')).toBe(true);
     expect(progress.at(-1)?.[0]).toBe(1);
-    expect(progress.map(([value]) => value)).toEqual([...progress.map(([value]) => value)].sort((a, b) => a - b));
+    expect(progress.map(([value]) => value)).toEqual(
+      [...progress.map(([value]) => value)].sort((a, b) => a - b),
+    );
     expect(world.firedOf(KbeEveName.SCENE_LOADED)).toHaveLength(1);
     expect(sceneOnStage).toBe(true);
   });

@@ -159,6 +159,8 @@ describe('click on a refiner', () => {
     expect(first).toBeDefined();
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
-    expect(second instanceof DialogGameUIEntity && second.txtMessage.text).toBe('这是别人矿场的提炼机，你不能使用哦~~！');
+    expect(second instanceof DialogGameUIEntity && second.txtMessage.text).toBe(
+      '这是别人矿场的提炼机，你不能使用哦~~！',
+    );
   });
 });

@@ -12,7 +12,8 @@ function world(storage: Record<string, string> = {}): WorldFixture {
   return fixture;
 }
 
-const icons = (w: WorldFixture): Image[] => w.stage.children.filter((node) => node.name === 'pickupIcon') as Image[];
+const icons = (w: WorldFixture): Image[] =>
+  w.stage.children.filter((node) => node.name === 'pickupIcon') as Image[];
 
 describe('placing map objects', () => {
   it.each([
@@ -21,17 +22,20 @@ describe('placing map objects', () => {
     [6, 'objkuang', 1],
     [10, 'objkuang', 1],
     [998, 'objkuang', 1],
-  ] as const)('type %i goes into %s with its first child on layer %i and a collider', (type, registry, layer) => {
-    const w = world();
-    Event.fire(KbeEveName.ONCREATE_KUANGSHI, 12, 40, 60, type);
-    const model = Global[registry].get(12);
-    expect(w.inScene(model)).toBe(true);
-    expect(model?.position.toArray()).toEqual([40, 0, 60]);
-    expect(model?.yaw).toBeGreaterThanOrEqual(0);
-    expect(model?.yaw).toBeLessThan(Math.PI * 2);
-    expect(model?.getChildAt(0)?.layer).toBe(layer);
-    expect(model?.getChildAt(0)?.hasCollider).toBe(true);
-  });
+  ] as const)(
+    'type %i goes into %s with its first child on layer %i and a collider',
+    (type, registry, layer) => {
+      const w = world();
+      Event.fire(KbeEveName.ONCREATE_KUANGSHI, 12, 40, 60, type);
+      const model = Global[registry].get(12);
+      expect(w.inScene(model)).toBe(true);
+      expect(model?.position.toArray()).toEqual([40, 0, 60]);
+      expect(model?.yaw).toBeGreaterThanOrEqual(0);
+      expect(model?.yaw).toBeLessThan(Math.PI * 2);
+      expect(model?.getChildAt(0)?.layer).toBe(layer);
+      expect(model?.getChildAt(0)?.hasCollider).toBe(true);
+    },
+  );
 
   it.each([1, 3, 5])('drop type %i lies on layer 1 in objItem', (type) => {
     const w = world();
@@ -91,20 +95,23 @@ describe('flights of own pickups', () => {
     [10, Global.mucaiImgUrl, 'woodBox', Global.shiqumucai],
     [997, 'gameitem/energy.png', 'energyBox', Global.shiqujinshu],
     [999, 'gameitem/energy.png', 'energyBox', Global.shiqujinshu],
-  ] as const)('type %i flies %s from the centre to the %s in 1000 ms with its sound', (type, skin, box, sound) => {
-    const w = world({ openSound: 'true' });
-    Event.fire(KbeEveName.ONCREATE_KUANGSHI, 12, 40, 60, type);
-    Event.fire(KbeEveName.ONREMOVE_KUANGSHI, 12, type, 1, MY_ENTITY);
-    const [icon] = icons(w);
-    expect(icon?.skin).toBe(skin);
-    expect((icon?.x ?? 0) + (icon?.width ?? 0) / 2).toBeCloseTo(w.stage.width / 2);
-    expect(w.sounds.played).toEqual([sound]);
-    w.clock.advance(999);
-    expect(icon?.destroyed).toBe(false);
-    w.clock.advance(1);
-    expect(icon?.destroyed).toBe(true);
-    expect([icon?.x, icon?.y]).toEqual([w.hub[box].x, w.hub[box].y]);
-  });
+  ] as const)(
+    'type %i flies %s from the centre to the %s in 1000 ms with its sound',
+    (type, skin, box, sound) => {
+      const w = world({ openSound: 'true' });
+      Event.fire(KbeEveName.ONCREATE_KUANGSHI, 12, 40, 60, type);
+      Event.fire(KbeEveName.ONREMOVE_KUANGSHI, 12, type, 1, MY_ENTITY);
+      const [icon] = icons(w);
+      expect(icon?.skin).toBe(skin);
+      expect((icon?.x ?? 0) + (icon?.width ?? 0) / 2).toBeCloseTo(w.stage.width / 2);
+      expect(w.sounds.played).toEqual([sound]);
+      w.clock.advance(999);
+      expect(icon?.destroyed).toBe(false);
+      w.clock.advance(1);
+      expect(icon?.destroyed).toBe(true);
+      expect([icon?.x, icon?.y]).toEqual([w.hub[box].x, w.hub[box].y]);
+    },
+  );
 
   it('a drop flies 80 x 80 to the package button plus (20, 20); with sound off it is silent', () => {
     const w = world();

@@ -54,8 +54,12 @@ export class FakeHub implements SceneHub {
   hideIntoPersonalSpaceUI = (): void => {
     this.hiddenSpaceDialogs++;
   };
-  getWoodEnergyPos = (type: number): Point => ({ ...(type === Global.mucaiType ? this.woodBox : this.energyBox) });
-  getGameUIMenuButtonsControl = (): SceneMenuBar => ({ getPackageBtnPosition: () => ({ ...this.packageButton }) });
+  getWoodEnergyPos = (type: number): Point => ({
+    ...(type === Global.mucaiType ? this.woodBox : this.energyBox),
+  });
+  getGameUIMenuButtonsControl = (): SceneMenuBar => ({
+    getPackageBtnPosition: () => ({ ...this.packageButton }),
+  });
   addUIElementToGameSceneLayer = (node: Sprite): void => {
     this.sceneLayer.push(node);
   };
@@ -222,7 +226,14 @@ export class WorldFixture {
   }
 
   /** The avatar view of an entity the server reports into the space. */
-  addAvatar(entityId: number, playerId: number, x = 77, z = 70, name = `p${entityId}`, roleType = 1): RoleManage {
+  addAvatar(
+    entityId: number,
+    playerId: number,
+    x = 77,
+    z = 70,
+    name = `p${entityId}`,
+    roleType = 1,
+  ): RoleManage {
     if (playerId === ME) Global.playerEntityId = entityId;
     Event.fire(KbeEveName.ROLEINTOGAMESCENE, playerId, entityId, { x, y: 0, z }, name, roleType);
     const view = this.scene.playerObjLise.get(entityId);
