@@ -34,10 +34,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const record = game.avatars.byInviteCode(puid);
     return record && { name: record.name, highGradeMineID: record.highGradeMineID };
   });
-  const http = new HttpApp(api, new StaticFiles([resolved.distDir, resolved.publicDir]), resolved.log);
+  let wsPort = resolved.wsPort;
+  const pageSettings = () => ({ 'game-server-port': String(wsPort) });
+  const files = new StaticFiles([resolved.distDir, resolved.publicDir], pageSettings);
+  const http = new HttpApp(api, files, resolved.log);
   const sockets = new GameSocketServer(game);
   let httpPort: number;
-  let wsPort: number;
   try {
     httpPort = await Listener.listen(http.server, resolved.httpPort, resolved.host, 'http');
     wsPort = await sockets.listen(resolved.wsPort, resolved.host);

@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { HtmlText } from './HtmlText';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -23,11 +24,17 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Page settings written into every HTML page served, as `<meta name content>` values. */
+export type PageSettings = () => Readonly<Record<string, string>>;
+
 /** Files under a few folders, the first that has the path winning; nothing outside them. */
 export class StaticFiles {
   private readonly roots: string[];
 
-  constructor(roots: readonly string[]) {
+  constructor(
+    roots: readonly string[],
+    private readonly settings: PageSettings = () => ({}),
+  ) {
     this.roots = roots.map((root) => resolve(root));
   }
 
@@ -46,6 +53,10 @@ export class StaticFiles {
       if (file !== root && !file.startsWith(root + sep)) continue;
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) continue;
+      if (extname(file).toLowerCase() === '.html') {
+        await this.servePage(req, res, file);
+        return true;
+      }
       res.writeHead(200, {
         'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'content-length': info.size,
@@ -56,5 +67,23 @@ export class StaticFiles {
       return true;
     }
     return false;
+  }
+
+  /** Pages carry the settings the client cannot know at build time, such as the game server's port. */
+  private async servePage(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+    let html = await readFile(file, 'utf8');
+    for (const [name, value] of Object.entries(this.settings())) {
+      html = html.replace(
+        new RegExp(`(<meta name="${name}" content=")[^"]*(")`),
+        (_all, start: string, end: string) => start + HtmlText.escape(value) + end,
+      );
+    }
+    const body = Buffer.from(html, 'utf8');
+    res.writeHead(200, {
+      'content-type': TYPES['.html'] ?? 'text/html',
+      'content-length': body.length,
+      'x-content-type-options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 }

@@ -49,6 +49,18 @@ describe('BrowserHostPage', () => {
     expect(new BrowserHostPage().hasWebGL()).toBe(expected);
   });
 
+  it('reads a setting from the page head, and none when the page lacks it', () => {
+    const meta = document.createElement('meta');
+    meta.name = 'game-server-port';
+    meta.content = '30013';
+    document.head.append(meta);
+    const host = new BrowserHostPage();
+    expect(host.setting('game-server-port')).toBe('30013');
+    expect(host.setting('game-server')).toBeUndefined();
+    meta.remove();
+    expect(new BrowserHostPage(null).setting('game-server-port')).toBeUndefined();
+  });
+
   it('alerts through the window and tells the user agent and window size', () => {
     const alert = vi.fn();
     new BrowserHostPage({ alert } as unknown as Window).alert('下载失败！');

@@ -36,6 +36,13 @@ export class BrowserHostPage implements HostPage {
     return true;
   }
 
+  setting(name: string): string | undefined {
+    for (const meta of this.page?.document.querySelectorAll('meta[name]') ?? []) {
+      if (meta.getAttribute('name') === name) return meta.getAttribute('content') ?? undefined;
+    }
+    return undefined;
+  }
+
   userAgent(): string {
     return this.page?.navigator.userAgent ?? '';
   }
