@@ -22,7 +22,7 @@ describe('pages served with their settings', () => {
       httpPort: 0,
       wsPort: 0,
       distDir: dist,
-      log: { ...console, info: () => {} },
+      log: () => {},
     });
     const html = await (await fetch(server.httpUrl)).text();
     expect(html).toContain(`<meta name="game-server-port" content="${server.wsPort}" />`);
