@@ -10,9 +10,10 @@ import type { Image } from '../platform/ui/Image';
 import { Label } from '../platform/ui/Label';
 import { ProgressBar } from '../platform/ui/ProgressBar';
 import type { Sprite } from '../platform/ui/Sprite';
-import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowAvatarUI } from '../ui/WindowAvatarUI';
+import { ClickGuarded } from '../uicontrol/ClickGuard';
+import { FixedPanel } from '../uicontrol/FixedPanel';
 import { NumberText } from './NumberText';
 import { PlayerAvatar } from './PlayerAvatar';
 
@@ -36,7 +37,7 @@ const BAND_UNITS = [1, 10, 100, 1000, 10000];
  * the boss's health bar. Made once at start-up so it hears the balances before play; a fixed
  * panel that stays on the stage from scene load on.
  */
-export class WindowAvatarUIEntity extends WindowAvatarUI {
+export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI)) {
   static readonly SHOW_ADD_FRIENDS_WINDOW = 'ShowAddFriendsWindow';
   static readonly SHOW_PACKAGE_WINDOW = 'ShowPackageWindow';
   static readonly SHOW_WINDOW_INVITE_REWARD_ENERGY = 'ShowWindowInviteRewardEnergy';
@@ -108,15 +109,15 @@ export class WindowAvatarUIEntity extends WindowAvatarUI {
   }
 
   /** Adds the HUD to the stage at its top-left corner, on top of what is there. */
-  show(): void {
+  override show(): void {
     this.pos(0, 0);
     this.visible = true;
-    Stage.instance.addChild(this);
+    super.show();
   }
 
-  hide(): void {
+  override hide(): void {
     this.visible = false;
-    this.removeSelf();
+    super.hide();
   }
 
   updatePrivateSpaceRefreshMineralCountdown(text: string): void {
@@ -217,14 +218,6 @@ export class WindowAvatarUIEntity extends WindowAvatarUI {
   /** Bus "HideMonsterHP". */
   hideMonsterHP(): void {
     this.hpBarContainer.visible = false;
-  }
-
-  thisMOUSE_UP(): void {
-    Global.isWalk = false;
-  }
-
-  thisCLICK(): void {
-    Global.isWalk = true;
   }
 
   protected initUI(): void {
