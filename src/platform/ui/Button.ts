@@ -1,6 +1,6 @@
-import { parseSizeGrid, SkinPainter, type DrawState } from './atlas/SkinPainter';
-import { Component } from './Component';
+import type { DrawState } from './atlas/SkinPainter';
 import { Label, parsePadding, type Align } from './Label';
+import { SkinnedComponent } from './SkinnedComponent';
 import { UIEvent } from './UIEvent';
 
 const STATE_INDEX: Record<string, number> = { up: 0, over: 1, down: 2, selected: 2, disabled: 3 };
@@ -9,13 +9,10 @@ const STATE_INDEX: Record<string, number> = { up: 0, over: 1, down: 2, selected:
  * A skinned button with up, over, down and disabled looks and an optional label. Label and stroke
  * colours are lists "up,over,down,disabled"; a shorter list repeats its last colour.
  */
-export class Button extends Component {
+export class Button extends SkinnedComponent {
   /** A toggle button flips selected on every click. */
   toggle = false;
-  protected readonly painter: SkinPainter;
   protected readonly labelText: Label;
-  private grid: number[] | null = null;
-  private _sizeGrid = '';
   private _selected = false;
   private labelColorList: string[] = ['#000000'];
   private strokeColorList: string[] = ['#000000'];
@@ -25,8 +22,6 @@ export class Button extends Component {
 
   constructor(skin = '', label = '') {
     super();
-    this.painter = new SkinPainter(() => this.layoutChanged());
-    this.addDecoration(this.painter.el);
     this.labelText = new Label();
     this.labelText.align = 'center';
     this.labelText.valign = 'middle';
@@ -40,29 +35,12 @@ export class Button extends Component {
     if (label) this.label = label;
   }
 
-  get skin(): string {
-    return this.painter.skin;
-  }
-  set skin(value: string) {
-    this.painter.skin = value;
-    this.layoutChanged();
-  }
-
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(value: string) {
-    this.grid = parseSizeGrid(value);
-    this._sizeGrid = value;
-    this.redraw();
-  }
-
   get label(): string {
     return this.labelText.text;
   }
   set label(value: string) {
     this.labelText.text = value;
-    this.layoutChanged();
+    this.contentChanged();
   }
 
   get labelSize(): number {
@@ -70,7 +48,7 @@ export class Button extends Component {
   }
   set labelSize(value: number) {
     this.labelText.fontSize = value;
-    this.layoutChanged();
+    this.contentChanged();
   }
 
   get labelFont(): string {
@@ -78,7 +56,7 @@ export class Button extends Component {
   }
   set labelFont(value: string) {
     this.labelText.font = value;
-    this.layoutChanged();
+    this.contentChanged();
   }
 
   get labelBold(): boolean {
@@ -86,7 +64,7 @@ export class Button extends Component {
   }
   set labelBold(value: boolean) {
     this.labelText.bold = value;
-    this.layoutChanged();
+    this.contentChanged();
   }
 
   get labelAlign(): Align {
@@ -102,7 +80,7 @@ export class Button extends Component {
   }
   set labelPadding(value: string) {
     this._labelPadding = parsePadding(value).join(',');
-    this.layoutChanged();
+    this.contentChanged();
   }
 
   /** "up,over,down,disabled" label colours. */
@@ -150,8 +128,13 @@ export class Button extends Component {
 
   protected override onSizeChanged(): void {
     this.placeLabel();
-    this.redraw();
     super.onSizeChanged();
+  }
+
+  /** The label moves with the skin and the label's own settings. */
+  protected override contentChanged(): void {
+    this.placeLabel();
+    super.contentChanged();
   }
 
   protected override onDisabledChanged(): void {
@@ -170,7 +153,7 @@ export class Button extends Component {
     if (this.toggle) this.selected = !this._selected;
   }
 
-  protected redraw(): void {
+  protected override redraw(): void {
     const state = this.drawState;
     this.painter.draw(this.width, this.height, this.grid, state);
     this.redrawLabel(state);
@@ -181,16 +164,6 @@ export class Button extends Component {
     const pick = (list: string[]): string => list[Math.min(i, list.length - 1)] ?? '#000000';
     this.labelText.color = pick(this.labelColorList);
     this.labelText.strokeColor = pick(this.strokeColorList);
-  }
-
-  /** Skin or label changed: the natural size may have changed too. */
-  private layoutChanged(): void {
-    if (!this.hasOwnWidth || !this.hasOwnHeight) {
-      this.onSizeChanged();
-    } else {
-      this.placeLabel();
-      this.redraw();
-    }
   }
 
   protected placeLabel(): void {

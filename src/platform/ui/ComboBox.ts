@@ -1,8 +1,7 @@
-import { parseSizeGrid, SkinPainter } from './atlas/SkinPainter';
 import { Box } from './Box';
-import { Component } from './Component';
 import { Label } from './Label';
 import { List } from './List';
+import { SkinnedComponent } from './SkinnedComponent';
 import type { Sprite } from './Sprite';
 import { UIEvent } from './UIEvent';
 
@@ -11,14 +10,11 @@ import { UIEvent } from './UIEvent';
  * of the stage. Choosing one closes the list and sends "change" with its index; a press anywhere
  * else closes it. Setting selectedIndex or selectedLabel sends nothing.
  */
-export class ComboBox extends Component {
+export class ComboBox extends SkinnedComponent {
   /** Rows shown before the drop-down list scrolls. */
   visibleNum = 6;
-  private readonly painter: SkinPainter;
   private readonly text = new Label();
   private readonly arrow = document.createElement('span');
-  private grid: number[] | null = null;
-  private _sizeGrid = '';
   private labelList: string[] = [];
   private _selectedIndex = -1;
   private _itemSize = 12;
@@ -27,8 +23,6 @@ export class ComboBox extends Component {
 
   constructor(skin = '', labels = '') {
     super();
-    this.painter = new SkinPainter(() => this.resized());
-    this.addDecoration(this.painter.el);
     this.text.valign = 'middle';
     this.text.padding = '0,0,0,8';
     this.addDecoration(this.text.element);
@@ -38,23 +32,6 @@ export class ComboBox extends Component {
     this.on(UIEvent.CLICK, this, () => (this.isOpen ? this.close() : this.open()));
     this.skin = skin;
     this.labels = labels;
-  }
-
-  get skin(): string {
-    return this.painter.skin;
-  }
-  set skin(value: string) {
-    this.painter.skin = value;
-    this.resized();
-  }
-
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(value: string) {
-    this.grid = parseSizeGrid(value);
-    this._sizeGrid = value;
-    this.redraw();
   }
 
   /** The choices, comma-separated. */
@@ -154,19 +131,6 @@ export class ComboBox extends Component {
     super.destroy();
   }
 
-  protected override measureWidth(): number {
-    return this.painter.naturalWidth;
-  }
-
-  protected override measureHeight(): number {
-    return this.painter.naturalHeight;
-  }
-
-  protected override onSizeChanged(): void {
-    this.redraw();
-    super.onSizeChanged();
-  }
-
   private makeItem(rowHeight: number): Sprite {
     const item = new Box();
     item.size(this.width, rowHeight);
@@ -198,14 +162,9 @@ export class ComboBox extends Component {
     this.close();
   }
 
-  private resized(): void {
-    if (!this.hasOwnWidth || !this.hasOwnHeight) this.onSizeChanged();
-    else this.redraw();
-  }
-
-  private redraw(): void {
+  protected override redraw(): void {
+    super.redraw();
     const { width, height } = this;
-    this.painter.draw(width, height, this.grid);
     this.text.size(Math.max(0, width - height), height);
     this.arrow.style.cssText =
       `display:flex;align-items:center;justify-content:center;left:${width - height}px;` +

@@ -1,43 +1,29 @@
-import { parseSizeGrid, SkinPainter } from './atlas/SkinPainter';
-import { Component } from './Component';
+import { AtlasRegistry } from './atlas/AtlasRegistry';
+import { SkinPainter } from './atlas/SkinPainter';
+import { SkinnedComponent } from './SkinnedComponent';
 
 /**
  * A bar filled from the left by value (0..1). The track is the skin; the filling is the skin's
  * "$bar" entry ("comp/progress.png" fills with "comp/progress$bar.png"), drawn value x width wide;
  * both are nine-sliced by sizeGrid.
  */
-export class ProgressBar extends Component {
-  private readonly track: SkinPainter;
+export class ProgressBar extends SkinnedComponent {
   private readonly bar: SkinPainter;
-  private grid: number[] | null = null;
-  private _sizeGrid = '';
   private _value = 0.5;
 
   constructor(skin = '') {
     super();
-    this.track = new SkinPainter(() => this.resized());
     this.bar = new SkinPainter(() => this.redraw());
-    this.addDecoration(this.track.el);
     this.addDecoration(this.bar.el);
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this.track.skin;
+  override get skin(): string {
+    return super.skin;
   }
-  set skin(value: string) {
-    this.track.skin = value;
-    this.bar.skin = value ? value.replace(/(\.[a-z0-9]+)?(\?.*)?$/i, '$$bar$1$2') : '';
-    this.resized();
-  }
-
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(value: string) {
-    this.grid = parseSizeGrid(value);
-    this._sizeGrid = value;
-    this.redraw();
+  override set skin(value: string) {
+    this.bar.skin = AtlasRegistry.barSkin(value);
+    super.skin = value;
   }
 
   /** The filled fraction, kept within 0..1. */
@@ -51,29 +37,10 @@ export class ProgressBar extends Component {
     this.redraw();
   }
 
-  protected override measureWidth(): number {
-    return this.track.naturalWidth;
-  }
-
-  protected override measureHeight(): number {
-    return this.track.naturalHeight;
-  }
-
-  protected override onSizeChanged(): void {
-    this.redraw();
-    super.onSizeChanged();
-  }
-
-  private resized(): void {
-    if (!this.hasOwnWidth || !this.hasOwnHeight) this.onSizeChanged();
-    else this.redraw();
-  }
-
-  private redraw(): void {
-    const { width, height } = this;
-    this.track.draw(width, height, this.grid);
-    const filled = Math.round(width * this._value);
-    if (filled) this.bar.draw(filled, height, this.grid);
+  protected override redraw(): void {
+    super.redraw();
+    const filled = Math.round(this.width * this._value);
+    if (filled) this.bar.draw(filled, this.height, this.grid);
     else this.bar.hide();
   }
 }

@@ -1,5 +1,6 @@
 import type { TimerHandle } from '../clock/Clock';
 import { Time } from '../clock/Time';
+import { AtlasRegistry } from './atlas/AtlasRegistry';
 import { SkinPainter } from './atlas/SkinPainter';
 import { Component } from './Component';
 import type { Stage } from './Stage';
@@ -45,7 +46,7 @@ export class ScrollBar extends Component {
   }
   set skin(value: string) {
     this.track.skin = value;
-    this.thumb.skin = value ? value.replace(/(\.[a-z0-9]+)?$/i, '$$bar$1') : '';
+    this.thumb.skin = AtlasRegistry.barSkin(value);
     this.visible = !!value;
     this.redraw();
   }

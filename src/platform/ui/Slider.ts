@@ -1,3 +1,4 @@
+import { AtlasRegistry } from './atlas/AtlasRegistry';
 import { SkinPainter } from './atlas/SkinPainter';
 import { Component } from './Component';
 import type { Stage } from './Stage';
@@ -37,7 +38,7 @@ export class Slider extends Component {
   }
   set skin(value: string) {
     this.track.skin = value;
-    this.thumb.skin = value ? value.replace(/(\.[a-z0-9]+)?$/i, '$$bar$1') : '';
+    this.thumb.skin = AtlasRegistry.barSkin(value);
     this.resized();
   }
 

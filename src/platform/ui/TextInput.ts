@@ -1,6 +1,5 @@
-import { parseSizeGrid, SkinPainter } from './atlas/SkinPainter';
-import { Component } from './Component';
 import { parsePadding, type Align } from './Label';
+import { SkinnedComponent } from './SkinnedComponent';
 import { TextMeasure } from './TextMeasure';
 import { UIEvent } from './UIEvent';
 
@@ -11,11 +10,8 @@ export type InputType = 'text' | 'password' | 'number';
  * them. Sends "input" on every change of the text by the player, "keydown" with the key code,
  * "enter" for Enter (not while an IME is composing), "focus" and "blur".
  */
-export class TextInput extends Component {
+export class TextInput extends SkinnedComponent {
   readonly input: HTMLInputElement;
-  private readonly painter: SkinPainter;
-  private grid: number[] | null = null;
-  private _sizeGrid = '';
   private _type: InputType = 'text';
   private _restrict = '';
   private allowed: RegExp | null = null;
@@ -26,8 +22,6 @@ export class TextInput extends Component {
 
   constructor(text = '') {
     super();
-    this.painter = new SkinPainter(() => this.redraw());
-    this.addDecoration(this.painter.el);
     this.input = document.createElement('input');
     this.input.className = 'ui-input';
     this.input.type = 'text';
@@ -47,23 +41,6 @@ export class TextInput extends Component {
   }
   set text(value: string) {
     this.input.value = this.filter(String(value ?? ''));
-  }
-
-  get skin(): string {
-    return this.painter.skin;
-  }
-  set skin(value: string) {
-    this.painter.skin = value;
-    this.redraw();
-  }
-
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(value: string) {
-    this.grid = parseSizeGrid(value);
-    this._sizeGrid = value;
-    this.redraw();
   }
 
   /** "password" masks what is typed; "number" takes digits, a point and a minus sign only. */
@@ -174,17 +151,8 @@ export class TextInput extends Component {
     this.restyle();
   }
 
-  protected override measureWidth(): number {
-    return this.painter.naturalWidth;
-  }
-
   protected override measureHeight(): number {
     return this.painter.naturalHeight || TextMeasure.lineHeight(this.look) + 4;
-  }
-
-  protected override onSizeChanged(): void {
-    this.redraw();
-    super.onSizeChanged();
   }
 
   override destroy(): void {
@@ -239,8 +207,8 @@ export class TextInput extends Component {
     s.padding = `${top}px ${right}px ${bottom}px ${left}px`;
   }
 
-  private redraw(): void {
-    this.painter.draw(this.width, this.height, this.grid);
+  protected override redraw(): void {
+    super.redraw();
     this.input.style.width = `${this.width}px`;
     this.input.style.height = `${this.height}px`;
   }

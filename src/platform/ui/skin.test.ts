@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AtlasRegistry } from './atlas/AtlasRegistry';
+import { Box } from './Box';
 import { Button } from './Button';
+import { ComboBox } from './ComboBox';
 import { Image } from './Image';
 import { ProgressBar } from './ProgressBar';
 import { Stage } from './Stage';
+import { TextInput } from './TextInput';
 import { PointerDriver } from './testing/PointerDriver';
 
 const registry = AtlasRegistry.instance;
@@ -91,6 +94,35 @@ describe('skins', () => {
     expect(skinEl(btn).style.background).toContain('#112233');
     pointer.up(btn);
     expect(skinEl(btn).style.background).toContain('#336699');
+  });
+});
+
+describe('skinned controls', () => {
+  it.each([
+    ['Image', () => new Image()],
+    ['Button', () => new Button()],
+    ['ComboBox', () => new ComboBox()],
+    ['TextInput', () => new TextInput()],
+    ['ProgressBar', () => new ProgressBar()],
+  ])('an unsized %s takes the size of a skin set later and stays centred', (_, make) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const parent = new Box();
+    parent.size(1000, 400);
+    const node = parent.addChild(make());
+    node.centerX = 0;
+    node.centerY = 0;
+    node.skin = 'comp/button.png';
+    expect([node.width, node.height, node.x, node.y]).toEqual([120, 60, 440, 170]);
+    expect([node.element.style.width, node.element.style.height]).toEqual(['120px', '60px']);
+  });
+
+  it.each([
+    ['comp/progress.png', 'comp/progress$bar.png'],
+    ['comp/progress.png?v=2', 'comp/progress$bar.png?v=2'],
+    ['comp/progress', 'comp/progress$bar'],
+    ['', ''],
+  ])('the filling or thumb of "%s" is "%s"', (skin, bar) => {
+    expect(AtlasRegistry.barSkin(skin)).toBe(bar);
   });
 });
 

@@ -27,6 +27,14 @@ export class AtlasRegistry {
     return rest.replace(/\.json$/, '');
   }
 
+  /**
+   * The skin a bar, slider or scroll bar draws its filling or thumb with: "comp/progress.png" gives
+   * "comp/progress$bar.png" (a query stays at the end); no skin gives none.
+   */
+  static barSkin(skin: string): string {
+    return skin ? skin.replace(/(\.[a-z0-9]+)?(\?.*)?$/i, '$$bar$1$2') : '';
+  }
+
   /** Adds a loaded description (the parsed JSON); throws when it is malformed. */
   add(url: string, json: unknown): void {
     this.atlases.set(AtlasRegistry.atlasName(url), AtlasParser.parse(json, url));
