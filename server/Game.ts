@@ -11,6 +11,7 @@ import { MethodTable } from './engine/MethodTable';
 import { MineSpaces } from './mine/MineSpaces';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
+import { World } from './world/World';
 
 /**
  * The game server's state and its features. A feature adds the server side of its remote methods to
@@ -26,6 +27,7 @@ export class Game {
     account.connection.log(`Account ${side} method ${method} has no server side`),
   );
   readonly avatarMethods = new MethodTable<AvatarEntity>(Notices.notBuilt);
+  readonly world: World;
   private lastEntityId = 0;
 
   constructor(
@@ -34,6 +36,7 @@ export class Game {
   ) {
     this.avatars = new AvatarStore(options.firstDbid);
     AccountMethods.install(this.accountMethods);
+    this.world = new World(this);
   }
 
   nextEntityId(): number {
@@ -60,7 +63,7 @@ export class Game {
     });
     account.destroyed = true;
     connection.send({ msg: 'destroy', id: account.id });
-    this.mines.enterOwn(avatar);
+    this.world.enterGame(avatar);
   }
 
   /** The connection is gone (or replaced): its entities leave the world; the avatar is kept. */
@@ -70,7 +73,7 @@ export class Game {
     connection.player = null;
     connection.state = 'closed';
     if (player instanceof AvatarEntity) {
-      this.mines.leave(player);
+      this.world.leaveGame(player);
       player.save();
     }
     if (player) player.destroyed = true;

@@ -1,3 +1,5 @@
+import type { WorldOptions } from './world/WorldOptions';
+
 /** Settings of the stand-in server; every one has a default. */
 export interface ServerOptions {
   /** HTTP port of the client, the data, the resources and the platform's web API; 0 takes a free one. */
@@ -31,6 +33,8 @@ export interface ServerOptions {
   idleTimeoutMs?: number;
   /** Debug output; never handed a password, token or salt. */
   log?: (line: string) => void;
+  /** Rules and clock of the world (walking, mining, refreshes, revival). */
+  world?: WorldOptions;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -57,6 +61,7 @@ export class ServerDefaults {
       maxInvalidFrames: options.maxInvalidFrames ?? 20,
       idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
       log: options.log ?? ((line) => console.log(line)),
+      world: options.world ?? {},
     };
   }
 }

@@ -1,11 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DHighGradeMine } from '../../src/datasheet/DHighGradeMine';
 import { SheetRow } from '../../src/datasheet/SheetRow';
 import type { LayoutPoint } from './LayoutPoint';
 
-function readTable(dataDir: string, file: string): unknown {
-  return JSON.parse(readFileSync(join(dataDir, file), 'utf8')) as unknown;
+/** A missing file reads as an empty table: the mines then have no ore. */
+function readTable(dataDir: string, file: string, log: (line: string) => void): unknown {
+  const path = join(dataDir, file);
+  if (!existsSync(path)) {
+    log(`game: world table ${path} is missing`);
+    return undefined;
+  }
+  return JSON.parse(readFileSync(path, 'utf8')) as unknown;
 }
 
 /** Point texts, each a JSON object, joined by ";". */
@@ -32,14 +38,15 @@ export class WorldTables {
   private readonly pickaxAtk = new Map<number, number>();
   private readonly highGrade: DHighGradeMine;
 
-  constructor(dataDir: string) {
-    for (const row of SheetRow.ordered(readTable(dataDir, 'd_map.json'))) {
+  constructor(dataDir: string, log: (line: string) => void) {
+    const read = (file: string) => readTable(dataDir, file, log);
+    for (const row of SheetRow.ordered(read('d_map.json'))) {
       this.layouts.set(SheetRow.num(row, 'id'), layoutPoints(SheetRow.text(row, 'positions')));
     }
-    for (const row of SheetRow.ordered(readTable(dataDir, 'd_pickax.json'))) {
+    for (const row of SheetRow.ordered(read('d_pickax.json'))) {
       this.pickaxAtk.set(SheetRow.num(row, 'id'), SheetRow.num(row, 'atk'));
     }
-    this.highGrade = new DHighGradeMine(readTable(dataDir, 'd_highgrademine.json'));
+    this.highGrade = new DHighGradeMine(read('d_highgrademine.json'));
   }
 
   /** The points of a layout; an unknown layout has none. */

@@ -1,0 +1,38 @@
+import { DroppedItemEntity } from './DroppedItemEntity';
+import { Package } from './Package';
+import { PieceEntity } from './PieceEntity';
+import { Planar } from './Planar';
+import type { World } from './World';
+import type { WorldAvatar } from './WorldAvatar';
+import { WorldNotice } from './WorldNotice';
+
+const INT32_MAX = 0x7fffffff;
+
+/**
+ * Picking up: only something lying in the avatar's own space and within its reach. The item leaves
+ * every client marked as picked up by the avatar; then the avatar's wood, energy or bag grows.
+ */
+export class PickUp {
+  constructor(private readonly world: World) {}
+
+  pick(avatar: WorldAvatar, id: number): void {
+    if (avatar.dead) return WorldNotice.DEAD.send(avatar.entity);
+    const space = avatar.space;
+    const item = space?.groundItem(id);
+    if (!space || !item) return WorldNotice.NO_ITEM.send(avatar.entity);
+    const at = avatar.position(this.world.clock.now());
+    if (Planar.distance(at, item.position) > this.world.settings.pickReach) {
+      return WorldNotice.TOO_FAR.send(avatar.entity);
+    }
+    const entity = avatar.entity;
+    item.markPicked(entity.id);
+    space.removeEntity(item);
+    if (item instanceof PieceEntity) {
+      const { prop, amount } = item.reward;
+      const now = Number(entity.get(prop) ?? 0);
+      entity.set({ [prop]: Math.min(INT32_MAX, now + amount) });
+    } else if (item instanceof DroppedItemEntity) {
+      Package.addMaterial(entity, item.itemId);
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { join } from 'node:path';
+import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { MethodTable } from '../engine/MethodTable';
+import type { ServerEntity } from '../engine/ServerEntity';
+import type { Game } from '../Game';
+import { Death } from './Death';
+import type { EntityTarget } from './EntityTarget';
+import { Mining } from './Mining';
+import { PickUp } from './PickUp';
+import { Planar } from './Planar';
+import { RefreshSchedule } from './RefreshSchedule';
+import { SpaceTravel } from './SpaceTravel';
+import { Walking } from './Walking';
+import { WorldAvatar } from './WorldAvatar';
+import { WorldDefaults } from './WorldDefaults';
+import type { WorldClock, WorldSettings } from './WorldOptions';
+import { WorldSpace } from './WorldSpace';
+import { WorldTables } from './WorldTables';
+
+const MINE_SIZE = 160;
+const PUBLIC_SIZE = 300;
+const MINE_SPAWN = Planar.point(77, 70);
+const PUBLIC_SPAWN = Planar.point(150, 150);
+/** Layout rows of the three public spaces, spread out from the middle of a mine over the larger ground. */
+const PUBLIC_LAYOUTS: Readonly<Record<number, number>> = { 1: 98, 2: 99, 3: 100 };
+const PUBLIC_SPREAD = 1.8;
+
+/**
+ * The world: every player's mine, the three public spaces, and the avatars in play in them, with
+ * walking, digging, picking up, death and the changes of space. Other features put their entities
+ * into its spaces (`WorldSpace.addEntity`), hear of new spaces (`onSpaceOpened`) and say what an
+ * avatar does at their entities (`entityTargets`).
+ */
+export class World {
+  readonly settings: WorldSettings;
+  readonly tables: WorldTables;
+  readonly entityTargets = new Map<string, EntityTarget>();
+  readonly mining = new Mining(this);
+  readonly death = new Death(this);
+  private readonly walking = new Walking(this);
+  private readonly pickUp = new PickUp(this);
+  private readonly travel = new SpaceTravel(this);
+  private readonly byEntity = new Map<number, WorldAvatar>();
+  private readonly byPlayer = new Map<number, WorldAvatar>();
+  private readonly mines = new Map<number, WorldSpace>();
+  private readonly publics = new Map<number, WorldSpace>();
+  private readonly openListeners: ((space: WorldSpace) => void)[] = [];
+
+  constructor(private readonly game: Game) {
+    this.settings = WorldDefaults.resolve(game.options.world);
+    this.tables = new WorldTables(join(game.options.publicDir, 'data'), game.options.log);
+    for (const [id, layoutId] of Object.entries(PUBLIC_LAYOUTS)) {
+      const points = this.tables.layout(layoutId).map((point) => ({
+        ...point,
+        x: Math.round(PUBLIC_SIZE / 2 + (point.x - MINE_SIZE / 2) * PUBLIC_SPREAD),
+        z: Math.round(PUBLIC_SIZE / 2 + (point.z - MINE_SIZE / 2) * PUBLIC_SPREAD),
+      }));
+      const layout = { id: layoutId, points, asInTable: false };
+      this.open(this.publics, new WorldSpace('public', Number(id), PUBLIC_SIZE, PUBLIC_SPAWN, layout, null));
+    }
+    this.install(game.avatarMethods);
+  }
+
+  get clock(): WorldClock {
+    return this.settings.clock;
+  }
+
+  nextEntityId(): number {
+    return this.game.nextEntityId();
+  }
+
+  /** The selected avatar comes into play in its own mine. */
+  enterGame(avatar: AvatarEntity): void {
+    const inPlay = new WorldAvatar(avatar);
+    this.byEntity.set(avatar.id, inPlay);
+    this.byPlayer.set(avatar.record.playerId, inPlay);
+    const mine = this.ownMine(avatar.record);
+    this.place(inPlay, mine);
+    mine.sendOre(inPlay);
+  }
+
+  /** The player has gone: the avatar stops, comes back to life if dead, and leaves its space. */
+  leaveGame(avatar: AvatarEntity): void {
+    const inPlay = this.byEntity.get(avatar.id);
+    if (!inPlay) return;
+    this.mining.stop(inPlay, true);
+    inPlay.stopWalk(this.clock.now());
+    if (inPlay.dead) this.death.restore(inPlay);
+    inPlay.space?.leave(inPlay);
+    this.byEntity.delete(avatar.id);
+    this.byPlayer.delete(avatar.record.playerId);
+  }
+
+  avatarOf(entity: ServerEntity): WorldAvatar | undefined {
+    return this.byEntity.get(entity.id);
+  }
+
+  /** The mine of a player who has played; a player's mine opens at the first entry. */
+  mineOf(ownerPlayerId: number): WorldSpace | undefined {
+    return this.mines.get(ownerPlayerId);
+  }
+
+  ownMine(owner: AvatarRecord): WorldSpace {
+    const mine = this.mines.get(owner.playerId);
+    if (mine) return mine;
+    const layout = {
+      id: owner.mineLayoutId,
+      points: this.tables.layout(owner.mineLayoutId),
+      asInTable: true,
+    };
+    return this.open(
+      this.mines,
+      new WorldSpace('mine', owner.playerId, MINE_SIZE, MINE_SPAWN, layout, owner),
+    );
+  }
+
+  publicSpace(id: number): WorldSpace | undefined {
+    return this.publics.get(id);
+  }
+
+  spaces(): WorldSpace[] {
+    return [...this.publics.values(), ...this.mines.values()];
+  }
+
+  /** Told of every space opened from now on. */
+  onSpaceOpened(listener: (space: WorldSpace) => void): void {
+    this.openListeners.push(listener);
+  }
+
+  /** A stored value of a mine's owner: the live one while the owner plays. */
+  ownerValue(owner: AvatarRecord, prop: string): WireValue | undefined {
+    const inPlay = this.byPlayer.get(owner.playerId);
+    return inPlay ? inPlay.entity.get(prop) : owner.props[prop];
+  }
+
+  /** Moves the avatar into a space at its spawn point, with the server clock for its countdowns. */
+  place(avatar: WorldAvatar, to: WorldSpace): void {
+    const now = this.clock.now();
+    this.mining.stop(avatar, false);
+    avatar.stopWalk(now);
+    avatar.space?.leave(avatar);
+    to.enter(avatar, now);
+    const serverTime = Math.floor(now / 1000);
+    if (avatar.entity.get('serverTime') !== serverTime) avatar.entity.set({ serverTime });
+  }
+
+  /** Every deposit and tree of the space back; every avatar in it gets the new ore list. */
+  refresh(space: WorldSpace): void {
+    this.mining.stopIn(space);
+    space.restock();
+    for (const avatar of space.avatars) space.sendOre(avatar);
+  }
+
+  private open(into: Map<number, WorldSpace>, space: WorldSpace): WorldSpace {
+    into.set(space.id, space);
+    this.scheduleRefresh(space);
+    for (const listener of this.openListeners) listener(space);
+    return space;
+  }
+
+  private scheduleRefresh(space: WorldSpace): void {
+    const { mineRefreshMs, highGradeRefreshMs, publicRefreshMs } = this.settings;
+    const highGrade = space.level > 0;
+    const period = space.kind === 'public' ? publicRefreshMs : highGrade ? highGradeRefreshMs : mineRefreshMs;
+    const now = this.clock.now();
+    this.clock.once(RefreshSchedule.next(now, period, highGrade) - now, () => {
+      this.refresh(space);
+      this.scheduleRefresh(space);
+    });
+  }
+
+  private install(methods: MethodTable<AvatarEntity>): void {
+    const inPlay =
+      (run: (avatar: WorldAvatar, args: readonly WireValue[]) => void) =>
+      (entity: AvatarEntity, args: readonly WireValue[]) => {
+        const avatar = this.byEntity.get(entity.id);
+        if (avatar) run(avatar, args);
+      };
+    methods
+      .cell(
+        'gotoxyz',
+        inPlay((avatar, [x, , z, targetId, iskuang]) =>
+          this.walking.gotoxyz(avatar, Number(x), Number(z), Number(targetId), Number(iskuang)),
+        ),
+      )
+      .cell(
+        'pick_items',
+        inPlay((avatar, [id]) => this.pickUp.pick(avatar, Number(id))),
+      )
+      .base(
+        'IntoFriendSpace',
+        inPlay((avatar, [ownerId]) => this.travel.intoFriendSpace(avatar, ownerId ?? 0)),
+      )
+      .base(
+        'intoPublicSpace',
+        inPlay((avatar, [spaceId]) => this.travel.intoPublicSpace(avatar, Number(spaceId))),
+      );
+  }
+}
