@@ -4,6 +4,13 @@ import { TextMeasure, type Extent, type TextLook } from './TextMeasure';
 export type Align = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'middle' | 'bottom';
 
+/** Where a text block sits in a taller box, as flex placement. */
+export const VALIGN_JUSTIFY: Record<VAlign, string> = {
+  top: 'flex-start',
+  middle: 'center',
+  bottom: 'flex-end',
+};
+
 /** Parses padding "top,right,bottom,left" (missing parts are 0). */
 export function parsePadding(padding: string): [number, number, number, number] {
   const p = padding.split(',').map((v) => Number(v.trim()) || 0);
@@ -203,18 +210,14 @@ export class Label extends Component {
   private render(): void {
     const [top, right, bottom, left] = this._padding;
     let css = `left:${left}px;top:${top}px;display:flex;flex-direction:column;`;
-    css += `justify-content:${this._valign === 'middle' ? 'center' : this._valign === 'bottom' ? 'flex-end' : 'flex-start'};`;
+    css += `justify-content:${VALIGN_JUSTIFY[this._valign]};`;
     if (this.hasOwnWidth) css += `width:${Math.max(0, this.width - left - right)}px;`;
     if (this.hasOwnHeight) css += `height:${Math.max(0, this.height - top - bottom)}px;`;
     if (this._borderColor) css += `outline:1px solid ${this._borderColor};`;
     if (css !== this.boxCss) this.box.style.cssText = this.boxCss = css;
     let text =
-      `display:block;font:${TextMeasure.cssFont(this.look)};line-height:${TextMeasure.lineHeight(this.look)}px;` +
+      `display:block;${TextMeasure.textCss(this.look, this._wordWrap && this.hasOwnWidth)}` +
       `color:${this._color};text-align:${this._align};`;
-    text +=
-      this._wordWrap && this.hasOwnWidth
-        ? 'white-space:pre-wrap;overflow-wrap:anywhere;'
-        : 'white-space:pre;';
     if (this._stroke > 0) {
       text += `-webkit-text-stroke:${this._stroke}px ${this._strokeColor};paint-order:stroke fill;`;
     }

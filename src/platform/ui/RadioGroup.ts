@@ -2,6 +2,12 @@ import { Component } from './Component';
 import { Radio } from './Radio';
 import { UIEvent } from './UIEvent';
 
+/** The label settings a group hands to every option. */
+type LabelStyle = Pick<
+  Radio,
+  'labelSize' | 'labelFont' | 'labelBold' | 'labelColors' | 'strokeColors' | 'labelStroke' | 'labelPadding'
+>;
+
 /**
  * Options from a label list "a,b,c", side by side or stacked; at most one is selected. A click on
  * an option selects it and sends "change" with its index; setting selectedIndex sends nothing.
@@ -13,7 +19,7 @@ export class RadioGroup extends Component {
   private _space = 0;
   private _direction: 'horizontal' | 'vertical' = 'horizontal';
   private _selectedIndex = -1;
-  private readonly labelStyle = {
+  private readonly labelStyle: LabelStyle = {
     labelSize: 12,
     labelFont: 'Arial',
     labelBold: false,
@@ -136,24 +142,10 @@ export class RadioGroup extends Component {
     return this.radios[index] ?? null;
   }
 
-  private setLabelStyle<K extends keyof RadioGroup['labelStyle']>(
-    key: K,
-    value: RadioGroup['labelStyle'][K],
-  ): void {
+  private setLabelStyle<K extends keyof LabelStyle>(key: K, value: LabelStyle[K]): void {
     this.labelStyle[key] = value;
-    for (const r of this.radios) this.styleRadio(r);
+    for (const r of this.radios) Object.assign(r, this.labelStyle);
     this.arrange();
-  }
-
-  private styleRadio(r: Radio): void {
-    const s = this.labelStyle;
-    r.labelSize = s.labelSize;
-    r.labelFont = s.labelFont;
-    r.labelBold = s.labelBold;
-    r.labelColors = s.labelColors;
-    r.strokeColors = s.strokeColors;
-    r.labelStroke = s.labelStroke;
-    r.labelPadding = s.labelPadding;
   }
 
   private rebuild(): void {
@@ -162,7 +154,7 @@ export class RadioGroup extends Component {
       ? this._labels.split(',').map((label, i) => {
           const r = new Radio(this._skin, label);
           r.name = `item${i}`;
-          this.styleRadio(r);
+          Object.assign(r, this.labelStyle);
           r.on(UIEvent.CHANGE, this, () => this.choose(i));
           return this.addChild(r);
         })

@@ -1,6 +1,6 @@
 import { SkinPainter } from './atlas/SkinPainter';
 import { Component } from './Component';
-import type { Align, VAlign } from './Label';
+import { VALIGN_JUSTIFY, type Align, type VAlign } from './Label';
 import { TextMeasure, type Extent, type TextLook } from './TextMeasure';
 
 /** A run of text (always shown as text) in the block's style, with optional changes. */
@@ -243,17 +243,15 @@ export class RichText extends Component {
 
   private restyle(): void {
     this.measured = null;
-    const justify =
-      this._valign === 'middle' ? 'center' : this._valign === 'bottom' ? 'flex-end' : 'flex-start';
-    let box = `display:flex;flex-direction:column;justify-content:${justify};`;
+    let box = `display:flex;flex-direction:column;justify-content:${VALIGN_JUSTIFY[this._valign]};`;
     if (this.hasOwnWidth) box += `width:${this.width}px;`;
     if (this.hasOwnHeight) box += `height:${this.height}px;`;
     this.box.style.cssText = box;
     const wrap = this.wrapWidth;
     this.flow.style.cssText =
-      `display:block;font:${TextMeasure.cssFont(this.look)};line-height:${TextMeasure.lineHeight(this.look)}px;` +
+      `display:block;${TextMeasure.textCss(this.look, wrap !== null)}` +
       `color:${this._color};text-align:${this._align};` +
-      (wrap !== null ? `white-space:pre-wrap;overflow-wrap:anywhere;width:${wrap}px;` : 'white-space:pre;');
+      (wrap !== null ? `width:${wrap}px;` : '');
     if (!this.hasOwnWidth || !this.hasOwnHeight) super.onSizeChanged();
   }
 }

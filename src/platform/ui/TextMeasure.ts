@@ -36,6 +36,14 @@ export class TextMeasure {
     return look.fontSize + look.leading;
   }
 
+  /** Font, line height and wrapping as measure() lays text out; the width is the caller's. */
+  static textCss(look: TextLook, wraps: boolean): string {
+    return (
+      `font:${TextMeasure.cssFont(look)};line-height:${TextMeasure.lineHeight(look)}px;` +
+      (wraps ? 'white-space:pre-wrap;overflow-wrap:anywhere;' : 'white-space:pre;')
+    );
+  }
+
   /** Width of one glyph in the model used without a layout engine. */
   static glyphWidth(ch: string, fontSize: number): number {
     const code = ch.codePointAt(0) ?? 0;
@@ -49,11 +57,8 @@ export class TextMeasure {
     if (TextMeasure.hasLayout()) {
       const span = document.createElement('span');
       span.style.cssText =
-        `position:absolute;left:0;top:0;font:${TextMeasure.cssFont(look)};` +
-        `line-height:${TextMeasure.lineHeight(look)}px;` +
-        (wrapWidth === null
-          ? 'white-space:pre;'
-          : `white-space:pre-wrap;overflow-wrap:anywhere;max-width:${wrapWidth}px;`);
+        `position:absolute;left:0;top:0;${TextMeasure.textCss(look, wrapWidth !== null)}` +
+        (wrapWidth === null ? '' : `max-width:${wrapWidth}px;`);
       span.textContent = text;
       return TextMeasure.measureElement(span);
     }

@@ -54,17 +54,25 @@ const LABEL_STYLE: PropTable = {
   labelStroke: 'number',
   labelPadding: 'string',
 };
-const TEXT: PropTable = {
-  ...COMPONENT,
+/** What every text-showing control takes. */
+const TEXT_LOOK: PropTable = {
   text: 'string',
   font: 'string',
   fontSize: 'number',
   color: 'string',
   bold: 'boolean',
   align: ALIGN,
+};
+/** What Label and RichText take alike. */
+const TEXT_BLOCK: PropTable = {
+  ...COMPONENT,
+  ...TEXT_LOOK,
   valign: VALIGN,
   wordWrap: 'boolean',
   leading: 'number',
+};
+const TEXT: PropTable = {
+  ...TEXT_BLOCK,
   stroke: 'number',
   strokeColor: 'string',
   padding: 'string',
@@ -119,12 +127,7 @@ export class ComponentRegistry {
     });
     this.define('TextInput', () => new TextInput(), {
       ...SKINNED,
-      text: 'string',
-      font: 'string',
-      fontSize: 'number',
-      color: 'string',
-      bold: 'boolean',
-      align: ALIGN,
+      ...TEXT_LOOK,
       padding: 'string',
       type: ['text', 'password', 'number'],
       restrict: 'string',
@@ -171,18 +174,7 @@ export class ComponentRegistry {
       value: 'string',
       spaceX: 'number',
     });
-    this.define('RichText', () => new RichText(), {
-      ...COMPONENT,
-      text: 'string',
-      font: 'string',
-      fontSize: 'number',
-      color: 'string',
-      bold: 'boolean',
-      align: ALIGN,
-      valign: VALIGN,
-      wordWrap: 'boolean',
-      leading: 'number',
-    });
+    this.define('RichText', () => new RichText(), TEXT_BLOCK);
   }
 
   /** Adds a type that takes the properties of base (a registered type) plus extra ones. */
