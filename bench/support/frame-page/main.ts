@@ -1,0 +1,169 @@
+// The frame bench's page: the real world (scene, views, labels) and a bare three.js scene of the
+// same meshes, each drawn frame by frame on demand; and the two kinds of preload, timed.
+import { PerspectiveCamera, WebGLRenderer, type Scene } from 'three';
+import { KbeEveName } from '../../../src/constdata/KbeEveName';
+import { Global } from '../../../src/globals/Global';
+import { ModelRegistry } from '../../../src/platform/3d/ModelRegistry';
+import { Stage3D } from '../../../src/platform/3d/Stage3D';
+import { BrowserClock } from '../../../src/platform/clock/BrowserClock';
+import { ManualClock } from '../../../src/platform/clock/ManualClock';
+import { Time } from '../../../src/platform/clock/Time';
+import { Event } from '../../../src/platform/kbe/Event';
+import { Stage } from '../../../src/platform/ui/Stage';
+import { GameScene } from '../../../src/scene/GameScene';
+import { WorldAssets } from '../../../src/scene/WorldAssets';
+
+export interface FrameBench {
+  /** Builds the full mine; answers the number of meshes drawn. */
+  setup(): number;
+  /** Milliseconds of each of count frames of the world: clock step, views, labels, drawing. */
+  worldFrames(count: number): number[];
+  /** Milliseconds of each of count frames of the bare scene: drawing only. */
+  bareFrames(count: number): number[];
+}
+
+declare global {
+  interface Window {
+    frameBench?: FrameBench;
+    /** Milliseconds from the start of the preload to its end, once it has ended. */
+    loadMs?: Promise<number>;
+  }
+}
+
+const FRAME_MS = 16;
+const ME = 1;
+
+/** Waits for the GPU (SwiftShader draws on the CPU) and for the page's style and layout of the labels. */
+function finish(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+  document.body.getBoundingClientRect();
+}
+
+function timed(count: number, frame: () => void): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    frame();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+/** The normal mine's deposits and trees, as many of each kind as the mine holds. */
+function placeMine(): void {
+  const kinds = [
+    [1, 10],
+    [2, 15],
+    [3, 20],
+    [4, 25],
+    [5, 50],
+  ];
+  let id = 1;
+  for (const [type, count] of kinds) {
+    for (let i = 0; i < (count ?? 0); i++, id++) {
+      const x = 5 + ((id * 37) % 150);
+      const z = 5 + ((id * 53) % 150);
+      Event.fire(KbeEveName.ONCREATE_KUANGSHI, id, x, z, type);
+    }
+  }
+  for (let i = 0; i < 50; i++)
+    Event.fire(
+      KbeEveName.ONCREATE_KUANGSHI,
+      1000 + i,
+      60 + (i % 10) * 3,
+      60 + Math.floor(i / 10) * 3,
+      6 + (i % 5),
+    );
+}
+
+function placeAvatars(): void {
+  Global.playerEntityId = 500;
+  Event.fire(KbeEveName.ROLEINTOGAMESCENE, ME, 500, { x: 77, y: 0, z: 70 }, 'me', 1);
+  for (let i = 1; i < 20; i++) {
+    const x = 66 + (i % 5) * 5;
+    const z = 66 + Math.floor(i / 5) * 4;
+    Event.fire(KbeEveName.ROLEINTOGAMESCENE, 10 + i, 500 + i, { x, y: 0, z }, `player${i}`, 1 + (i % 2));
+  }
+}
+
+function startFrameBench(): void {
+  const clock = new ManualClock();
+  Time.use(clock);
+  const stage3d = Stage3D.init(1920, 1080);
+  Stage.init(undefined, 1920, 1080);
+  // The page draws only when asked.
+  stage3d.stop();
+  const world = GameScene.instance;
+  let bare: { renderer: WebGLRenderer; scene: Scene; camera: PerspectiveCamera } | undefined;
+  // The view's own context: asking the canvas again answers the one it has.
+  const worldGl = stage3d.canvas.getContext('webgl2');
+  if (!worldGl) throw new Error('no WebGL2');
+
+  window.frameBench = {
+    setup(): number {
+      Global.playerid = ME;
+      Global.kuangchangId = ME;
+      world.init();
+      Event.fire(KbeEveName.STARTGAME);
+      for (let guard = 0; !world.sceneMap && guard < 100; guard++) clock.advance(0);
+      placeMine();
+      placeAvatars();
+      clock.advance(FRAME_MS);
+      stage3d.render();
+      const worldScene = world.sceneMap;
+      const worldCamera = world.camera;
+      if (!worldScene || !worldCamera) throw new Error('the world was not built');
+      const renderer = new WebGLRenderer({ antialias: true });
+      renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
+      renderer.setSize(window.innerWidth, window.innerHeight);
+      renderer.setClearColor(worldCamera.clearColor);
+      renderer.domElement.style.cssText = 'position:fixed;left:0;top:0;';
+      document.body.appendChild(renderer.domElement);
+      const camera = worldCamera.threeCamera.clone();
+      bare = { renderer, scene: worldScene.threeScene.clone(true), camera };
+      let meshes = 0;
+      bare.scene.traverse((object) => {
+        if ('isMesh' in object) meshes++;
+      });
+      return meshes;
+    },
+    worldFrames(count: number): number[] {
+      return timed(count, () => {
+        clock.advance(FRAME_MS);
+        stage3d.render();
+        finish(worldGl);
+      });
+    },
+    bareFrames(count: number): number[] {
+      const scene = bare;
+      if (!scene) throw new Error('setup first');
+      return timed(count, () => {
+        scene.renderer.render(scene.scene, scene.camera);
+        finish(scene.renderer.getContext());
+      });
+    },
+  };
+}
+
+/** The preload, through the world ("StartGame" to "SceneLoaded") or through the model registry alone. */
+function startLoadBench(kind: string): void {
+  Time.use(new BrowserClock());
+  Stage3D.init(1920, 1080);
+  Stage.init(undefined, 1920, 1080);
+  window.loadMs = new Promise((resolve) => {
+    const start = performance.now();
+    const done = (): void => resolve(performance.now() - start);
+    if (kind === 'world') {
+      const world = GameScene.instance;
+      world.init();
+      Event.register(KbeEveName.SCENE_LOADED, { done }, 'done');
+      Event.fire(KbeEveName.STARTGAME);
+    } else {
+      ModelRegistry.instance.load(WorldAssets.preloadList, done);
+    }
+  });
+}
+
+const load = new URLSearchParams(location.search).get('load');
+if (load) startLoadBench(load);
+else startFrameBench();
