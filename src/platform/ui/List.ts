@@ -50,8 +50,7 @@ export class List extends Component {
     this.addChild(this.content);
     this.addChild(this.scrollBar);
     this.scrollBar.on(UIEvent.CHANGE, this, () => this.renderCells(false));
-    this.on(UIEvent.MOUSE_DOWN, this, this.onPress);
-    this.on(UIEvent.MOUSE_WHEEL, this, this.onWheel);
+    this.scrollBar.attach(this);
   }
 
   /** The cell class (or factory); cells are made again when it changes. */
@@ -254,18 +253,5 @@ export class List extends Component {
         this.renderHandler?.(cell, index);
       }
     });
-  }
-
-  private onPress(): void {
-    const stage = this.stage;
-    if (stage && (this.scrollBar.max > 0 || this.scrollBar.elasticDistance > 0)) {
-      this.scrollBar.startDrag(stage);
-    }
-  }
-
-  private onWheel(e: UIEvent): void {
-    if (this.scrollBar.max <= 0) return;
-    this.scrollBar.wheel(e.delta);
-    e.stopPropagation();
   }
 }

@@ -21,8 +21,7 @@ export class Panel extends Component {
     super.addChildAt(this.content, 0);
     super.addChildAt(this.vScrollBar, 1);
     this.vScrollBar.on(UIEvent.CHANGE, this, (v: number) => (this.content.y = -v));
-    this.on(UIEvent.MOUSE_DOWN, this, this.onPress);
-    this.on(UIEvent.MOUSE_WHEEL, this, this.onWheel);
+    this.vScrollBar.attach(this);
   }
 
   /** Skin of a visible scroll bar; empty scrolls with no bar drawn. */
@@ -91,18 +90,5 @@ export class Panel extends Component {
     const bar = this.vScrollBar;
     bar.height = this.height;
     bar.x = this.width - bar.width;
-  }
-
-  private onPress(): void {
-    const stage = this.stage;
-    if (stage && (this.vScrollBar.max > 0 || this.vScrollBar.elasticDistance > 0)) {
-      this.vScrollBar.startDrag(stage);
-    }
-  }
-
-  private onWheel(e: UIEvent): void {
-    if (this.vScrollBar.max <= 0) return;
-    this.vScrollBar.wheel(e.delta);
-    e.stopPropagation();
   }
 }

@@ -3,6 +3,7 @@ import { Time } from '../clock/Time';
 import { AtlasRegistry } from './atlas/AtlasRegistry';
 import { SkinPainter } from './atlas/SkinPainter';
 import { Component } from './Component';
+import type { Sprite } from './Sprite';
 import type { Stage } from './Stage';
 import { UIEvent } from './UIEvent';
 
@@ -82,6 +83,12 @@ export class ScrollBar extends Component {
     return this.drag?.moved ?? false;
   }
 
+  /** Scrolls by presses and drags on area (the list or panel it belongs to) and by the wheel over it. */
+  attach(area: Sprite): void {
+    area.on(UIEvent.MOUSE_DOWN, this, this.onAreaPress, [area]);
+    area.on(UIEvent.MOUSE_WHEEL, this, this.onAreaWheel);
+  }
+
   /** Starts following the pointer from a press on the scrolled content. */
   startDrag(stage: Stage): void {
     this.cancelSpring();
@@ -109,6 +116,17 @@ export class ScrollBar extends Component {
   protected override onSizeChanged(): void {
     this.redraw();
     super.onSizeChanged();
+  }
+
+  private onAreaPress(area: Sprite): void {
+    const stage = area.stage;
+    if (stage && (this._max > 0 || this.elasticDistance > 0)) this.startDrag(stage);
+  }
+
+  private onAreaWheel(e: UIEvent): void {
+    if (this._max <= 0) return;
+    this.wheel(e.delta);
+    e.stopPropagation();
   }
 
   private onDragMove(): void {
