@@ -9,6 +9,7 @@ import { Notices } from './avatar/Notices';
 import type { ClientConnection } from './engine/ClientConnection';
 import { MethodTable } from './engine/MethodTable';
 import { MineSpaces } from './mine/MineSpaces';
+import { HudFeed } from './hudfeed/HudFeed';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
 import { World } from './world/World';
@@ -36,6 +37,7 @@ export class Game {
   ) {
     this.avatars = new AvatarStore(options.firstDbid);
     AccountMethods.install(this.accountMethods);
+    HudFeed.install(this);
     this.world = new World(this);
   }
 
