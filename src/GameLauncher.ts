@@ -20,8 +20,9 @@ const NO_WEBGL = '您当前浏览器不支持WebGL3D渲染，请使用【谷歌�
 const TABLES_FAILED = '数据表加载失败，请刷新页面重试！';
 const DESIGN_WIDTH = 1920;
 const DESIGN_HEIGHT = 1080;
-/** The game server's port. */
+/** The game server's port, unless the hosting page names another. */
 const SERVER_PORT = 20013;
+const PORT_SETTING = 'game-server-port';
 
 /**
  * The client's entry object, created once after every other module: reads the launch parameters,
@@ -134,8 +135,8 @@ export class GameLauncher implements LoadingScreen {
     hub.init();
     hub.parentContainer = this;
     const args = new KBEngineArgs();
-    // The login address is the one setting of KBEngineArgs: the host that served the page.
-    args.port = SERVER_PORT;
+    // The login address is the host that served the page.
+    args.port = GameLauncher.serverPort();
     KBEngineApp.create(args);
     Event.register('delLodingPage', this, 'delLodingPage');
   }
@@ -153,6 +154,12 @@ export class GameLauncher implements LoadingScreen {
     this.img = undefined;
     this.vesionText = undefined;
     this.progressBar = undefined;
+  }
+
+  /** The port the hosting page names (a stand-in server on another port), else the game's own. */
+  private static serverPort(): number {
+    const named = Number(Page.host.setting(PORT_SETTING));
+    return Number.isInteger(named) && named > 0 && named < 65536 ? named : SERVER_PORT;
   }
 
   private readLaunchParameters(): void {

@@ -1,0 +1,257 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KbeEveName } from '../constdata/KbeEveName';
+import { EffectFlyText } from '../effect/EffectFlyText';
+import { Global } from '../globals/Global';
+import { BusRecorder } from '../kbe_scripts/test-support/BusRecorder';
+import { Event } from '../platform/kbe/Event';
+import { Dialog } from '../platform/ui/Dialog';
+import type { Stage } from '../platform/ui/Stage';
+import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import { HubStart } from './test-support/HubStart';
+
+let bed: UiTestBed;
+let stage: Stage;
+let start: HubStart;
+let bus: BusRecorder;
+
+/** The hub after a normal start: atlases in, windows made, handlers registered. */
+function started(): HubStart {
+  start.loadAtlases();
+  return start;
+}
+
+function flyTexts(): string[] {
+  return stage.children.filter((c): c is EffectFlyText => c instanceof EffectFlyText).map((f) => f.message);
+}
+
+beforeEach(() => {
+  bed = new UiTestBed();
+  stage = bed.stage;
+  bus = new BusRecorder();
+  // The browser build is the web edition: no version check before the form.
+  Global.isApp = false;
+  start = new HubStart();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('start-up', () => {
+  it('makes no window and hears nothing before the atlases are in, and shows their progress', () => {
+    start.loader.find('atlas/gamewindow/avatarinfo.json').progress?.(0.4);
+    Event.fire(KbeEveName.ONDIALOGMESSAGE, 'early');
+    expect(stage.children.map((c) => c.name)).not.toContain('WindowLoginUI');
+    expect(Dialog.manager.dialogs).toEqual([]);
+    expect(start.screen.progress).toEqual([[0.4, 'UI资源加载中。。。']]);
+    const urls = start.loader.find('atlas/gamewindow/avatarinfo.json').items.map((i) => i.url);
+    expect(urls).toHaveLength(35);
+    expect(urls.filter((u) => u === 'res/atlas/gameitem.json')).toHaveLength(2);
+  });
+
+  it('shows the login window once the atlases are in', () => {
+    started();
+    expect(start.hub.windowLoginUIEntity.parent).toBe(stage);
+    expect(bus.argsOf(KbeEveName.CREATEACCOUNT)).toEqual([]);
+  });
+
+  it('after a platform launch logs in at once, exactly once, and never shows the form', () => {
+    Global.platformInGame = true;
+    Global.uid = '10001';
+    Global.salt = 'launch-salt';
+    started();
+    expect(start.hub.windowLoginUIEntity.parent).toBeNull();
+    expect(bus.argsOf(KbeEveName.CREATEACCOUNT)).toEqual([['10001', 'launch-salt', 'kbengine_unity3d_demo']]);
+  });
+
+  it.each([
+    ['not loaded', ['res/atlas/gamebutton.json'], () => undefined],
+    ['malformed', [], (url: string) => (url.endsWith('gamebutton.json') ? { skins: 3 } : { skins: {} })],
+  ])('says on the loading screen when an atlas is %s, and goes no further', (_case, failed, data) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start.loader.finish('atlas/gamewindow/avatarinfo.json', data, failed);
+    expect(start.screen.failure).toBe('UI资源加载失败，请刷新页面重试！');
+    expect(stage.children.map((c) => c.name)).not.toContain('WindowLoginUI');
+  });
+
+  it('switches off closing a modal dialog by a mask click for the whole client', () => {
+    Dialog.manager.closeOnMaskClick = true;
+    started();
+    expect(Dialog.manager.closeOnMaskClick).toBe(false);
+  });
+});
+
+describe('from login to play', () => {
+  it.each([
+    [5, '用户名或者密码错误!'],
+    [6, '用户名或者密码错误!'],
+    [23, '请您注册!'],
+    [7, '连接登录服务器失败!'],
+    [99, '连接登录服务器失败!'],
+  ])('a login refusal %d shows "%s" and lets the player try again', (code, text) => {
+    const login = started().hub.windowLoginUIEntity;
+    login.txtUserName.text = 'miner';
+    login.toLogin();
+    Event.fire(KbeEveName.ONLOGINFAILED, code);
+    expect([login.txtTopMessage.visible, login.txtTopMessage.text]).toEqual([true, text]);
+    expect(login.logintButton.disabled).toBe(false);
+    bed.clock.advance(400);
+    expect(login.container.y === login.containerRegisterY).toBe(code === 23);
+  });
+
+  it('shows the general login failure in the message dialog after a platform launch', () => {
+    Global.platformInGame = true;
+    started();
+    Event.fire(KbeEveName.ONLOGINFAILED, 9);
+    expect(start.hub.dialogGameUIEntity.txtMessage.text).toBe('连接登录服务器失败!');
+    expect(start.hub.dialogGameUIEntity.isPopup).toBe(true);
+  });
+
+  it.each([
+    [0, true],
+    [5, true],
+    [7, true],
+    [1, false],
+  ])('account creation answered %d logs in: %s', (retcode, logsIn) => {
+    Global.uid = '10001';
+    Global.salt = 'salt';
+    const login = started().hub.windowLoginUIEntity;
+    Event.fire(KbeEveName.ONCREATEACCOUNTRESULT, retcode, null);
+    expect(bus.argsOf(KbeEveName.LOGIN)).toEqual(logsIn ? [['10001', 'salt', 'kbengine_unity3d_demo']] : []);
+    expect(login.txtTopMessage.visible).toBe(!logsIn);
+  });
+
+  it('takes the login window away for good once the avatar list is known', () => {
+    const { hub } = started();
+    const login = hub.windowLoginUIEntity;
+    Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null);
+    expect([login.parent, login.destroyed]).toEqual([null, true]);
+  });
+
+  it('opens avatar creation for an account without avatars, and closes it on success only', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.CHOICE_AVATAR);
+    const choice = hub.windowChoiceUIEntity;
+    expect([hub.windowLoginUIEntity.destroyed, choice.parent]).toEqual([true, stage]);
+    choice.isStartGame = true;
+    choice.btnStartGame.disabled = true;
+    Event.fire(KbeEveName.ONCREATEAVATARRESULT, 3, null, null);
+    expect([choice.txtUserNameRepeat.visible, choice.btnStartGame.disabled, choice.isStartGame]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    Event.fire(KbeEveName.ONCREATEAVATARRESULT, 0, null, null);
+    expect([choice.parent, choice.destroyed]).toEqual([null, true]);
+  });
+
+  it('tells of an unknown invitation code and makes the code editable again', () => {
+    const { hub } = started();
+    Global.SYSTEM_INVITATION_UID = 4711;
+    Event.fire(KbeEveName.CHOICE_AVATAR);
+    const choice = hub.windowChoiceUIEntity;
+    expect([choice.txtFriendVerificationCode.text, choice.txtFriendVerificationCode.editable]).toEqual([
+      '4711',
+      false,
+    ]);
+    Event.fire(KbeEveName.ON_FRIEND_VERIFICATION_CODE_ERROR);
+    expect(hub.dialogGameUIEntity.txtMessage.text).toBe('邀请码不存在！');
+    expect(choice.txtFriendVerificationCode.editable).toBe(true);
+  });
+
+  it('puts its layers and the space name over the scene when it is loaded', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.SCENE_LOADED);
+    const names = stage.children.map((c) => c.name);
+    expect(names.slice(-4)).toEqual([
+      'gameSceneLayer',
+      'gameWindowLayer',
+      'gameAnnouncementLayer',
+      'kongjianName',
+    ]);
+    expect([hub.announcementContainer.x, hub.announcementContainer.y]).toEqual([stage.width / 2 - 450, 230]);
+    expect(hub.kongjianName.text).toBe('我的矿场');
+    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+  });
+});
+
+describe('messages', () => {
+  it('shows one dialog with the latest text; the mask does not close it, one confirm does', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.ONDIALOGMESSAGE, '第一条');
+    Event.fire(KbeEveName.ONDIALOGMESSAGE, '<b>第二条</b>');
+    const dialog = hub.dialogGameUIEntity;
+    expect(Dialog.manager.dialogs).toEqual([dialog]);
+    expect(dialog.txtMessage.text).toBe('<b>第二条</b>');
+    expect(dialog.txtMessage.element.querySelector('b')).toBeNull();
+    bed.pointer.click({ x: 5, y: 5 });
+    expect(dialog.isPopup).toBe(true);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect(dialog.isPopup).toBe(true);
+    bed.pointer.click(dialog.btnConfirm);
+    expect([dialog.isPopup, Global.isWalk]).toEqual([false, true]);
+  });
+
+  it('tells of a lost connection', () => {
+    const { hub } = started();
+    Event.fire('onDisconnected');
+    expect(hub.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
+  });
+
+  it('shrinks a long text into the one line of the box', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.ONDIALOGMESSAGE, '很长的消息'.repeat(6));
+    const line = hub.dialogGameUIEntity.txtMessage;
+    expect(line.fontSize).toBeLessThan(45);
+    expect(line.textWidth).toBeLessThanOrEqual(976);
+  });
+});
+
+describe('spaces', () => {
+  it.each([
+    [
+      'the own mine',
+      () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 77, '自己', 5, 0),
+      '成功进入我的矿场',
+      '我的矿场',
+      77,
+      true,
+    ],
+    [
+      "a friend's mine",
+      () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, '88', '老王', 5, 0),
+      '成功进入老王的矿场',
+      '老王的矿场',
+      88,
+      true,
+    ],
+    [
+      'public mine 2',
+      () => Event.fire(KbeEveName.ONINTOPUBLICSPACE, 2, 5),
+      '成功进入Kestrin的公共矿场',
+      'Kestrin的公共矿场',
+      2,
+      false,
+    ],
+    ['public space 4', () => Event.fire(KbeEveName.ONINTOPUBLICSPACE, 4, 5), '成功进入', '', 2, false],
+  ])('entering %s names it in a centre text and the label', (_case, enter, fly, label, mineId, refreshes) => {
+    const { hub } = started();
+    Global.playerid = 77;
+    Global.kuangchangId = 2;
+    enter();
+    expect(flyTexts()).toEqual([fly]);
+    expect(hub.kongjianName.text).toBe(label);
+    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+    expect(Global.kuangchangId).toBe(mineId);
+    expect(bus.argsOf(KbeEveName.REFRESHTILIANQI)).toHaveLength(refreshes ? 1 : 0);
+    bed.clock.advance(999);
+    expect(flyTexts()).toEqual([fly]);
+    bed.clock.advance(1);
+    expect(flyTexts()).toEqual([]);
+  });
+
+  it('centres the space name again when the stage is resized', () => {
+    const { hub } = started();
+    hub.kongjianName.x = 0;
+    stage.resize();
+    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+  });
+});
