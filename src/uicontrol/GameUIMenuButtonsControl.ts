@@ -6,14 +6,14 @@ import type { Point } from '../platform/ui/Matrix';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowMenuButtonsUI } from '../ui/WindowMenuButtonsUI';
-import { SlidePanel } from './SlidePanel';
+import { RightEdgeSlide } from './RightEdgeSlide';
 
 /**
  * The menu bar in the bottom-right corner, which slides out of the right edge, and the public-space
  * and go-home buttons beside it on the stage. It opens nothing itself: each button sends a window
  * event that the hub turns into a window; go-home also asks the own avatar to go back home.
  */
-export class GameUIMenuButtonsControl extends SlidePanel(WindowMenuButtonsUI) {
+export class GameUIMenuButtonsControl extends RightEdgeSlide(WindowMenuButtonsUI) {
   static readonly SHOW_PACKAGE_WINDOW = 'showPackageWindow';
   static readonly SHOW_FORGE_WINDOW = 'showForgeWindow';
   static readonly SHOW_CONSIGN_ROOM_WINDOW = 'showConsignRoomWindow';
@@ -23,14 +23,6 @@ export class GameUIMenuButtonsControl extends SlidePanel(WindowMenuButtonsUI) {
   static readonly BUTTON_TYPE_OPEN_PUBLIC_SPACE = 'buttonOpenPublicSpace';
   static readonly BUTTON_TYPE_GO_HOME = 'gohome';
 
-  /** Width of the strip that stays on screen while the bar is closed. */
-  offsetX = 66;
-  /** Duration of a slide in ms. */
-  moveSpeed = 200;
-  /** x of the closed bar. */
-  initX = 0;
-  /** x of the open bar. */
-  targetX = 0;
   buttonOpenPublicSpace!: Button;
   buttonGoHome!: Button;
 
@@ -46,23 +38,6 @@ export class GameUIMenuButtonsControl extends SlidePanel(WindowMenuButtonsUI) {
     stage.addChild(this.buttonOpenPublicSpace);
     stage.addChild(this.buttonGoHome);
     stage.addChild(this);
-  }
-
-  open(): void {
-    this.slide(true, this.targetX, this.moveSpeed);
-  }
-
-  close(): void {
-    this.slide(false, this.initX, this.moveSpeed);
-  }
-
-  /** End points from the stage size; a running slide keeps the end it started with. */
-  resetPosition(): void {
-    const stage = Stage.instance;
-    this.initX = stage.width - this.offsetX;
-    this.targetX = stage.width - this.width;
-    if (!this.isTween) this.x = this.isOpenWindow ? this.targetX : this.initX;
-    this.y = stage.height - this.height;
   }
 
   /** Stage point of the package button's top-left corner, wherever the bar stands now. */
@@ -112,10 +87,13 @@ export class GameUIMenuButtonsControl extends SlidePanel(WindowMenuButtonsUI) {
     Global.isWalk = true;
   }
 
+  /** The bar stands on the stage's bottom edge. */
+  protected override restY(): number {
+    return Stage.instance.height - this.height;
+  }
+
   protected initUI(): void {
-    const stage = Stage.instance;
-    this.initX = stage.width - this.offsetX;
-    this.targetX = stage.width - this.width;
+    this.computeEnds();
     for (const button of [
       this.btnOpen,
       this.btnClose,

@@ -4,7 +4,7 @@ import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import type { SoundPlayer } from '../platform/sound/SoundPlayer';
 import { Sounds } from '../platform/sound/Sounds';
-import type { KeyValueStore } from '../platform/storage/KeyValueStore';
+import { LocalStore } from '../platform/storage/LocalStore';
 import { Stores } from '../platform/storage/Stores';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
 import type { Image } from '../platform/ui/Image';
@@ -14,21 +14,8 @@ import { WindowSmallMapUIEntity } from './WindowSmallMapUIEntity';
 const OWN = 21;
 const OTHER = 33;
 
-class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-}
-
 let bed: UiTestBed;
-let store: MemoryStore;
+let store: LocalStore;
 let played: string[];
 let map: WindowSmallMapUIEntity;
 
@@ -57,7 +44,8 @@ beforeEach(() => {
       'button_menubutton_open.png': { width: 50, height: 60, style: {} },
     },
   });
-  store = new MemoryStore();
+  // Without page storage the store keeps its values in memory.
+  store = new LocalStore(null);
   Stores.useLocal(store);
   played = [];
   const player: Partial<SoundPlayer> = {

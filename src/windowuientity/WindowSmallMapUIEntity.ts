@@ -13,7 +13,7 @@ import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowSmallMapUI } from '../ui/WindowSmallMapUI';
 import { ClickGuarded } from '../uicontrol/ClickGuard';
-import { SlidePanel } from '../uicontrol/SlidePanel';
+import { RightEdgeSlide } from '../uicontrol/RightEdgeSlide';
 
 const SKIN = 'gamewindow/smallmap/';
 /** Map pixels per world unit; both axes are mirrored. */
@@ -41,15 +41,9 @@ const PUBLIC_PICTURES: Record<number, string> = { 1: 'quillane.jpg', 2: 'kestrin
  * picture scrolled so that the own avatar stays under a fixed marker, icons of the other players,
  * monsters, pets and the boss, the own position, the music and sound switches and the mail button.
  */
-export class WindowSmallMapUIEntity extends SlidePanel(ClickGuarded(WindowSmallMapUI)) {
+export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSmallMapUI)) {
   static readonly SHOW_MAIL_WINDOW = 'show_mail_window';
 
-  /** Width of the strip that stays on screen while closed. */
-  offsetX = 66;
-  /** Duration of a slide in ms. */
-  moveSpeed = 200;
-  initX = 0;
-  targetX = 0;
   /** Icons of other players and of all monsters, pets and the boss; a removed icon leaves null. */
   readonly monsterObj = new Map<number, Image | null>();
   /** A personal mine is shown (map base 400); false in a public space (800). */
@@ -69,23 +63,11 @@ export class WindowSmallMapUIEntity extends SlidePanel(ClickGuarded(WindowSmallM
     Stage.instance.addChild(this);
   }
 
-  open(): void {
+  /** Opens with the close button showing; closing swaps them back in the close button's handler. */
+  override open(): void {
     this.btnOpen.visible = false;
     this.btnClose.visible = true;
-    this.slide(true, this.targetX, this.moveSpeed);
-  }
-
-  close(): void {
-    this.slide(false, this.initX, this.moveSpeed);
-  }
-
-  /** End points from the stage size; a running slide keeps the end it started with. */
-  resetPosition(): void {
-    const stage = Stage.instance;
-    this.initX = stage.width - this.offsetX;
-    this.targetX = stage.width - (this.width - 30);
-    if (!this.isTween) this.x = this.isOpenWindow ? this.targetX : this.initX;
-    this.y = 0;
+    super.open();
   }
 
   setMailRedPointVisible(visible: boolean): void {
@@ -275,9 +257,7 @@ export class WindowSmallMapUIEntity extends SlidePanel(ClickGuarded(WindowSmallM
     Event.register(KbeEveName.ONINTOPUBLICSPACE, this, 'onintopublicspace');
     Event.register('updatemap', this, 'updatemap');
 
-    const stage = Stage.instance;
-    this.initX = stage.width - this.offsetX;
-    this.targetX = stage.width - (this.width - 30);
+    this.computeEnds();
 
     this.buildMap();
     this.chongZhiWhizhi();
@@ -330,6 +310,11 @@ export class WindowSmallMapUIEntity extends SlidePanel(ClickGuarded(WindowSmallM
     own.name = 'ownMarker';
     own.pos(180, 110);
     own.mouseEnabled = false;
+  }
+
+  /** The rightmost 30 px of the open panel stay beyond the stage's edge. */
+  protected override openWidth(): number {
+    return this.width - 30;
   }
 
   private get base(): number {
