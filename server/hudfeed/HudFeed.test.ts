@@ -5,7 +5,7 @@ import { EntityClasses } from '../../src/platform/kbe/EntityClasses';
 import { Event } from '../../src/platform/kbe/Event';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { ProtocolHarness } from '../testing/ProtocolHarness';
-import { type TestAccount, TestEntities } from '../testing/TestEntities';
+import { TestEntities } from '../testing/TestEntities';
 import { HudFeed } from './HudFeed';
 
 const WATCHED = [
@@ -40,14 +40,7 @@ beforeEach(async () => {
     Event.register(event, recorder, event);
   }
   await h.loginAs('quiz');
-  const account = h.player<TestAccount>();
-  await h.until(() => account.count('onReqAvatarList') === 1, 'avatar list');
-  account.baseCall('reqCreateAvatar', 'Quiz', 1, '');
-  await h.until(() => account.count('onCreateAvatarResult') === 1, 'creation');
-  const { dbid } = account.last('onCreateAvatarResult')?.[1] as { dbid: string };
-  Global.playerid = Number(BigInt(dbid) & 0xffffffffn);
-  account.baseCall('selectAvatarGame', BigInt(dbid));
-  await h.until(() => h.app.player() instanceof Avatar, 'the avatar');
+  await h.enterWithNewAvatar('Quiz');
   own = h.player<Avatar>();
   serverAvatar = h.serverConnection().player as AvatarEntity;
   const installed = HudFeed.of(h.server.game);

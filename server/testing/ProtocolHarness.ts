@@ -8,6 +8,7 @@ import { KBEngineArgs } from '../../src/platform/kbe/KBEngineArgs';
 import type { ClientConnection } from '../engine/ClientConnection';
 import { startServer, type RunningServer } from '../startServer';
 import type { ServerOptions } from '../ServerOptions';
+import type { TestAccount } from './TestEntities';
 
 export const CLIENT_DATA = 'kbengine_unity3d_demo';
 
@@ -122,6 +123,19 @@ export class ProtocolHarness {
     Event.fire('login', uid, salt, CLIENT_DATA);
     await this.until(() => this.app.player()?.className === 'Account', 'the account entity');
     return { uid, salt };
+  }
+
+  /** From the account entity: a new avatar made and selected, up to the avatar entity; its database id. */
+  async enterWithNewAvatar(name: string, roleType = 1): Promise<bigint> {
+    const account = this.player<TestAccount>();
+    await this.until(() => account.count('onReqAvatarList') >= 1, 'avatar list');
+    const made = account.count('onCreateAvatarResult');
+    account.baseCall('reqCreateAvatar', name, roleType, '');
+    await this.until(() => account.count('onCreateAvatarResult') > made, 'creation');
+    const { dbid } = account.last('onCreateAvatarResult')?.[1] as { dbid: string };
+    account.baseCall('selectAvatarGame', BigInt(dbid));
+    await this.until(() => this.app.player()?.className === 'Avatar', 'the avatar');
+    return BigInt(dbid);
   }
 
   player<T extends Entity>(): T {
