@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
+import { DroppedItemEntity } from './DroppedItemEntity';
 import { Planar } from './Planar';
 import { WorldPlay } from './test-support/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
@@ -124,5 +125,40 @@ describe('digging an ore deposit', () => {
     await play.until(() => play.heard('set_wood').length > 0, 'the wood');
     expect(play.heard('set_wood')).toEqual([['set_wood', 51, 50]]);
     expect(play.avatar.pickaxList[0]?.pickaxPermanence).toBe(100);
+  });
+});
+
+describe('picking up', () => {
+  it('gives a high-grade mine its extra energy as an energy piece of the deposit dug out', async () => {
+    if (mine.owner) mine.owner.highGradeMineID = 1;
+    play.bus.clear();
+    await dig(COPPER, 8);
+    await play.until(() => play.heard(KbeEveName.ONPAOKUANGEND).length > 0, 'the end of digging');
+    const pieces = play.heard(KbeEveName.ONCREATE_KUANGSHI);
+    expect(pieces.map(([, , , , type]) => type)).toEqual([9, 9, 9, 9, 9, 999]);
+    Event.fire(KbeEveName.PICK_ITEMS, pieces[5]?.[1]);
+    await play.until(() => play.heard('set_energy').length > 0, 'the energy');
+    // A normal layout's ore yields 1625 energy a refresh; mine 1 yields 17000 a day.
+    expect(play.heard('set_energy')).toEqual([
+      ['set_energy', 100 + Math.round(15 * (17000 / 1625 - 1)), 100],
+    ]);
+  });
+
+  it('puts dropped materials into the bag, stacking the same material', async () => {
+    const drops = [3, 3].map((type) => {
+      const drop = new DroppedItemEntity(play.world.nextEntityId(), type, mine.generation);
+      mine.drop(drop, Planar.point(78, 71));
+      return drop.id;
+    });
+    await play.until(() => play.heard(KbeEveName.ONCREATE_ITEM).length === 2, 'the drops');
+    for (const drop of drops) Event.fire(KbeEveName.PICK_ITEMS, drop);
+    await play.until(() => play.heard(KbeEveName.ONREMOVE_ITEM).length === 2, 'the pick-ups');
+    await play.until(() => play.avatar.package[0]?.count === 2, 'the bag');
+    expect(play.heard(KbeEveName.ONREMOVE_ITEM)).toEqual(
+      drops.map((drop) => [KbeEveName.ONREMOVE_ITEM, drop, 3, 1, play.avatar.id]),
+    );
+    expect(play.avatar.package).toEqual([
+      { UUID: 2, itemId: 1003, itemType: 2, count: 2, permanence: 0, equip: 0, slot: 0 },
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { Global } from '../../../src/globals/Global';
 import type { Account } from '../../../src/kbe_scripts/Account';
 import type { Avatar } from '../../../src/kbe_scripts/Avatar';
 import '../../../src/kbe_scripts/registerEntities';
-import { BusRecorder } from '../../../src/kbe_scripts/test-support/BusRecorder';
+import { BusRecorder, type LogEntry } from '../../../src/kbe_scripts/test-support/BusRecorder';
 import { GlobalState } from '../../../src/kbe_scripts/test-support/GlobalState';
 import { DatasheetManager } from '../../../src/managers/DatasheetManager';
 import { ManualClock } from '../../../src/platform/clock/ManualClock';
@@ -98,7 +98,7 @@ export class WorldPlay {
   }
 
   /** The bus events of the given names, in order, with their arguments. */
-  heard(...names: string[]): unknown[][] {
+  heard(...names: string[]): LogEntry[] {
     return this.bus.log.filter(([name]) => names.includes(name));
   }
 
