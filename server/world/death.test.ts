@@ -56,6 +56,7 @@ describe('death and revival', () => {
     Event.fire(KbeEveName.INTOPUBLICSPACE, 3);
     await play.until(() => play.heard(KbeEveName.ONINTOPUBLICSPACE).length > 0, 'the public space');
     Event.fire(KbeEveName.GOTOXYZ, 160, 0, 160, 0, 0);
+    await play.until(() => play.heard(KbeEveName.ONGOTOXYZ).length > 0, 'the walk');
     play.advance(500);
     play.world.death.kill(play.inPlay);
     play.advance(REVIVE_MS);
