@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
 import type { ServerEntity } from '../engine/ServerEntity';
 import type { WorldAvatar } from './WorldAvatar';
 
@@ -8,6 +9,8 @@ import type { WorldAvatar } from './WorldAvatar';
 export interface EntityTarget {
   /** How close the avatar walks up to it. */
   readonly reach: number;
+  /** Where the entity stands now, for entities that walk; the stored position when absent. */
+  positionOf?(entity: ServerEntity): Vec3;
   /** The avatar has arrived; the target answers with `onGotoxyzEnd` and acts. */
   arrived(avatar: WorldAvatar, entity: ServerEntity): void;
 }

@@ -64,11 +64,8 @@ export class Walking {
   /** An entity of another feature: its own target rules, or a plain walk up to it. */
   private entityPlan(avatar: WorldAvatar, from: Vec3, entity: ServerEntity, plain: () => void): WalkPlan {
     const target = this.world.entityTargets.get(entity.className);
-    const to = Planar.approach(
-      from,
-      Planar.point(entity.position.x, entity.position.z),
-      target?.reach ?? this.world.settings.reach,
-    );
+    const at = target?.positionOf?.(entity) ?? entity.position;
+    const to = Planar.approach(from, Planar.point(at.x, at.z), target?.reach ?? this.world.settings.reach);
     return { to, arrive: target ? () => target.arrived(avatar, entity) : plain };
   }
 

@@ -13,6 +13,32 @@ afterEach(() => play.stop());
 
 const WALK = [KbeEveName.ONGOTOXYZ, KbeEveName.ONGOTOXYZEND, KbeEveName.OPEN_TILIAN];
 
+describe('entering the game', () => {
+  it('puts the own avatar at the spawn point of its mine, with the deposits and trees of its layout', () => {
+    const [entry] = play.heard(KbeEveName.ROLEINTOGAMESCENE);
+    expect(entry).toEqual([
+      KbeEveName.ROLEINTOGAMESCENE,
+      play.avatar.playerId,
+      play.avatar.id,
+      { x: 77, y: 0, z: 70 },
+      'Miner',
+      1,
+    ]);
+    const ore = play.heard(KbeEveName.DELALL_KUANG, KbeEveName.ONCREATE_KUANGSHI);
+    expect(ore[0]).toEqual([KbeEveName.DELALL_KUANG]);
+    expect(
+      ore
+        .slice(1)
+        .map(([, id, , , type]) => [id, type])
+        .slice(0, 2),
+    ).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(ore).toHaveLength(121);
+  });
+});
+
 describe('walking', () => {
   it('walks on the ground at 7.5 units a second and arrives with no action', async () => {
     const id = play.avatar.id;
