@@ -6,9 +6,9 @@ import { AvatarEntity } from './avatar/AvatarEntity';
 import type { AvatarRecord } from './avatar/AvatarRecord';
 import { AvatarStore } from './avatar/AvatarStore';
 import { Notices } from './avatar/Notices';
+import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
 import { MethodTable } from './engine/MethodTable';
-import { MineSpaces } from './mine/MineSpaces';
 import { HudFeed } from './hudfeed/HudFeed';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
@@ -21,7 +21,6 @@ import { World } from './world/World';
 export class Game {
   readonly accounts = new GameAccounts();
   readonly avatars: AvatarStore;
-  readonly mines = new MineSpaces();
   readonly login = new AccountLogin(this);
   readonly connections = new Set<ClientConnection>();
   readonly accountMethods = new MethodTable<AccountEntity>((account, side, method) =>
@@ -39,6 +38,7 @@ export class Game {
     AccountMethods.install(this.accountMethods);
     HudFeed.install(this);
     this.world = new World(this);
+    Creatures.install(this);
   }
 
   nextEntityId(): number {
@@ -52,7 +52,7 @@ export class Game {
     const connection = account.connection;
     const avatar = new AvatarEntity(this.nextEntityId(), record, this);
     avatar.client = connection;
-    avatar.position = { ...MineSpaces.ENTRY };
+    avatar.position = { ...World.MINE_SPAWN };
     connection.player = avatar;
     connection.send({
       msg: 'createPlayer',

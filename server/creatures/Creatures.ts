@@ -1,0 +1,110 @@
+import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { Game } from '../Game';
+import type { WorldAvatar } from '../world/WorldAvatar';
+import { BossEvent } from './BossEvent';
+import { CreatureDefaults, type CreatureSettings } from './CreatureSettings';
+import { MonsterFights } from './MonsterFights';
+import { MonsterEntity } from './MonsterEntity';
+import { BOSS } from './MonsterKinds';
+import { Pets } from './Pets';
+import { Refiners } from './Refiners';
+import { WildMonsters } from './WildMonsters';
+
+/**
+ * The creatures of the world and the refiners: wild monsters in every space, the players' pets,
+ * the boss event, the fights with them, and the refiners' production over time. One pass every
+ * tick moves them all.
+ */
+export class Creatures {
+  private static readonly installed = new WeakMap<Game, Creatures>();
+
+  /** Tests change these before the times they govern come. */
+  readonly settings: CreatureSettings = CreatureDefaults.create();
+  readonly wild: WildMonsters;
+  readonly pets: Pets;
+  readonly boss: BossEvent;
+  readonly fights: MonsterFights;
+  readonly refiners: Refiners;
+
+  private constructor(private readonly game: Game) {
+    const world = game.world;
+    this.wild = new WildMonsters(world, this.settings);
+    this.boss = new BossEvent(world, this.settings);
+    this.fights = new MonsterFights(world, this.settings, (monster, avatar, died) =>
+      this.wounded(monster, avatar, died),
+    );
+    this.pets = new Pets(
+      world,
+      this.settings,
+      (avatar) => this.wild.foeOf(avatar),
+      (monster, owner, died) => this.wounded(monster, owner, died),
+    );
+    this.refiners = new Refiners(game);
+  }
+
+  /** Adds the creatures and the refiners to the game: after the world, which they live in. */
+  static install(game: Game): Creatures {
+    const creatures = new Creatures(game);
+    Creatures.installed.set(game, creatures);
+    const world = game.world;
+    world.entityTargets.set('Monster', creatures.fights);
+    for (const space of world.spaces()) creatures.wild.populate(space);
+    world.onSpaceOpened((space) => creatures.wild.populate(space));
+    creatures.refiners.install(game.avatarMethods);
+    game.avatarMethods
+      .base(
+        'changeFollow',
+        (avatar, [uuid, flag]) =>
+          void creatures.pets.setFlag(avatar.record, uuid ?? 0, 'isFollow', Number(flag)),
+      )
+      .base(
+        'changeGuard',
+        (avatar, [uuid, flag]) =>
+          void creatures.pets.setFlag(avatar.record, uuid ?? 0, 'isGuard', Number(flag)),
+      );
+    creatures.boss.startSchedule();
+    creatures.loop();
+    return creatures;
+  }
+
+  /** The creatures of a game, for the features that give pets and for tests. */
+  static of(game: Game): Creatures | undefined {
+    return Creatures.installed.get(game);
+  }
+
+  /** Every creature in a space now. */
+  private *monsters(): Iterable<MonsterEntity> {
+    for (const space of this.game.world.spaces()) {
+      for (const entity of space.space.entities()) if (entity instanceof MonsterEntity) yield entity;
+    }
+  }
+
+  private wounded(monster: MonsterEntity, avatar: WorldAvatar, died: boolean): void {
+    if (monster.kind.type === BOSS) this.boss.wounded(monster, died);
+    else this.wild.wounded(monster, avatar, died);
+  }
+
+  private loop(): void {
+    const clock = this.game.world.clock;
+    clock.once(this.settings.tickMs, () => {
+      this.tick(clock.now());
+      this.loop();
+    });
+  }
+
+  private tick(now: number): void {
+    const inPlay = new Map<number, WorldAvatar>();
+    for (const connection of this.game.connections) {
+      const player = connection.player;
+      if (!(player instanceof AvatarEntity) || player.destroyed) continue;
+      this.refiners.tick(player, now);
+      const avatar = this.game.world.avatarOf(player);
+      if (avatar) inPlay.set(player.record.playerId, avatar);
+    }
+    for (const monster of this.monsters()) monster.settle();
+    this.wild.tick(now);
+    this.boss.tick(now);
+    this.pets.tick(now, inPlay);
+    for (const avatar of inPlay.values()) if (avatar.dead) this.fights.end(avatar);
+  }
+}

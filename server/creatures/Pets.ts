@@ -1,0 +1,132 @@
+import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import { Planar } from '../world/Planar';
+import type { World } from '../world/World';
+import type { WorldAvatar } from '../world/WorldAvatar';
+import type { CreatureSettings } from './CreatureSettings';
+import { MonsterEntity } from './MonsterEntity';
+import { DOG, MonsterKinds, RABBIT } from './MonsterKinds';
+
+/** A pet walks after its owner once it is this far behind, up to this near. */
+const LAG = 4;
+const HEEL = 2;
+
+/** A pet of a player, kept while the server runs. */
+export interface PetRecord {
+  readonly type: typeof DOG | typeof RABBIT;
+  readonly UUID: WireValue;
+  name: string;
+  /** When the pet goes, as the server keeps it (seconds since 1970); only carried for the pet windows. */
+  disappearedTime: number;
+  isFollow: number;
+  isGuard: number;
+}
+
+interface Pet {
+  readonly record: PetRecord;
+  readonly owner: number;
+  entity: MonsterEntity | null;
+  lastBlow: number;
+}
+
+/**
+ * The players' pets: a pet is with its owner in whatever space the owner is, follows the owner
+ * (the rabbit always, the dog while it is set to follow), and a guarding dog bites the monster
+ * that fights its owner.
+ */
+export class Pets {
+  private readonly pets: Pet[] = [];
+
+  constructor(
+    private readonly world: World,
+    private readonly settings: CreatureSettings,
+    /** The wild monster fighting an avatar, if any. */
+    private readonly foeOf: (avatar: WorldAvatar) => MonsterEntity | undefined,
+    /** Told of a bite that hurt a monster, with the pet's owner. */
+    private readonly wounded: (monster: MonsterEntity, owner: WorldAvatar, died: boolean) => void,
+  ) {}
+
+  /** The player has a new pet; it comes to the owner's side within a tick. */
+  give(owner: AvatarRecord, record: PetRecord): void {
+    this.pets.push({ record, owner: owner.playerId, entity: null, lastBlow: 0 });
+  }
+
+  of(owner: AvatarRecord): PetRecord[] {
+    return this.pets.filter((pet) => pet.owner === owner.playerId).map((pet) => pet.record);
+  }
+
+  /** The owner sets the dog to follow (flag 1) or stay, or to guard or not. */
+  setFlag(owner: AvatarRecord, uuid: WireValue, flag: 'isFollow' | 'isGuard', value: number): boolean {
+    const pet = this.pets.find((p) => p.owner === owner.playerId && String(p.record.UUID) === String(uuid));
+    if (!pet || pet.record.type !== DOG) return false;
+    pet.record[flag] = value ? 1 : 0;
+    pet.entity?.set({ [flag]: pet.record[flag] });
+    return true;
+  }
+
+  tick(now: number, inPlay: ReadonlyMap<number, WorldAvatar>): void {
+    for (const pet of this.pets) {
+      const owner = inPlay.get(pet.owner);
+      if (!owner?.space) {
+        this.away(pet);
+        continue;
+      }
+      const entity = pet.entity?.where === owner.space ? pet.entity : this.bring(pet, owner, now);
+      if (entity) this.act(pet, entity, owner, now);
+    }
+  }
+
+  private act(pet: Pet, entity: MonsterEntity, owner: WorldAvatar, now: number): void {
+    const foe = pet.record.type === DOG && pet.record.isGuard ? this.foeOf(owner) : undefined;
+    if (foe?.alive) {
+      const at = foe.at();
+      if (entity.distanceTo(at) > this.settings.reach) {
+        entity.walkTo(Planar.approach(entity.at(), at, this.settings.reach - 0.5));
+      } else if (now - pet.lastBlow >= this.settings.blowMs) {
+        pet.lastBlow = now;
+        entity.stop(true);
+        entity.callAllClients('onMonsterAttack', 0);
+        this.wounded(foe, owner, foe.hurt(Number(entity.get('attack') ?? 0)));
+      }
+      return;
+    }
+    const follows = pet.record.type === RABBIT || pet.record.isFollow === 1;
+    const ownerAt = owner.position(now);
+    if (!follows || entity.walking || entity.distanceTo(ownerAt) <= LAG) return;
+    if (entity.get('follow_targetID') !== owner.entity.id) entity.set({ follow_targetID: owner.entity.id });
+    entity.walkTo(Planar.approach(entity.at(), ownerAt, HEEL));
+  }
+
+  /** The pet comes into the owner's space, at the owner's side. */
+  private bring(pet: Pet, owner: WorldAvatar, now: number): MonsterEntity | null {
+    this.away(pet);
+    const kind = MonsterKinds.of(pet.record.type);
+    const space = owner.space;
+    if (!kind || !space) return null;
+    const at = owner.position(now);
+    const side = Planar.point(Math.min(space.size, at.x + HEEL), at.z);
+    const { record } = pet;
+    const entity = new MonsterEntity(this.world.nextEntityId(), kind, side, this.world.clock, {
+      name: record.name,
+      host_id: pet.owner,
+      disappeared_time: record.disappearedTime,
+      UUID: record.UUID,
+      isFollow: record.isFollow,
+      isGuard: record.isGuard,
+      follow_targetID: owner.entity.id,
+    });
+    entity.where = space;
+    space.addEntity(entity, side);
+    pet.entity = entity;
+    return entity;
+  }
+
+  private away(pet: Pet): void {
+    const entity = pet.entity;
+    if (!entity) return;
+    entity.stop(false);
+    entity.where?.removeEntity(entity);
+    entity.where = null;
+    pet.entity = null;
+  }
+}

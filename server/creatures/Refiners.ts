@@ -1,0 +1,191 @@
+import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { Notices } from '../avatar/Notices';
+import type { MethodTable } from '../engine/MethodTable';
+import type { Game } from '../Game';
+
+const OK = 0;
+const REFUSED = 1;
+const INT32_MAX = 0x7fffffff;
+
+/** The built-in refiner's running order of one player. */
+interface Order {
+  readonly endMs: number;
+  readonly count: number;
+}
+
+function records(value: WireValue | undefined): WireRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is WireRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/**
+ * The refiners of the players: energy goes in, DUX comes out over time. The built-in refiner
+ * (slot 1) keeps its state in two avatar properties, the bought ones (slots 2 and up) in the
+ * refiner list; both count down while the owner plays and catch up when the owner comes back.
+ */
+export class Refiners {
+  private readonly orders = new Map<number, Order>();
+
+  constructor(private readonly game: Game) {}
+
+  install(methods: MethodTable<AvatarEntity>): void {
+    methods
+      .base('produceBaseCurrency', (avatar, [count, slot]) =>
+        this.produce(avatar, Number(count), Number(slot)),
+      )
+      .base('getProduceBaseCurrency', (avatar, [slot]) => this.collect(avatar, Number(slot)))
+      .base('receiveTilianqiDUX', (avatar, [slot]) => this.receiveExpired(avatar, Number(slot)));
+  }
+
+  /** One pass over a player in play: running orders count down, finished ones wait to be collected. */
+  tick(avatar: AvatarEntity, nowMs: number): void {
+    this.tickBuiltIn(avatar, nowMs);
+    const now = Math.floor(nowMs / 1000);
+    let changed = false;
+    const list = records(avatar.get('tilianList')).map((entry) => {
+      const next = Refiners.advance(entry, now);
+      if (next !== entry) changed = true;
+      return next;
+    });
+    if (changed) avatar.set({ tilianList: list });
+  }
+
+  private produce(avatar: AvatarEntity, count: number, slot: number): void {
+    const perUnit = Number(avatar.get('produceBaseCurrencyRequire') ?? 0);
+    const seconds = Number(avatar.get('produceOneBaseCurrencyTime') ?? 0);
+    const energy = Number(avatar.get('energy') ?? 0);
+    const need = count * perUnit;
+    const idle = slot === 1 ? this.builtInIdle(avatar) : this.boughtIdle(avatar, slot);
+    if (!Number.isInteger(count) || count <= 0 || !idle || need > energy) {
+      return avatar.callClient('onProduceBaseCurrency', REFUSED);
+    }
+    const nowMs = this.game.world.clock.now();
+    const duration = Math.min(INT32_MAX, count * seconds);
+    avatar.set({ energy: energy - need });
+    if (slot === 1) {
+      this.orders.set(avatar.record.playerId, { endMs: nowMs + duration * 1000, count });
+      avatar.set({ produceBaseCurrencyRemainingTime: duration });
+      this.resendList(avatar);
+    } else {
+      const now = Math.floor(nowMs / 1000);
+      this.updateBought(avatar, slot, (entry) => ({
+        ...entry,
+        isWork: 1,
+        produceCount: count,
+        startTime: now,
+        endTime: now + duration,
+        remainTime: duration,
+      }));
+    }
+    avatar.callClient('onProduceBaseCurrency', OK);
+  }
+
+  private collect(avatar: AvatarEntity, slot: number): void {
+    let amount = 0;
+    if (slot === 1) {
+      amount = Number(avatar.get('produceBaseCurrencyCount') ?? 0);
+      if (amount > 0 && Number(avatar.get('produceBaseCurrencyRemainingTime') ?? 0) <= 0) {
+        avatar.set({ produceBaseCurrencyCount: 0 });
+      } else amount = 0;
+    } else {
+      const entry = this.bought(avatar, slot);
+      if (entry && Number(entry.is_over) === 0 && Number(entry.isWork) === 0)
+        amount = Number(entry.produceCount);
+      if (amount > 0) this.updateBought(avatar, slot, (e) => ({ ...e, produceCount: 0 }));
+    }
+    if (amount <= 0) return avatar.callClient('onGetProduceBaseCurrency', REFUSED, this.balance(avatar));
+    avatar.callClient('onGetProduceBaseCurrency', OK, this.addDux(avatar, amount));
+  }
+
+  /** An expired bought refiner hands over what it made; the energy of what it did not make comes back. */
+  private receiveExpired(avatar: AvatarEntity, slot: number): void {
+    const entry = this.bought(avatar, slot);
+    const count = Number(entry?.produceCount ?? 0);
+    if (!entry || Number(entry.is_over) === 0 || count <= 0) {
+      return Notices.send(avatar, '没有可以领取的DUX！', Notices.PLAIN);
+    }
+    const seconds = Math.max(1, Number(avatar.get('produceOneBaseCurrencyTime') ?? 1));
+    const working = Number(entry.isWork) === 1;
+    const ran = Math.min(Number(entry.overTime), Number(entry.endTime)) - Number(entry.startTime);
+    const made = working ? Math.max(0, Math.min(count, Math.floor(ran / seconds))) : count;
+    const energyBack = (count - made) * Number(avatar.get('produceBaseCurrencyRequire') ?? 0);
+    this.updateBought(avatar, slot, (e) => ({ ...e, isWork: 0, produceCount: 0, remainTime: 0 }));
+    if (energyBack > 0)
+      avatar.set({ energy: Math.min(INT32_MAX, Number(avatar.get('energy') ?? 0) + energyBack) });
+    if (made > 0) this.addDux(avatar, made);
+    Notices.send(avatar, `成功领取 ${made} 个DUX币，返还 ${energyBack} 点能量！`, Notices.PLAIN);
+  }
+
+  private tickBuiltIn(avatar: AvatarEntity, nowMs: number): void {
+    const order = this.orders.get(avatar.record.playerId);
+    if (!order) return;
+    const left = Math.max(0, Math.ceil((order.endMs - nowMs) / 1000));
+    if (left > 0) {
+      if (Number(avatar.get('produceBaseCurrencyRemainingTime')) !== left) {
+        avatar.set({ produceBaseCurrencyRemainingTime: left });
+      }
+      return;
+    }
+    this.orders.delete(avatar.record.playerId);
+    const waiting = Number(avatar.get('produceBaseCurrencyCount') ?? 0);
+    avatar.set({ produceBaseCurrencyCount: waiting + order.count, produceBaseCurrencyRemainingTime: 0 });
+    this.resendList(avatar);
+  }
+
+  /** A bought refiner one second on: expiry first, then the end of its order. */
+  private static advance(entry: WireRecord, now: number): WireRecord {
+    if (Number(entry.is_over) === 0 && now >= Number(entry.overTime)) {
+      return { ...entry, is_over: 1, remainTime: 0 };
+    }
+    if (Number(entry.is_over) !== 0 || Number(entry.isWork) !== 1) return entry;
+    const left = Math.max(0, Number(entry.endTime) - now);
+    if (left === Number(entry.remainTime)) return entry;
+    return left > 0 ? { ...entry, remainTime: left } : { ...entry, isWork: 0, remainTime: 0 };
+  }
+
+  private builtInIdle(avatar: AvatarEntity): boolean {
+    return (
+      !this.orders.has(avatar.record.playerId) &&
+      Number(avatar.get('produceBaseCurrencyRemainingTime') ?? 0) <= 0 &&
+      Number(avatar.get('produceBaseCurrencyCount') ?? 0) <= 0
+    );
+  }
+
+  private boughtIdle(avatar: AvatarEntity, slot: number): boolean {
+    const entry = this.bought(avatar, slot);
+    return (
+      !!entry && Number(entry.is_over) === 0 && Number(entry.isWork) === 0 && Number(entry.produceCount) === 0
+    );
+  }
+
+  private bought(avatar: AvatarEntity, slot: number): WireRecord | undefined {
+    return records(avatar.get('tilianList')).find((entry) => Number(entry.UUID) === slot);
+  }
+
+  private updateBought(avatar: AvatarEntity, slot: number, change: (entry: WireRecord) => WireRecord): void {
+    const list = records(avatar.get('tilianList')).map((entry) =>
+      Number(entry.UUID) === slot ? change(entry) : entry,
+    );
+    avatar.set({ tilianList: list });
+  }
+
+  /** The client rebuilds its refiner countdowns from the list, so every change of the built-in one sends it again. */
+  private resendList(avatar: AvatarEntity): void {
+    avatar.set({ tilianList: records(avatar.get('tilianList')).map((entry) => ({ ...entry })) });
+  }
+
+  private balance(avatar: AvatarEntity): string {
+    return this.game.platform.byUidOf(avatar.record.accountName)?.dux ?? '0';
+  }
+
+  /** The DUX balance after adding amount. */
+  private addDux(avatar: AvatarEntity, amount: number): string {
+    const account = this.game.platform.byUidOf(avatar.record.accountName);
+    if (!account) return '0';
+    account.dux = String(Number(account.dux) + amount);
+    return account.dux;
+  }
+}

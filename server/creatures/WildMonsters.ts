@@ -1,0 +1,140 @@
+import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import { DroppedItemEntity } from '../world/DroppedItemEntity';
+import { Planar } from '../world/Planar';
+import type { World } from '../world/World';
+import type { WorldAvatar } from '../world/WorldAvatar';
+import type { WorldSpace } from '../world/WorldSpace';
+import type { CreatureSettings } from './CreatureSettings';
+import { MonsterEntity } from './MonsterEntity';
+import { MonsterKinds } from './MonsterKinds';
+
+/** What a wild monster is up to. */
+interface Wild {
+  readonly monster: MonsterEntity;
+  /** The avatar that hit it last, which it fights back while it can reach it. */
+  foe: WorldAvatar | null;
+  lastBlow: number;
+  nextStroll: number;
+}
+
+/**
+ * The wild monsters of every mine and public space: they stroll about their homes, fight back the
+ * avatar that hits them, drop a material when they die, and a new one comes back later.
+ */
+export class WildMonsters {
+  private readonly wild = new Map<MonsterEntity, Wild>();
+
+  constructor(
+    private readonly world: World,
+    private readonly settings: CreatureSettings,
+  ) {}
+
+  /** Every wild monster of a space, at its home. */
+  populate(space: WorldSpace): void {
+    for (const { type, home } of MonsterKinds.homes(space.kind)) this.spawn(space, type, home);
+  }
+
+  /** The wild monsters in a space now, dead ones too until they leave. */
+  in(space: WorldSpace): MonsterEntity[] {
+    return [...this.wild.keys()].filter((monster) => monster.where === space);
+  }
+
+  /** The monster that is fighting the avatar back, if any. */
+  foeOf(avatar: WorldAvatar): MonsterEntity | undefined {
+    for (const state of this.wild.values())
+      if (state.foe === avatar && state.monster.alive) return state.monster;
+    return undefined;
+  }
+
+  /** A blow reached one of them: an avatar's strike turns it against that avatar. */
+  wounded(monster: MonsterEntity, by: WorldAvatar | null, died: boolean): void {
+    const state = this.wild.get(monster);
+    if (!state) return;
+    if (died) return this.die(state);
+    if (by) state.foe = by;
+  }
+
+  tick(now: number): void {
+    for (const state of this.wild.values()) if (state.monster.alive) this.act(state, now);
+  }
+
+  private act(state: Wild, now: number): void {
+    const { monster } = state;
+    const foe = state.foe;
+    if (foe) {
+      const at = foe.position(now);
+      const lost =
+        foe.dead ||
+        foe.space !== monster.where ||
+        Planar.distance(monster.home, at) > this.settings.chaseRadius;
+      if (lost) {
+        state.foe = null;
+        monster.walkTo(monster.home);
+        return;
+      }
+      if (monster.distanceTo(at) > this.settings.reach) {
+        monster.walkTo(Planar.approach(monster.at(), at, this.settings.reach - 0.5));
+        return;
+      }
+      if (now - state.lastBlow < this.settings.blowMs) return;
+      monster.stop(true);
+      state.lastBlow = now;
+      monster.callAllClients('onMonsterAttack', foe.entity.id);
+      this.world.death.hurt(foe, Number(monster.get('attack') ?? 0));
+      return;
+    }
+    if (this.settings.wanderEveryMs <= 0 || now < state.nextStroll || monster.walking) return;
+    state.nextStroll = now + this.settings.wanderEveryMs;
+    monster.walkTo(this.strollPoint(monster));
+  }
+
+  private strollPoint(monster: MonsterEntity): Vec3 {
+    const random = this.world.settings.random;
+    const angle = random() * 2 * Math.PI;
+    const distance = random() * this.settings.wanderRadius;
+    return Planar.point(
+      monster.home.x + Math.cos(angle) * distance,
+      monster.home.z + Math.sin(angle) * distance,
+    );
+  }
+
+  private spawn(space: WorldSpace, type: number, home: Vec3): void {
+    const kind = MonsterKinds.of(type);
+    if (!kind) return;
+    const monster = new MonsterEntity(this.world.nextEntityId(), kind, home, this.world.clock);
+    const now = this.world.clock.now();
+    this.wild.set(monster, {
+      monster,
+      foe: null,
+      lastBlow: 0,
+      nextStroll: now + this.settings.wanderEveryMs,
+    });
+    monster.where = space;
+    space.addEntity(monster, home);
+  }
+
+  /** It falls and drops a material; later it leaves, and later still a new one comes home. */
+  private die(state: Wild): void {
+    const { monster } = state;
+    const space = monster.where;
+    if (!space) return;
+    const here = monster.stop(false);
+    state.foe = null;
+    monster.callAllClients('onMonsterDeath');
+    const drops = monster.kind.drops;
+    const drop = drops[Math.floor(this.world.settings.random() * drops.length)];
+    if (drop !== undefined) {
+      space.drop(
+        new DroppedItemEntity(this.world.nextEntityId(), drop, space.generation),
+        Planar.point(here.x, here.z),
+      );
+    }
+    const clock = this.world.clock;
+    clock.once(this.settings.corpseMs, () => {
+      this.wild.delete(monster);
+      monster.where = null;
+      space.removeEntity(monster);
+      clock.once(this.settings.respawnMs, () => this.spawn(space, monster.kind.type, monster.home));
+    });
+  }
+}

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KbeEveName } from '../../src/constdata/KbeEveName';
+import { CountDownManager } from '../../src/managers/CountDownManager';
+import { Event } from '../../src/platform/kbe/Event';
+import { WorldPlay } from '../world/test-support/WorldPlay';
+import type { WorldSpace } from '../world/WorldSpace';
+import { Creatures } from './Creatures';
+import type { MonsterEntity } from './MonsterEntity';
+
+const STRIKE_MS = 1000;
+let play: WorldPlay;
+let creatures: Creatures;
+let mine: WorldSpace;
+
+beforeEach(async () => {
+  play = await WorldPlay.start({ strikeMs: STRIKE_MS });
+  const found = Creatures.of(play.h.server.game);
+  const own = play.world.mineOf(play.serverAvatar.record.playerId);
+  if (!found || !own) throw new Error('no creatures or no own mine');
+  creatures = found;
+  mine = own;
+  creatures.settings.wanderEveryMs = 0;
+});
+
+afterEach(() => play.stop());
+
+const ofEntity = (event: string, id: number, index: number): unknown[][] =>
+  play.heard(event).filter((args) => args[index] === id);
+
+function wildOf(type: number): MonsterEntity {
+  const monster = creatures.wild.in(mine).find((m) => m.kind.type === type);
+  if (!monster) throw new Error(`no monster of type ${type}`);
+  return monster;
+}
+
+/** Sends the walk, waits until the server has started it, and lets it end. */
+async function walk(x: number, z: number, targetId = 0): Promise<void> {
+  const walks = play.heard(KbeEveName.ONGOTOXYZ).length;
+  Event.fire(KbeEveName.GOTOXYZ, x, 0, z, targetId, 0);
+  await play.until(() => play.heard(KbeEveName.ONGOTOXYZ).length > walks, 'the walk');
+  const [, cx, , cz, tx, , tz] = play.heard(KbeEveName.ONGOTOXYZ).at(-1) ?? [];
+  play.advance((Math.hypot(Number(tx) - Number(cx), Number(tz) - Number(cz)) / 7.5) * 1000 + 1);
+}
+
+/** Walks the own avatar up to the monster and lets the walk end. */
+async function attack(monster: MonsterEntity): Promise<void> {
+  await walk(monster.position.x, monster.position.z, monster.id);
+  await play.until(() => ofEntity(KbeEveName.ONGOTOXYZEND, monster.id, 1).length > 0, 'the first strike');
+}
+
+describe('wild monsters', () => {
+  it('live in the own mine, one of each kind, with their names and hit points', () => {
+    const created = play
+      .heard(KbeEveName.ONCREATE_MONSTER)
+      .map(([, id, x, z, type, name]) => [typeof id, x, z, type, name]);
+    expect(created).toEqual([
+      ['number', 92, 74, 1, '野猪人'],
+      ['number', 40, 120, 2, '飞廉'],
+      ['number', 120, 40, 3, '三尾狐'],
+    ]);
+  });
+
+  it('take a strike a second from the avatar that walked up, fight back, die with a drop, and come back', async () => {
+    const boar = wildOf(1);
+    play.bus.clear();
+    await attack(boar);
+    play.advance(5 * STRIKE_MS);
+    await play.until(() => ofEntity(KbeEveName.ONMONSTERDEATH, boar.id, 1).length > 0, 'the death');
+    expect(ofEntity(KbeEveName.ONGOTOXYZEND, boar.id, 1).map(([, , type]) => type)).toEqual([
+      6, 6, 6, 6, 6, 6,
+    ]);
+    expect(ofEntity('set_HP', boar.id, 3).map(([, hp]) => hp)).toEqual([50, 40, 30, 20, 10, 0]);
+    const bites = ofEntity(KbeEveName.ONMONSTERATTACK, boar.id, 1);
+    expect(bites.length).toBeGreaterThan(0);
+    expect(bites[0]?.[2]).toBe(play.avatar.id);
+    expect(play.avatar.HP).toBe(100 - 4 * bites.length);
+    const [drop] = play.heard(KbeEveName.ONCREATE_ITEM);
+    expect(drop?.slice(2)).toEqual([boar.at().x, boar.at().z, 5]);
+
+    play.advance(creatures.settings.corpseMs);
+    await play.until(
+      () => ofEntity(KbeEveName.ONREMOVE_MONSTER, boar.id, 1).length > 0,
+      'the corpse leaving',
+    );
+    play.advance(creatures.settings.respawnMs);
+    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length > 0, 'a new boar');
+    expect(play.heard(KbeEveName.ONCREATE_MONSTER)[0]?.slice(2, 5)).toEqual([92, 74, 1]);
+  });
+
+  it('stop being struck when the avatar walks away, and give up the chase far from home', async () => {
+    const fox = wildOf(3);
+    play.bus.clear();
+    await attack(fox);
+    await walk(100, 100);
+    play.advance(10_000);
+    await play.h.settle();
+    expect(ofEntity('set_HP', fox.id, 3)).toHaveLength(1);
+    const walks = ofEntity(KbeEveName.ONMONSTERGOTOXYZ, fox.id, 7);
+    expect(walks.at(-1)?.slice(4, 7)).toEqual([120, 0, 40]);
+  });
+
+  it('stroll about their homes when left alone', async () => {
+    creatures.settings.wanderEveryMs = 5000;
+    play.bus.clear();
+    play.advance(12_000);
+    await play.until(() => play.heard(KbeEveName.ONMONSTERGOTOXYZ).length >= 3, 'the strolls');
+    for (const [, , , , x, , z, id] of play.heard(KbeEveName.ONMONSTERGOTOXYZ)) {
+      const home = creatures.wild.in(mine).find((m) => m.id === id)?.home;
+      expect(Math.hypot(Number(x) - (home?.x ?? 0), Number(z) - (home?.z ?? 0))).toBeLessThanOrEqual(5);
+    }
+  });
+});
+
+describe('the boss event', () => {
+  async function intoBossSpace(): Promise<void> {
+    play.bus.clear();
+    Event.fire(KbeEveName.INTOPUBLICSPACE, creatures.settings.bossSpace);
+    await play.until(() => play.heard(KbeEveName.DELALL_KUANG).length > 0, 'the public space');
+  }
+
+  it('comes on its schedule into the public space', async () => {
+    await intoBossSpace();
+    creatures.settings.bossEveryMs = 60_000;
+    creatures.boss.startSchedule();
+    play.bus.clear();
+    play.advance(60_000);
+    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).some((args) => args[4] === 5), 'the boss');
+    expect(
+      play
+        .heard(KbeEveName.ONCREATE_MONSTER)
+        .find((args) => args[4] === 5)
+        ?.slice(2, 6),
+    ).toEqual([150, 175, 5, '年兽']);
+  });
+
+  it('bites, roars and leaps at the nearest avatar, and hurts those in range', async () => {
+    await intoBossSpace();
+    const boss = creatures.boss.start();
+    if (!boss) throw new Error('no boss');
+    play.bus.clear();
+    play.advance(creatures.settings.bossPhaseMs + 2000);
+    await play.until(() => ofEntity(KbeEveName.ONMONSTER_ROAR, boss.id, 1).length > 0, 'the roar');
+    expect(ofEntity(KbeEveName.ONMONSTER_CHARGE_ROAR, boss.id, 1)).toHaveLength(1);
+    expect(ofEntity(KbeEveName.ONMONSTERATTACK, boss.id, 1)[0]?.[2]).toBe(play.avatar.id);
+    const afterRoar = play.avatar.HP;
+    play.advance(creatures.settings.bossPhaseMs);
+    await play.until(
+      () => ofEntity(KbeEveName.ONMONSTER_CHARGE_FLUTTER, boss.id, 1).length > 0,
+      'the leap charge',
+    );
+    const [, , x, z] = ofEntity(KbeEveName.ONMONSTER_CHARGE_FLUTTER, boss.id, 1)[0] ?? [];
+    play.advance(1500);
+    await play.until(() => ofEntity(KbeEveName.ONMONSTER_FLUTTER, boss.id, 1).length > 0, 'the leap');
+    expect(ofEntity(KbeEveName.ONMONSTER_FLUTTER, boss.id, 1)[0]?.slice(2)).toEqual([x, z]);
+    play.advance(500);
+    await play.h.settle();
+    expect(boss.position).toMatchObject({ x, z });
+    expect(play.avatar.HP).toBeLessThan(afterRoar);
+  });
+
+  it('falls when killed, leaves, and the next one comes a period later', async () => {
+    await intoBossSpace();
+    const boss = creatures.boss.start();
+    if (!boss) throw new Error('no boss');
+    boss.set({ HP: 5 });
+    // It comes up to the avatar first, and stands there biting.
+    play.advance(4000);
+    play.bus.clear();
+    await attack(boss);
+    await play.until(() => ofEntity(KbeEveName.ONMONSTERDEATH, boss.id, 1).length > 0, 'the death');
+    play.advance(creatures.settings.corpseMs);
+    await play.until(() => ofEntity(KbeEveName.ONREMOVE_MONSTER, boss.id, 1).length > 0, 'the boss leaving');
+    expect(creatures.boss.boss).toBeNull();
+    play.bus.clear();
+    play.advance(creatures.settings.bossEveryMs);
+    await play.until(
+      () => play.heard(KbeEveName.ONCREATE_MONSTER).some((args) => args[4] === 5),
+      'the next boss',
+    );
+  });
+});
+
+describe('refiners', () => {
+  it('turn energy into DUX over time in the built-in refiner, collected once done', async () => {
+    play.bus.clear();
+    play.avatar.reqProduceBaseCurrency(2);
+    await play.until(() => play.heard(KbeEveName.TILIANQI_WORK).length > 0, 'the start');
+    expect(play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT)).toEqual([
+      [KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT, 0],
+    ]);
+    expect([play.avatar.energy, play.avatar.produceBaseCurrencyRemainingTime]).toEqual([80, 120]);
+    play.advance(120_000);
+    await play.until(() => play.heard(KbeEveName.TILIANQI_STOP_WORK).length > 0, 'the end');
+    expect(play.avatar.produceBaseCurrencyCount).toBe(2);
+    expect(play.heard(KbeEveName.TILIANQI_DATA_BUY).length).toBeGreaterThanOrEqual(2);
+    play.avatar.reqGetProduceBaseCurrency();
+    await play.until(
+      () => play.heard(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT).length > 0,
+      'the collection',
+    );
+    expect(play.heard(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT)[0]?.slice(1)).toEqual([0, '102']);
+    expect(play.avatar.produceBaseCurrencyCount).toBe(0);
+  });
+
+  it.each([
+    ['more than the energy allows', 20],
+    ['nothing', 0],
+  ])('refuse to produce %s', async (_case, count) => {
+    play.avatar.reqProduceBaseCurrency(count);
+    await play.until(() => play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT).length > 0, 'the answer');
+    expect(play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT)[0]?.[1]).toBe(1);
+    expect(play.avatar.energy).toBe(100);
+  });
+
+  it('run a bought refiner until it expires, then hand over its output', async () => {
+    const now = Math.floor(play.clock.now() / 1000);
+    const entry = {
+      UUID: 2,
+      isWork: 0,
+      produceCount: 0,
+      startTime: 0,
+      endTime: 0,
+      overTime: now + 90,
+      remainTime: 0,
+      is_over: 0,
+    };
+    play.serverAvatar.set({ tilianList: [entry] });
+    CountDownManager.instance.currentOpenProduceIndex = 2;
+    play.bus.clear();
+    play.avatar.reqProduceBaseCurrency(3);
+    await play.until(() => play.avatar.tilianList[0]?.isWork === 1, 'the start');
+    expect(play.avatar.tilianList[0]).toMatchObject({ produceCount: 3, remainTime: 180, endTime: now + 180 });
+    play.advance(91_000);
+    await play.until(() => play.avatar.tilianList[0]?.is_over === 1, 'the expiry');
+    expect(play.avatar.tilianList[0]).toMatchObject({ isWork: 1, produceCount: 3 });
+    play.avatar.receiveTilianqiDUX(2);
+    await play.until(() => play.notices.length > 0, 'the notice');
+    expect(play.notices[0]).toEqual(['成功领取 1 个DUX币，返还 20 点能量！', 7]);
+    expect([play.avatar.energy, play.avatar.tilianList[0]?.produceCount]).toEqual([90, 0]);
+  });
+});
+
+describe('pets', () => {
+  it('come to the owner, follow while set to, and guard against the monster that fights the owner', async () => {
+    const record = play.serverAvatar.record;
+    creatures.pets.give(record, {
+      type: 4,
+      UUID: 555,
+      name: 'Rex',
+      disappearedTime: 0,
+      isFollow: 1,
+      isGuard: 1,
+    });
+    play.bus.clear();
+    play.advance(creatures.settings.tickMs);
+    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length > 0, 'the dog');
+    const [, dogId, , , type, name, host] = play.heard(KbeEveName.ONCREATE_MONSTER)[0] ?? [];
+    expect([type, name, host]).toEqual([4, 'Rex', record.playerId]);
+
+    await walk(77, 100);
+    play.advance(creatures.settings.tickMs);
+    await play.until(
+      () => ofEntity(KbeEveName.ONMONSTERGOTOXYZ, Number(dogId), 7).length > 0,
+      'the dog following',
+    );
+    expect(ofEntity(KbeEveName.ONMONSTERGOTOXYZ, Number(dogId), 7)[0]?.[8]).toBe(play.avatar.id);
+
+    const boar = wildOf(1);
+    await attack(boar);
+    play.advance(6000);
+    await play.until(
+      () => ofEntity(KbeEveName.ONMONSTERATTACK, Number(dogId), 1).length > 0,
+      'the dog biting',
+    );
+    expect(boar.hp).toBeLessThan(60 - 10 * ofEntity(KbeEveName.ONGOTOXYZEND, boar.id, 1).length + 1);
+  });
+
+  it('stay when the owner says so', async () => {
+    const record = play.serverAvatar.record;
+    creatures.pets.give(record, {
+      type: 4,
+      UUID: 555,
+      name: 'Rex',
+      disappearedTime: 0,
+      isFollow: 1,
+      isGuard: 0,
+    });
+    play.advance(creatures.settings.tickMs);
+    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length > 3, 'the dog');
+    play.bus.clear();
+    play.avatar.changeFollow(555, false, 0);
+    await play.until(() => play.heard('set_isFollow').length > 0, 'the flag');
+    expect(play.heard('set_isFollow')[0]?.slice(1)).toEqual([0, 555]);
+    await walk(77, 100);
+    play.advance(6000);
+    await play.h.settle();
+    expect(play.heard(KbeEveName.ONMONSTERGOTOXYZ)).toEqual([]);
+  });
+});
