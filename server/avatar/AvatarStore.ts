@@ -3,6 +3,8 @@ import { AvatarRecord } from './AvatarRecord';
 import { NewAvatar } from './NewAvatar';
 
 const UINT64_MAX = (1n << 64n) - 1n;
+/** Public spaces are numbered 1 to 3 where the client keeps its current space. */
+const LAST_PUBLIC_SPACE = 3;
 
 /** Every avatar of the game, by database id, name and invitation code. */
 export class AvatarStore {
@@ -46,14 +48,15 @@ export class AvatarStore {
 
   /**
    * The next database id whose low half is a player id of its own: 0 means "no player" to the
-   * client, and two avatars must never share one.
+   * client, 1 to 3 read as the public spaces where it compares the current space, and two avatars
+   * must never share one.
    */
   private allocate(): bigint {
     for (;;) {
       if (this.nextDbid > UINT64_MAX) throw new Error('database ids exhausted');
       const dbid = this.nextDbid++;
       const playerId = Int64.low32(dbid);
-      if (playerId !== 0 && !this.playerIds.has(playerId)) return dbid;
+      if (playerId > LAST_PUBLIC_SPACE && !this.playerIds.has(playerId)) return dbid;
     }
   }
 }

@@ -1,9 +1,6 @@
 import type { CallSide } from '../engine/MethodTable';
 import type { AvatarEntity } from './AvatarEntity';
 
-/** Base methods that change the space: their refusals must also close the client's switching dialog. */
-const SPACE_METHODS = new Set(['IntoFriendSpace', 'intoPublicSpace']);
-
 /** The server's notices: a text and a code that the client shows in its message dialog. */
 export class Notices {
   private constructor() {}
@@ -20,10 +17,6 @@ export class Notices {
   /** The answer to a request whose feature the server does not carry out yet. */
   static notBuilt(avatar: AvatarEntity, side: CallSide, method: string): void {
     avatar.game.options.log(`game: ${side} method Avatar.${method} is not built yet`);
-    Notices.send(
-      avatar,
-      '该功能暂未开放，敬请期待！',
-      SPACE_METHODS.has(method) ? Notices.SPACE_REFUSED : Notices.PLAIN,
-    );
+    Notices.send(avatar, '该功能暂未开放，敬请期待！', Notices.PLAIN);
   }
 }

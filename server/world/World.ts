@@ -21,7 +21,6 @@ import { WorldTables } from './WorldTables';
 
 const MINE_SIZE = 160;
 const PUBLIC_SIZE = 300;
-const MINE_SPAWN = Planar.point(77, 70);
 const PUBLIC_SPAWN = Planar.point(150, 150);
 /** Layout rows of the three public spaces, spread out from the middle of a mine over the larger ground. */
 const PUBLIC_LAYOUTS: Readonly<Record<number, number>> = { 1: 98, 2: 99, 3: 100 };
@@ -34,6 +33,9 @@ const PUBLIC_SPREAD = 1.8;
  * avatar does at their entities (`entityTargets`).
  */
 export class World {
+  /** Where an avatar stands when it comes into a mine. */
+  static readonly MINE_SPAWN = Planar.point(77, 70);
+
   readonly settings: WorldSettings;
   readonly tables: WorldTables;
   readonly entityTargets = new Map<string, EntityTarget>();
@@ -112,7 +114,7 @@ export class World {
     };
     return this.open(
       this.mines,
-      new WorldSpace('mine', owner.playerId, MINE_SIZE, MINE_SPAWN, layout, owner),
+      new WorldSpace('mine', owner.playerId, MINE_SIZE, World.MINE_SPAWN, layout, owner),
     );
   }
 

@@ -58,7 +58,7 @@ describe('property updates', () => {
     expect(avatar.inWorld).toBe(false);
     expect(h.app.player()).toBe(avatar);
     const before = avatar.order.length;
-    h.server.game.mines.enterOwn(serverAvatar);
+    h.server.game.world.enterGame(serverAvatar);
     await h.until(() => avatar.inWorld, 'entry');
     expect(avatar.order.slice(before)).toEqual(['enterWorld', 'set_name', 'set_HP']);
     expect(avatar.setters.at(-1)).toEqual({ name: 'HP', old: 40, now: 40 });
@@ -132,7 +132,7 @@ describe('remote calls', () => {
     [
       'a cell call outside the world',
       async () => {
-        h.server.game.mines.leave(serverAvatar);
+        h.server.game.world.leaveGame(serverAvatar);
         await h.until(() => !avatar.inWorld, 'the leave');
         avatar.cellCall('pick_items', 1);
       },
@@ -147,8 +147,8 @@ describe('remote calls', () => {
 
   it.each([
     ['a base method of an unbuilt feature', () => avatar.baseCall('req_boss_damage_rank'), 7],
-    ['a refused change of space', () => avatar.baseCall('intoPublicSpace', 2), 42],
-    ['a cell method of an unbuilt feature', () => avatar.cellCall('gotoxyz', 10, 0, 12.5, -1, 0), 7],
+    ['a refused change of space', () => avatar.baseCall('intoPublicSpace', 9), 42],
+    ['a walk out of the space', () => avatar.cellCall('gotoxyz', -10, 0, 12.5, 0, 0), 7],
   ])('answers %s with a notice', async (_what, call, code) => {
     call();
     await h.until(() => avatar.last('onNoticeInfo') !== undefined, 'the notice');

@@ -8,7 +8,8 @@ import { Event } from './Event';
 import { Int64 } from './wire/Int64';
 
 /** Above 2^53: a database id that a double cannot hold exactly. */
-const FIRST_DBID = 2n ** 53n + 1n;
+// Above 2^53, so a float would lose it; its low half (7) is a player id the store hands out as it is.
+const FIRST_DBID = 2n ** 53n + 7n;
 
 let h: ProtocolHarness;
 
