@@ -98,15 +98,16 @@ export class GameLauncher implements LoadingScreen {
     bar.value = 0;
     this.progressBar = bar;
 
-    const text = new Label();
-    text.name = 'vesionText';
-    text.color = '#FFFFFF';
-    text.fontSize = 38;
-    text.font = 'Arial';
-    text.bold = true;
-    text.align = 'left';
-    text.stroke = 5;
-    text.strokeColor = '#000000';
+    const text = Object.assign(new Label(), {
+      name: 'vesionText',
+      color: '#FFFFFF',
+      fontSize: 38,
+      font: 'Arial',
+      bold: true,
+      align: 'left',
+      stroke: 5,
+      strokeColor: '#000000',
+    } satisfies Partial<Label>);
     stage.addChild(text);
     text.pos(bar.x + 620, bar.y);
     this.vesionText = text;

@@ -324,15 +324,16 @@ export class GameUIControlMain extends EventDispatcher {
   }
 
   private initSpaceName(): void {
-    const label = this.kongjianName;
-    label.name = 'kongjianName';
-    label.color = '#FFFFFF';
-    label.text = '我的矿场';
-    label.fontSize = 30;
-    label.font = 'Arial';
-    label.bold = true;
-    label.align = 'left';
-    label.y = 85;
+    Object.assign(this.kongjianName, {
+      name: 'kongjianName',
+      color: '#FFFFFF',
+      text: '我的矿场',
+      fontSize: 30,
+      font: 'Arial',
+      bold: true,
+      align: 'left',
+      y: 85,
+    } satisfies Partial<Label>);
     this.centreSpaceName();
   }
 

@@ -107,22 +107,13 @@ export class WindowLoginUIEntity extends FixedPanel(WindowLoginUI) {
     this.btnClose.x = this.width - this.btnClose.width;
     this.btnClose.visible = false;
 
-    const loading = this.loadingText;
-    loading.name = 'loadingText';
-    loading.color = '#FFFFFF';
-    loading.fontSize = 45;
-    loading.font = 'Arial';
-    loading.bold = true;
-    loading.visible = false;
-    this.addChild(loading);
-    const version = this.vesionText;
-    version.name = 'vesionText';
-    version.text = Global.vesion;
-    version.color = '#FFFFFF';
-    version.fontSize = 20;
-    version.font = 'Arial';
-    version.bold = true;
-    this.addChild(version);
+    const look = { color: '#FFFFFF', font: 'Arial', bold: true } satisfies Partial<Label>;
+    this.addChild(
+      Object.assign(this.loadingText, { ...look, name: 'loadingText', fontSize: 45, visible: false }),
+    );
+    this.addChild(
+      Object.assign(this.vesionText, { ...look, name: 'vesionText', text: Global.vesion, fontSize: 20 }),
+    );
     this.placeTexts();
 
     this.txtPassword.on(UIEvent.KEY_DOWN, this, this.enterKeySend);
