@@ -143,9 +143,13 @@ export class Avatar extends GameObject {
 
   // Spaces.
 
+  /**
+   * In a public space `kuangchangId` holds the space id (1 to 3), which may equal a player id, so
+   * the player is in a personal mine only outside public spaces.
+   */
   into_friend_space(friendId: ServerId, friendName: string): void {
     if (Global.isDeath) return;
-    if (ServerValue.sameId(Global.kuangchangId, friendId)) {
+    if (!Global.isInPublicSpace && ServerValue.sameId(Global.kuangchangId, friendId)) {
       Avatar.ui?.hideIntoPersonalSpaceUI();
       Avatar.ui?.showOwnMessage('你已经在这个矿场里了~~！');
       return;
@@ -474,6 +478,8 @@ export class Avatar extends GameObject {
     Global.highGradeMineID = Number(mapId);
     Event.fire(KbeEveName.ONDIALOGMESSAGE, '升级成功！进入高级矿场！');
     Event.fire(KbeEveName.GOTO_HIGH_GRADE_MINE);
+    // The account that tells the mini-map of the mine level is gone by now.
+    Event.fire('updatemap');
     Event.fire(KbeEveName.ENABLE_UPDATE_MINE);
   }
 

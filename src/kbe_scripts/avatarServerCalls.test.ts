@@ -74,7 +74,12 @@ describe('Avatar server calls', () => {
     [
       'onUpdateMine',
       [0, 2],
-      [['ondialogmessage', '升级成功！进入高级矿场！'], ['GoToHighGradeMine'], ['EnableUpdateMine']],
+      [
+        ['ondialogmessage', '升级成功！进入高级矿场！'],
+        ['GoToHighGradeMine'],
+        ['updatemap'],
+        ['EnableUpdateMine'],
+      ],
     ],
     ['onUpdateMine', [1, 2], [['ondialogmessage', 'DUX不够！']]],
   ])('%s(%j) fires its events in order', (method, args, events) => {
@@ -82,12 +87,14 @@ describe('Avatar server calls', () => {
     expect(fixture.log).toEqual(events);
   });
 
-  it('an upgrade sets the high-grade mine before the 3D world builds it', () => {
-    const seen: number[] = [];
-    const world = { onGoToHighGradeMine: () => seen.push(Global.highGradeMineID) };
+  it('an upgrade sets the high-grade mine before the 3D world and the mini-map show it', () => {
+    const seen: string[] = [];
+    const world = { onGoToHighGradeMine: () => seen.push(`world:${Global.highGradeMineID}`) };
+    const miniMap = { updatemap: () => seen.push(`map:${Global.highGradeMineID}`) };
     Event.register(KbeEveName.GOTO_HIGH_GRADE_MINE, world, 'onGoToHighGradeMine');
+    Event.register('updatemap', miniMap, 'updatemap');
     avatar.onUpdateMine(0, '3');
-    expect(seen).toEqual([3]);
+    expect(seen).toEqual(['world:3', 'map:3']);
   });
 
   it('a refused upgrade leaves the mine as it was', () => {

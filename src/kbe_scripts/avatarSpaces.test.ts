@@ -44,6 +44,18 @@ describe('entering a friend’s mine', () => {
       ]);
     },
   );
+
+  // Public spaces are 1 to 3, and so are the first player ids.
+  it.each([
+    ['in public space 2', () => avatar.onIntoPublicSpace(2)],
+    ['on the way to public space 2', () => Event.fire(KbeEveName.INTOPUBLICSPACE, 2)],
+  ])('the mine of player 2 is visited from %s', (_, enter) => {
+    enter();
+    fixture.clear();
+    Event.fire(KbeEveName.INTO_FRIEND_SPACE, 2, 'Ann');
+    expect(sent()).toEqual([['base:IntoFriendSpace', 2, 'Ann']]);
+    expect(fixture.log).not.toContainEqual(['ui:showOwnMessage', '你已经在这个矿场里了~~！']);
+  });
 });
 
 describe('entering a public space', () => {
