@@ -1,5 +1,6 @@
 import { HighGradeMineData } from './HighGradeMineData';
-import { SheetRow, type SheetId } from './SheetRow';
+import { SheetRow } from './SheetRow';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the high-grade mine table. */
 export class DHighGradeMine {
@@ -10,12 +11,14 @@ export class DHighGradeMine {
   }
 
   /** A new record of the last row with that id. */
-  getHighGradeMineByID(id: SheetId): HighGradeMineData | undefined {
-    return SheetRow.last(this.highGradeMinesData, (mine) => SheetRow.sameId(mine.id, id))?.clon();
+  getHighGradeMineByID(id: ServerId): HighGradeMineData | undefined {
+    return SheetRow.last(this.highGradeMinesData, (mine) => ServerValue.sameId(mine.id, id))?.clon();
   }
 
   /** A new record of the last row of that level. */
-  getHighGradeMineByLevel(level: SheetId): HighGradeMineData | undefined {
-    return SheetRow.last(this.highGradeMinesData, (mine) => SheetRow.sameId(mine.mine_level, level))?.clon();
+  getHighGradeMineByLevel(level: ServerId): HighGradeMineData | undefined {
+    return SheetRow.last(this.highGradeMinesData, (mine) =>
+      ServerValue.sameId(mine.mine_level, level),
+    )?.clon();
   }
 }

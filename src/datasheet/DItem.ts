@@ -1,5 +1,6 @@
 import { ItemData } from './ItemData';
-import { SheetRow, type SheetId } from './SheetRow';
+import { SheetRow } from './SheetRow';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the item table. */
 export class DItem {
@@ -10,13 +11,13 @@ export class DItem {
   }
 
   /** A new record of the first row with that id, count 0. */
-  getItemDataByItemID(itemID: SheetId): ItemData | undefined {
+  getItemDataByItemID(itemID: ServerId): ItemData | undefined {
     return this.clonItemDataByItemID(itemID, 0);
   }
 
   /** A new record of the first row with that id, with `count` set. */
-  clonItemDataByItemID(itemID: SheetId, count = 0): ItemData | undefined {
-    const copy = this.itemsData.find((item) => SheetRow.sameId(item.id, itemID))?.clon();
+  clonItemDataByItemID(itemID: ServerId, count = 0): ItemData | undefined {
+    const copy = this.itemsData.find((item) => ServerValue.sameId(item.id, itemID))?.clon();
     if (copy) copy.count = count;
     return copy;
   }

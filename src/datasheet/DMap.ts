@@ -1,6 +1,7 @@
 import { MapData } from './MapData';
 import type { MapResources } from './MapResources';
-import { SheetRow, type SheetId } from './SheetRow';
+import { SheetRow } from './SheetRow';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the mine layouts; every layout is parsed once while loading. */
 export class DMap {
@@ -11,7 +12,7 @@ export class DMap {
   }
 
   /** New point objects of the last layout with that id, in stored order. */
-  getMapDatasByID(id: SheetId): MapResources[] | undefined {
-    return SheetRow.last(this.mapsData, (map) => SheetRow.sameId(map.id, id))?.clon().datas;
+  getMapDatasByID(id: ServerId): MapResources[] | undefined {
+    return SheetRow.last(this.mapsData, (map) => ServerValue.sameId(map.id, id))?.clon().datas;
   }
 }

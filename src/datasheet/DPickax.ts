@@ -1,6 +1,7 @@
 import { PickaxData } from './PickaxData';
 import type { Image } from '../platform/ui/Image';
-import { SheetRow, type SheetId } from './SheetRow';
+import { SheetRow } from './SheetRow';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the pickaxe table: gold, silver, copper, iron. */
 export class DPickax {
@@ -11,12 +12,12 @@ export class DPickax {
   }
 
   /** The last row with that id; the table's own object. */
-  getPickaxById(id: SheetId): PickaxData | undefined {
-    return SheetRow.last(this.pickaxsData, (pickax) => SheetRow.sameId(pickax.id, id));
+  getPickaxById(id: ServerId): PickaxData | undefined {
+    return SheetRow.last(this.pickaxsData, (pickax) => ServerValue.sameId(pickax.id, id));
   }
 
   /** A new picture of the pickaxe with that id. */
-  getPickaxIconById(_id: SheetId): Image | undefined {
+  getPickaxIconById(_id: ServerId): Image | undefined {
     return this.getPickaxById(_id)?.icon;
   }
 }

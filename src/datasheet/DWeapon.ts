@@ -1,5 +1,6 @@
-import { SheetRow, type SheetId } from './SheetRow';
+import { SheetRow } from './SheetRow';
 import { WeaponData, type MaterialLookup } from './WeaponData';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the weapon table: bows 2001 to 2003 (forgeable) and the firecracker 2004. */
 export class DWeapon {
@@ -11,7 +12,7 @@ export class DWeapon {
   }
 
   /** A new record of the first row with that id. */
-  getWeaponByWeaponID(weaponID: SheetId): WeaponData | undefined {
-    return this.weaponsData.find((weapon) => SheetRow.sameId(weapon.id, weaponID))?.clon();
+  getWeaponByWeaponID(weaponID: ServerId): WeaponData | undefined {
+    return this.weaponsData.find((weapon) => ServerValue.sameId(weapon.id, weaponID))?.clon();
   }
 }

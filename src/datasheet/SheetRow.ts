@@ -3,9 +3,6 @@ import { DatasheetFormatError } from './DatasheetFormatError';
 /** One parsed row of a table file: field name to value, as the JSON gave it. */
 export type RawRow = Readonly<Record<string, unknown>>;
 
-/** Id as the server or a table gives it: a number or a numeric text. */
-export type SheetId = number | string;
-
 const WHOLE_NUMBER_KEY = /^(0|[1-9][0-9]*)$/;
 
 /** Reading rows out of a parsed table file, with the field checks every reader shares. */
@@ -25,7 +22,11 @@ export class SheetRow {
     if (table === undefined || table === null) return [];
     if (!SheetRow.isRecord(table)) throw new DatasheetFormatError('table is not an object of rows');
     const keys = Object.keys(table);
-    const whole = keys.filter((key) => WHOLE_NUMBER_KEY.test(key)).sort((a, b) => Number(a) - Number(b));
+    // Digits without leading zeros: the longer key is the larger, and equal lengths compare as text,
+    // which stays exact where keys pass 2^53.
+    const whole = keys
+      .filter((key) => WHOLE_NUMBER_KEY.test(key))
+      .sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
     const others = keys.filter((key) => !WHOLE_NUMBER_KEY.test(key));
     return [...whole, ...others].map((key) => {
       const row = table[key];
@@ -51,17 +52,6 @@ export class SheetRow {
     const value = row[field];
     if (typeof value !== 'string') throw new DatasheetFormatError(`field "${field}" is not a text`);
     return value;
-  }
-
-  /** An id compared by numeric value; undefined for anything that is not a number or numeric text. */
-  static idValue(id: SheetId): number | undefined {
-    const value = typeof id === 'number' ? id : id.trim() === '' ? NaN : Number(id);
-    return Number.isFinite(value) ? value : undefined;
-  }
-
-  static sameId(a: SheetId, b: SheetId): boolean {
-    const left = SheetRow.idValue(a);
-    return left !== undefined && left === SheetRow.idValue(b);
   }
 
   /** The last element that matches; lookups where a later row wins. */

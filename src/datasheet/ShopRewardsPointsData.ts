@@ -1,11 +1,12 @@
 import type { ItemData } from './ItemData';
 import type { Image } from '../platform/ui/Image';
-import { SheetRow, type RawRow, type SheetId } from './SheetRow';
+import { SheetRow, type RawRow } from './SheetRow';
+import type { ServerId } from '../globals/ServerValue';
 
 /** Where a points-shop card finds what it sells. */
 export interface RewardLookups {
-  clonItemDataByItemID(itemID: SheetId, count: number): ItemData | undefined;
-  getPickaxIconById(id: SheetId): Image | undefined;
+  clonItemDataByItemID(itemID: ServerId, count: number): ItemData | undefined;
+  getPickaxIconById(id: ServerId): Image | undefined;
 }
 
 /** A card of the boss event's points shop. */

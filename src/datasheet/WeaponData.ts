@@ -1,9 +1,10 @@
 import { Image } from '../platform/ui/Image';
 import type { ItemData } from './ItemData';
-import { SheetRow, type RawRow, type SheetId } from './SheetRow';
+import { SheetRow, type RawRow } from './SheetRow';
+import type { ServerId } from '../globals/ServerValue';
 
 /** Finds a crafting material with the count a recipe needs. */
-export type MaterialLookup = (itemID: SheetId, count: number) => ItemData | undefined;
+export type MaterialLookup = (itemID: ServerId, count: number) => ItemData | undefined;
 
 /** A row of the weapon table: the three bows and the firecracker. */
 export class WeaponData {

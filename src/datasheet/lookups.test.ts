@@ -44,7 +44,12 @@ const weapon = (id: number, materialsId: string) => ({
   materialsId,
 });
 const weapons = new DWeapon(
-  { '2001': weapon(2001, '1001|10_1002|10_1003|5'), '2004': weapon(2004, '') },
+  {
+    '2001': weapon(2001, '1001|10_1002|10_1003|5'),
+    '2004': weapon(2004, ''),
+    // Above 2^53 neighbouring ids are one number apart but not one double apart.
+    '9007199254740992': weapon(2 ** 53, ''),
+  },
   (id, count) => items.clonItemDataByItemID(id, count),
 );
 
@@ -82,6 +87,11 @@ describe('row order', () => {
       1, 2, 3, 4, 1001, 1002, 1003, 1004, 1005, 3001, 3002,
     ]);
     expect(new DPickax({ '10': pickax(10), '9': pickax(9) }).pickaxsData.map((p) => p.id)).toEqual([9, 10]);
+    const huge = new DSensitive({
+      '9007199254740993': { id: '', sensitive: 'b' },
+      '9007199254740992': { id: '', sensitive: 'a' },
+    });
+    expect(huge.sensitivesData.map((row) => row.sensitive)).toEqual(['a', 'b']);
   });
 
   it('keeps the word list in file order, its keys being "1.0", "2.0", ...', () => {
@@ -105,7 +115,7 @@ describe('lookups by numeric id', () => {
     expect(weapons.getWeaponByWeaponID(id)?.name).toBe('w2001');
   });
 
-  it.each(['', 'abc', 2002, '2001x'])('misses for %j', (id) => {
+  it.each(['', 'abc', 2002, '2001x', '9007199254740993'])('misses for %j', (id) => {
     expect(weapons.getWeaponByWeaponID(id)).toBeUndefined();
   });
 

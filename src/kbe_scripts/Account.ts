@@ -5,7 +5,7 @@ import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { Int64 } from '../platform/kbe/wire/Int64';
 import { GameObject } from './GameObject';
 import type { AvatarList, AvatarRecord } from './PropertyRecords';
-import { ServerValue, type ServerId } from './ServerValue';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Test-build balances, set in place of the platform check. */
 const TEST_DUX = 100;

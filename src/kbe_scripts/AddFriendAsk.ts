@@ -1,4 +1,4 @@
-import type { ServerId } from './ServerValue';
+import type { ServerId } from '../globals/ServerValue';
 
 /** A friend request waiting for the player's answer. */
 export class AddFriendAsk {

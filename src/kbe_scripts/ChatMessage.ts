@@ -1,4 +1,4 @@
-import type { ServerId } from './ServerValue';
+import type { ServerId } from '../globals/ServerValue';
 
 /** One chat line, as delivered by the server or made by the chat window for its own errors. */
 export class ChatMessage {

@@ -1,5 +1,5 @@
 import type { MailReward } from './MailReward';
-import type { ServerId } from './ServerValue';
+import type { ServerId } from '../globals/ServerValue';
 
 /** One mail of the mailbox, as the avatar rewrites it from the server's record. */
 export class MailItem {

@@ -1,7 +1,7 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
-import type { ServerId } from './ServerValue';
+import type { ServerId } from '../globals/ServerValue';
 import { GameObject } from './GameObject';
 
 /** A wild monster, a pet (dog or rabbit) or the boss: its arrival, moves, attacks and departure. */

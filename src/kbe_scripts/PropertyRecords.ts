@@ -1,4 +1,4 @@
-import type { ServerId } from './ServerValue';
+import type { ServerId } from '../globals/ServerValue';
 
 // Shapes of the lists and records that the server sends as properties and call arguments. The
 // windows build their own records from these or read them as they are.

@@ -1,4 +1,5 @@
 import { Global } from '../globals/Global';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 import { DAnnouncement } from '../datasheet/DAnnouncement';
 import { DAnnouncementType } from '../datasheet/DAnnouncementType';
 import { DHighGradeMine } from '../datasheet/DHighGradeMine';
@@ -16,7 +17,6 @@ import { DXunZhang } from '../datasheet/DXunZhang';
 import type { HighGradeMineData } from '../datasheet/HighGradeMineData';
 import type { ItemData } from '../datasheet/ItemData';
 import type { PublicSpaceData } from '../datasheet/PublicSpaceData';
-import { SheetRow, type SheetId } from '../datasheet/SheetRow';
 import type { WeaponData } from '../datasheet/WeaponData';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
 import { Resources } from '../platform/loader/Resources';
@@ -101,30 +101,30 @@ export class DatasheetManager extends EventDispatcher {
     return this.state === 'loaded';
   }
 
-  getItemDataByItemID(itemID: SheetId): ItemData | undefined {
+  getItemDataByItemID(itemID: ServerId): ItemData | undefined {
     return this.d_Item.getItemDataByItemID(itemID);
   }
 
-  clonItemDataByItemID(itemID: SheetId, count = 0): ItemData | undefined {
+  clonItemDataByItemID(itemID: ServerId, count = 0): ItemData | undefined {
     return this.d_Item.clonItemDataByItemID(itemID, count);
   }
 
-  getWeaponByWeaponID(weaponID: SheetId): WeaponData | undefined {
+  getWeaponByWeaponID(weaponID: ServerId): WeaponData | undefined {
     return this.d_Weapon.getWeaponByWeaponID(weaponID);
   }
 
-  getHighGradeMineByID(id: SheetId): HighGradeMineData | undefined {
+  getHighGradeMineByID(id: ServerId): HighGradeMineData | undefined {
     return this.d_HighGradeMine.getHighGradeMineByID(id);
   }
 
-  getHighGradeMineByLevel(level: SheetId): HighGradeMineData | undefined {
+  getHighGradeMineByLevel(level: ServerId): HighGradeMineData | undefined {
     return this.d_HighGradeMine.getHighGradeMineByLevel(level);
   }
 
   /** The type's name, or "" for an unknown type. */
-  getAnnouncementTypeNameByType(announcementType: SheetId): string {
+  getAnnouncementTypeNameByType(announcementType: ServerId): string {
     const row = this.d_AnnouncementType.announcementTypesData.find((entry) =>
-      SheetRow.sameId(entry.type, announcementType),
+      ServerValue.sameId(entry.type, announcementType),
     );
     return row?.typeName ?? '';
   }
@@ -172,7 +172,7 @@ export class DatasheetManager extends EventDispatcher {
     const publicSpace = read('d_publicspace.json', (t) => new DPublicSpace(t), new DPublicSpace());
     const randomName = read('d_randomname.json', (t) => new DRandomName(t), new DRandomName());
     const item = read('d_item.json', (t) => new DItem(t), new DItem());
-    const material = (id: SheetId, count: number) => item.clonItemDataByItemID(id, count);
+    const material = (id: ServerId, count: number) => item.clonItemDataByItemID(id, count);
     const weapon = read('d_weapon.json', (t) => new DWeapon(t, material), new DWeapon());
     const announcementType = read(
       'd_announcementtype.json',
@@ -187,7 +187,7 @@ export class DatasheetManager extends EventDispatcher {
     const sensitive = read('d_sensitive.json', (t) => new DSensitive(t), new DSensitive());
     const rewards = {
       clonItemDataByItemID: material,
-      getPickaxIconById: (id: SheetId) => pickax.getPickaxIconById(id),
+      getPickaxIconById: (id: ServerId) => pickax.getPickaxIconById(id),
     };
     const rewardsPoints = read(
       'd_shop_rewards_points.json',
