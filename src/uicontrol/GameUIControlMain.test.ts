@@ -190,10 +190,26 @@ describe('messages', () => {
     expect([dialog.isPopup, Global.isWalk]).toEqual([false, true]);
   });
 
-  it('tells of a lost connection', () => {
+  it('tells of a lost connection, and during login lets the player try again from the start', () => {
     const { hub } = started();
+    const login = hub.windowLoginUIEntity;
+    login.toLogin();
+    Global.isCreatedAccount = true;
     Event.fire('onDisconnected');
     expect(hub.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
+    expect([login.logintButton.disabled, login.txtTopMessage.text, Global.isCreatedAccount]).toEqual([
+      false,
+      '连接登录服务器失败!',
+      false,
+    ]);
+  });
+
+  it('leaves the game where it is when the connection is lost in play', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null);
+    Global.isCreatedAccount = true;
+    Event.fire('onDisconnected');
+    expect([hub.dialogGameUIEntity.isPopup, Global.isCreatedAccount]).toEqual([true, true]);
   });
 
   it('shrinks a long text into the one line of the box', () => {

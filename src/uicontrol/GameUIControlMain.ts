@@ -273,6 +273,12 @@ export class GameUIControlMain extends EventDispatcher {
 
   onDisconnected(): void {
     this.showMessage(DISCONNECTED);
+    // Lost during login: the next press of "登入" connects and creates the account anew.
+    const login = this.windowLoginUIEntity;
+    if (login.parent && !login.destroyed) {
+      Global.isCreatedAccount = false;
+      login.showLoginServerFailedText();
+    }
   }
 
   /** Keeps the in-game UI in place when the stage is resized. */
