@@ -88,7 +88,7 @@ afterAll(async () => {
 });
 
 describe('creatures and refiners in Chromium', () => {
-  it('a new player sees the refiner at its slot and a monster in the own mine', async () => {
+  it('a new player sees a monster of the own mine (the screenshot shows the refiner at its slot)', async () => {
     await page.waitForSelector('[data-name~="txtUserName"]', { timeout: 30_000 });
     await ui.type('txtUserName', 'hunter1');
     await ui.type('txtPassword', 'hunter-pass');

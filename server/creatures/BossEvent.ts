@@ -77,16 +77,10 @@ export class BossEvent {
     if (!boss?.alive || this.inPhase) return;
     const foe = this.nearest(boss.at());
     if (!foe) return;
-    const at = foe.position(now);
-    if (boss.distanceTo(at) > this.settings.reach) {
-      boss.walkTo(Planar.approach(boss.at(), at, this.settings.reach - 0.5));
+    if (!boss.closeIn(foe.position(now), this.settings.reach) || now - this.lastBlow < this.settings.blowMs)
       return;
-    }
-    if (now - this.lastBlow < this.settings.blowMs) return;
-    boss.stop(true);
     this.lastBlow = now;
-    boss.callAllClients('onMonsterAttack', foe.entity.id);
-    this.world.death.hurt(foe, Number(boss.get('attack') ?? 0));
+    boss.bite(foe, this.world.death);
   }
 
   /** The boss goes, dead or not; the next comes a period later. */

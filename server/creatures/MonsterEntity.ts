@@ -4,8 +4,10 @@ import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValu
 import { MonsterDef } from '../defs/MonsterDef';
 import type { CallSide } from '../engine/MethodTable';
 import { ServerEntity } from '../engine/ServerEntity';
+import type { Death } from '../world/Death';
 import { Planar } from '../world/Planar';
 import { Walk } from '../world/Walk';
+import type { WorldAvatar } from '../world/WorldAvatar';
 import type { WorldClock } from '../world/WorldOptions';
 import type { WorldSpace } from '../world/WorldSpace';
 import type { MonsterKind } from './MonsterKinds';
@@ -93,6 +95,20 @@ export class MonsterEntity extends ServerEntity {
     this.arrival = null;
     if (tell && wasWalking) this.callAllClients('onMonsterStopWalk');
     return here;
+  }
+
+  /** Within reach of the point: true; else it walks up to it and answers false. */
+  closeIn(point: Vec3, reach: number): boolean {
+    if (this.distanceTo(point) <= reach) return true;
+    this.walkTo(Planar.approach(this.at(), point, reach - 0.5));
+    return false;
+  }
+
+  /** Stops and bites the avatar, which loses the monster's attack in hit points. */
+  bite(foe: WorldAvatar, death: Death): void {
+    this.stop(true);
+    this.callAllClients('onMonsterAttack', foe.entity.id);
+    death.hurt(foe, Number(this.get('attack') ?? 0));
   }
 
   /** Hit points lost; answers whether that was its death. */

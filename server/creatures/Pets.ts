@@ -79,10 +79,7 @@ export class Pets {
   private act(pet: Pet, entity: MonsterEntity, owner: WorldAvatar, now: number): void {
     const foe = pet.record.type === DOG && pet.record.isGuard ? this.foeOf(owner) : undefined;
     if (foe?.alive) {
-      const at = foe.at();
-      if (entity.distanceTo(at) > this.settings.reach) {
-        entity.walkTo(Planar.approach(entity.at(), at, this.settings.reach - 0.5));
-      } else if (now - pet.lastBlow >= this.settings.blowMs) {
+      if (entity.closeIn(foe.at(), this.settings.reach) && now - pet.lastBlow >= this.settings.blowMs) {
         pet.lastBlow = now;
         entity.stop(true);
         entity.callAllClients('onMonsterAttack', 0);

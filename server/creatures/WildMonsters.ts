@@ -72,15 +72,9 @@ export class WildMonsters {
         monster.walkTo(monster.home);
         return;
       }
-      if (monster.distanceTo(at) > this.settings.reach) {
-        monster.walkTo(Planar.approach(monster.at(), at, this.settings.reach - 0.5));
-        return;
-      }
-      if (now - state.lastBlow < this.settings.blowMs) return;
-      monster.stop(true);
+      if (!monster.closeIn(at, this.settings.reach) || now - state.lastBlow < this.settings.blowMs) return;
       state.lastBlow = now;
-      monster.callAllClients('onMonsterAttack', foe.entity.id);
-      this.world.death.hurt(foe, Number(monster.get('attack') ?? 0));
+      monster.bite(foe, this.world.death);
       return;
     }
     if (this.settings.wanderEveryMs <= 0 || now < state.nextStroll || monster.walking) return;

@@ -241,21 +241,20 @@ describe('refiners', () => {
 });
 
 describe('pets', () => {
-  it('come to the owner, follow while set to, and guard against the monster that fights the owner', async () => {
-    const record = play.serverAvatar.record;
-    creatures.pets.give(record, {
-      type: 4,
-      UUID: 555,
-      name: 'Rex',
-      disappearedTime: 0,
-      isFollow: 1,
-      isGuard: 1,
-    });
+  /** The own player gets a dog that follows; it comes within a tick. Answers its entity id. */
+  async function giveDog(isGuard: number): Promise<number> {
+    const pet = { type: 4, UUID: 555, name: 'Rex', disappearedTime: 0, isFollow: 1, isGuard } as const;
+    creatures.pets.give(play.serverAvatar.record, pet);
     play.bus.clear();
     play.advance(creatures.settings.tickMs);
     await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length > 0, 'the dog');
-    const [, dogId, , , type, name, host] = play.heard(KbeEveName.ONCREATE_MONSTER)[0] ?? [];
-    expect([type, name, host]).toEqual([4, 'Rex', record.playerId]);
+    return Number(play.heard(KbeEveName.ONCREATE_MONSTER)[0]?.[1]);
+  }
+
+  it('come to the owner, follow while set to, and guard against the monster that fights the owner', async () => {
+    const dogId = await giveDog(1);
+    const [, , , , type, name, host] = play.heard(KbeEveName.ONCREATE_MONSTER)[0] ?? [];
+    expect([type, name, host]).toEqual([4, 'Rex', play.serverAvatar.record.playerId]);
 
     await walk(77, 100);
     play.advance(creatures.settings.tickMs);
@@ -272,21 +271,12 @@ describe('pets', () => {
       () => ofEntity(KbeEveName.ONMONSTERATTACK, Number(dogId), 1).length > 0,
       'the dog biting',
     );
-    expect(boar.hp).toBeLessThan(60 - 10 * ofEntity(KbeEveName.ONGOTOXYZEND, boar.id, 1).length + 1);
+    // The avatar strikes 10 at a time, the dog bites 8.
+    expect(ofEntity('set_HP', boar.id, 3).some(([, hp]) => Number(hp) % 10 !== 0)).toBe(true);
   });
 
   it('stay when the owner says so', async () => {
-    const record = play.serverAvatar.record;
-    creatures.pets.give(record, {
-      type: 4,
-      UUID: 555,
-      name: 'Rex',
-      disappearedTime: 0,
-      isFollow: 1,
-      isGuard: 0,
-    });
-    play.advance(creatures.settings.tickMs);
-    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length > 3, 'the dog');
+    await giveDog(0);
     play.bus.clear();
     play.avatar.changeFollow(555, false, 0);
     await play.until(() => play.heard('set_isFollow').length > 0, 'the flag');
