@@ -12,7 +12,7 @@ import { GameObject } from './GameObject';
 import { MailItem } from './MailItem';
 import { MailReward } from './MailReward';
 import type { MailRecord, OrePoint, PackageItemRecord } from './PropertyRecords';
-import { ServerValue, type ServerId } from './ServerValue';
+import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Notice codes by which the server refuses a change of space. */
 const SPACE_REFUSAL_CODES = [2, 3, 42, 43, 48];
