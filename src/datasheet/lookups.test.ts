@@ -47,7 +47,7 @@ const weapons = new DWeapon(
   {
     '2001': weapon(2001, '1001|10_1002|10_1003|5'),
     '2004': weapon(2004, ''),
-    // Above 2^53 neighbouring ids are one number apart but not one double apart.
+    // Past 2^53 neighbouring ids fall on the same double.
     '9007199254740992': weapon(2 ** 53, ''),
   },
   (id, count) => items.clonItemDataByItemID(id, count),
