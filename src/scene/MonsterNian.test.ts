@@ -26,7 +26,7 @@ afterEach(() => f.dispose());
 const fire = (event: string, x = 60, z = 50): void => Event.fire(event, BOSS, x, z);
 const leapMark = (): number[] | undefined => phases.gongjifanwei?.position.toArray();
 const PARKED = [10, -5, 10];
-const playedAt = (url: string): number[] => f.sounds.played.filter((s) => s.url === url).map((s) => s.at);
+const playedAt = (url: string): number[] => f.sounds.timed.filter((s) => s.url === url).map((s) => s.at);
 let plays: MockInstance<Animator['play']>;
 /** The rate the boss's current clip was started at. */
 const animatorRate = (): unknown => plays.mock.calls.at(-1)?.[1];
@@ -55,8 +55,8 @@ describe('boss roar', () => {
     f.run(50);
     fire(KbeEveName.ONMONSTER_CHARGE_FLUTTER);
     f.run(100);
-    expect(f.sounds.urls()).toEqual([Global.monsternianroarxuli, Global.monsterniantiaoxuli]);
-    expect(f.sounds.played.map((s) => s.at)).toEqual([100, 250]);
+    expect(f.sounds.played).toEqual([Global.monsternianroarxuli, Global.monsterniantiaoxuli]);
+    expect(f.sounds.timed.map((s) => s.at)).toEqual([100, 250]);
   });
 
   it('a second charge before the roar replaces the first range mark', () => {
@@ -129,7 +129,7 @@ describe('boss footsteps, attack and death', () => {
     expect(f.sounds.played).toEqual([]);
     f.run(1);
     expect(playedAt(Global.monsternianpace)).toEqual([400]);
-    f.sounds.played[0]?.end();
+    f.sounds.timed[0]?.end();
     f.run(100);
     expect(playedAt(Global.monsternianpace)).toEqual([400, 500]);
     expect(f.world.shakes).toEqual([
@@ -139,7 +139,7 @@ describe('boss footsteps, attack and death', () => {
     f.run(1500);
     expect(boss.playeringname).toBe('Idle');
     expect(playedAt(Global.monsternianpace)).toEqual([400, 500, 2000]);
-    f.sounds.played[2]?.end();
+    f.sounds.timed[2]?.end();
     f.run(200);
     expect(f.sounds.played).toHaveLength(3);
   });
@@ -237,7 +237,7 @@ describe('boss removal', () => {
     Event.fire(KbeEveName.ONREMOVE_MONSTER, BOSS);
     expect(f.sceneNodes().filter((node) => node.name !== 'avatar')).toEqual([]);
     f.run(3000);
-    for (const sound of f.sounds.played) sound.end();
+    for (const sound of f.sounds.timed) sound.end();
     f.run(500);
     expect([f.sounds.played.length, f.world.shakes.length]).toEqual([playing, shakes]);
     expect(f.sceneNodes().filter((node) => node.name !== 'avatar')).toEqual([]);

@@ -11,13 +11,14 @@ import { ManualClock } from '../../platform/clock/ManualClock';
 import { Time } from '../../platform/clock/Time';
 import { Entity } from '../../platform/kbe/Entity';
 import { Event } from '../../platform/kbe/Event';
-import type { PlayOptions, SoundPlayer } from '../../platform/sound/SoundPlayer';
+import type { PlayOptions } from '../../platform/sound/SoundPlayer';
 import { Sounds } from '../../platform/sound/Sounds';
 import { Stage } from '../../platform/ui/Stage';
 import { Monster } from '../Monster';
 import type { BossWorld } from '../MonsterNian';
 import { WorldStage } from '../WorldStage';
 import { loadModels } from './ModelsLoaded';
+import { RecordingSounds } from './WorldFixture';
 
 export const OWN_PLAYER_ID = 5;
 
@@ -28,39 +29,20 @@ export interface PlayedSound {
   end(): void;
 }
 
-/** Records what the views play; sounds end only when a test ends them. */
-export class RecordingSounds implements SoundPlayer {
-  readonly played: PlayedSound[] = [];
-  readonly stopped: string[] = [];
-  readonly volumes = new Map<string, number>();
-  musicVolume = 1;
-  soundVolume = 1;
-
+/** Records what the views play, and when; sounds end only when a test ends them. */
+export class TimedSounds extends RecordingSounds {
+  readonly timed: PlayedSound[] = [];
   private readonly start: number;
 
   constructor(private readonly clock: ManualClock) {
+    super();
     this.start = clock.now();
   }
 
   /** at is in ms since the recorder was made. */
-  playSound(url: string, options: PlayOptions = {}): void {
-    this.played.push({ url, at: this.clock.now() - this.start, end: () => options.onComplete?.() });
-  }
-
-  stopSound(url: string): void {
-    this.stopped.push(url);
-  }
-
-  setSoundVolume(url: string, volume: number): void {
-    this.volumes.set(url, volume);
-  }
-
-  playMusic(): void {}
-  stopMusic(): void {}
-  stopAll(): void {}
-
-  urls(): string[] {
-    return this.played.map((sound) => sound.url);
+  override playSound(url: string, options: PlayOptions = {}): void {
+    super.playSound(url, options);
+    this.timed.push({ url, at: this.clock.now() - this.start, end: () => options.onComplete?.() });
   }
 }
 
@@ -94,7 +76,7 @@ export class CreatureFixture {
   readonly stage: Stage;
   readonly scene = new Scene3D();
   readonly camera = new Camera3D(45, 10, 60);
-  readonly sounds = new RecordingSounds(CreatureFixture.clock);
+  readonly sounds = new TimedSounds(CreatureFixture.clock);
   readonly world = new RecordingWorld();
   readonly monsters: Monster[] = [];
   readonly own: Avatar;
