@@ -4,9 +4,11 @@ import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { KBEngineArgs } from '../platform/kbe/KBEngineArgs';
+import { AccountDef } from '../../server/defs/AccountDef';
 import { Account } from './Account';
 import type { AvatarList } from './PropertyRecords';
 import { AvatarFixture } from './test-support/AvatarFixture';
+import { ServerDefinitionCheck } from './test-support/ServerDefinitionCheck';
 
 const ACCOUNT_ID = 3;
 const TWO_AVATARS: AvatarList = {
@@ -59,13 +61,14 @@ describe('Account requests', () => {
     ['checkUid', (a) => ((Global.platformInGame = true), a.onReqAvatarList(NO_AVATARS)), ['u-1', 't-1']],
     ['reqCreateAvatar', (a) => a.reqCreateAvatar('Ann', 2, ''), ['Ann', 2, '']],
     ['selectAvatarGame', (a) => ((a.ndbid = '42'), a.sceneLoaded()), ['42']],
-  ])('%s goes out as a base call with its arguments', (method, act, wire) => {
+  ])('%s goes out as a base call that the server defines', (method, act, wire) => {
     const entity = new Account();
     const base = vi.spyOn(entity, 'baseCall').mockImplementation(() => {});
     const cell = vi.spyOn(entity, 'cellCall').mockImplementation(() => {});
     act(entity);
     expect(base.mock.calls).toEqual([[method, ...wire]]);
     expect(cell).not.toHaveBeenCalled();
+    expect(ServerDefinitionCheck.refusal(AccountDef, 'base', method, wire)).toBeUndefined();
   });
 });
 
