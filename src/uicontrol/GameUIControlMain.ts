@@ -170,7 +170,9 @@ export class GameUIControlMain extends EventDispatcher {
     // Next: the friends panel, the invitation windows, the friend-request popup, the coefficient
     // explanation, the reward-pickaxe popup, the HUD and the ticker's refresh countdowns.
     this.dialogGameUIEntity = new DialogGameUIEntity();
-    // Next: the remaining feature windows, from the refiner result window to the boss event window.
+    // Next: the refiner result and exchange windows, chat, the public-space window, the invitation
+    // text, the material tooltip, the player popup, the forge and its result, the mini-map, then the
+    // inventory, market, mail, refiner, pet and friend windows, the quiz, and the boss event window.
 
     this.initSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
