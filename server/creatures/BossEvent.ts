@@ -77,7 +77,7 @@ export class BossEvent {
     if (!boss?.alive || this.inPhase) return;
     const foe = this.nearest(boss.at());
     if (!foe) return;
-    if (!boss.closeIn(foe.position(now), this.settings.reach) || now - this.lastBlow < this.settings.blowMs)
+    if (!boss.closeIn(foe.position(now), boss.kind.reach) || now - this.lastBlow < this.settings.blowMs)
       return;
     this.lastBlow = now;
     boss.bite(foe, this.world.death);

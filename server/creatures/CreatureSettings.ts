@@ -8,7 +8,7 @@ export interface CreatureSettings {
   wanderRadius: number;
   /** Milliseconds between two blows of a monster or a pet. */
   blowMs: number;
-  /** How close a monster, pet or avatar comes to strike. */
+  /** How close a pet or an avatar comes to strike. */
   reach: number;
   /** A monster chases the avatar that hit it while that avatar is this near its home; farther it goes home. */
   chaseRadius: number;

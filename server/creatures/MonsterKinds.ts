@@ -9,6 +9,8 @@ export interface MonsterKind {
   readonly attack: number;
   /** Walking speed in units per second, as the client walks its view. */
   readonly speed: number;
+  /** How near it comes to bite. */
+  readonly reach: number;
   /** Drop types (1 fur, 2 branch, 3 spirit core, 4 feather, 5 tusk), one drawn at its death. */
   readonly drops: readonly number[];
 }
@@ -23,12 +25,12 @@ export const BOSS = 5;
 export const RABBIT = 6;
 
 const KINDS: ReadonlyMap<number, MonsterKind> = new Map([
-  [1, { type: 1, name: '野猪人', hp: 60, attack: 4, speed: 7.5, drops: [1, 5] }],
-  [2, { type: 2, name: '飞廉', hp: 50, attack: 5, speed: 7.5, drops: [4] }],
-  [3, { type: 3, name: '三尾狐', hp: 70, attack: 6, speed: 7.5, drops: [1, 3] }],
-  [4, { type: 4, name: '猎犬', hp: 100, attack: 8, speed: 7.5, drops: [] }],
-  [5, { type: 5, name: '年兽', hp: 3000, attack: 15, speed: 8.25, drops: [] }],
-  [6, { type: 6, name: '兔子', hp: 50, attack: 0, speed: 7.5, drops: [] }],
+  [1, { type: 1, name: '野猪人', hp: 60, attack: 4, speed: 7.5, reach: 3, drops: [1, 5] }],
+  [2, { type: 2, name: '飞廉', hp: 50, attack: 5, speed: 7.5, reach: 3, drops: [4] }],
+  [3, { type: 3, name: '三尾狐', hp: 70, attack: 6, speed: 7.5, reach: 3, drops: [1, 3] }],
+  [4, { type: 4, name: '猎犬', hp: 100, attack: 8, speed: 7.5, reach: 3, drops: [] }],
+  [5, { type: 5, name: '年兽', hp: 3000, attack: 15, speed: 8.25, reach: 5, drops: [] }],
+  [6, { type: 6, name: '兔子', hp: 50, attack: 0, speed: 7.5, reach: 3, drops: [] }],
 ]);
 
 /** Where the wild monsters of a mine live: one of each kind, on open ground between the deposits. */

@@ -72,7 +72,7 @@ export class WildMonsters {
         monster.walkTo(monster.home);
         return;
       }
-      if (!monster.closeIn(at, this.settings.reach) || now - state.lastBlow < this.settings.blowMs) return;
+      if (!monster.closeIn(at, monster.kind.reach) || now - state.lastBlow < this.settings.blowMs) return;
       state.lastBlow = now;
       monster.bite(foe, this.world.death);
       return;
