@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { PerspectiveCamera, Vector3 } from 'three';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ServerEntity } from '../server/engine/ServerEntity';
+import type { ServerEntity } from '../server/engine/ServerEntity';
 import { PieceEntity } from '../server/world/PieceEntity';
 import type { WorldSpace } from '../server/world/WorldSpace';
 import { launchBrowser, screenshot } from './support/browser';
@@ -48,6 +48,21 @@ function screenOf(
   camera.updateMatrixWorld();
   const p = new Vector3(x, y, z).project(camera);
   return { x: ((p.x + 1) / 2) * WIDTH, y: ((1 - p.y) / 2) * HEIGHT };
+}
+
+/** Whether a deposit (about 2 units round, near the ground) stands between the camera and a ground point. */
+function hiddenBy(
+  deposit: { x: number; z: number },
+  stand: { x: number; z: number },
+  point: { x: number; z: number },
+): boolean {
+  const camera = new Vector3(stand.x, 17.9, stand.z - 18);
+  const target = new Vector3(point.x, 0, point.z);
+  const direction = target.clone().sub(camera).normalize();
+  const centre = new Vector3(deposit.x, 1.2, deposit.z);
+  const along = centre.clone().sub(camera).dot(direction);
+  const closest = camera.clone().addScaledVector(direction, along);
+  return closest.distanceTo(centre) < 2.2 && along < camera.distanceTo(target);
 }
 
 const inView = (at: { x: number; y: number }): boolean =>
@@ -145,21 +160,30 @@ describe('the own mine in Chromium', () => {
     const [x, y, z, target, dig] = calls(sent, 'gotoxyz').at(-1)?.args ?? [];
     expect([x, y, z, target, dig]).toEqual([near.x, 0, near.z, near.id, 1]);
     await until(() => calls(received, 'onGotoxyzEnd').some((call) => call.args?.[0] === near.id), 'the dig');
-    await until(
-      () => [...ownMine().space.entities()].some((entity) => entity instanceof PieceEntity),
-      'a piece',
-    );
-    await page.waitForTimeout(300);
+    // Pieces that fall within the probe's reach are picked up at once. One out of reach is walked
+    // to, once the deposit no longer hides it from the camera (or the deposit is dug out).
+    let piece: ServerEntity | undefined;
+    const walkable = (): boolean => {
+      const stand = ownAvatar().position;
+      const standing = ownMine().deposits.get(near.id) ? near : undefined;
+      piece = [...ownMine().space.entities()].find(
+        (entity) =>
+          entity instanceof PieceEntity &&
+          Math.hypot(entity.position.x - stand.x, entity.position.z - stand.z) > 2.5 &&
+          !(standing && hiddenBy(standing, stand, entity.position)),
+      );
+      return piece !== undefined;
+    };
+    await until(walkable, 'a piece out of reach', 60_000);
     await screenshot(page, 'world-digging');
-
+    const onGround = piece;
+    if (!onGround) throw new Error('no piece on the ground');
     const energyBefore = Number(ownAvatar().get('energy'));
-    const piece = [...ownMine().space.entities()].find((entity) => entity instanceof PieceEntity);
-    if (!piece) throw new Error('no piece on the ground');
     here = { x: ownAvatar().position.x, z: ownAvatar().position.z };
-    const onPiece = screenOf(here, piece.position.x, 0, piece.position.z);
+    const onPiece = screenOf(here, onGround.position.x, 0, onGround.position.z);
     await clickAt(onPiece);
     await until(
-      () => calls(sent, 'pick_items').some((call) => call.args?.[0] === piece.id),
+      () => calls(sent, 'pick_items').some((call) => call.args?.[0] === onGround.id),
       'the pick-up request',
     );
     const energy = (): number[] =>
