@@ -1,7 +1,6 @@
 // The frame bench's page: the real world (scene, views, labels) and a bare three.js scene of the
 // same meshes, each drawn frame by frame on demand; and the two kinds of preload, timed.
-import type { PerspectiveCamera } from 'three';
-import { WebGLRenderer, type Scene } from 'three';
+import { WebGLRenderer, type PerspectiveCamera, type Scene } from 'three';
 import { KbeEveName } from '../../../src/constdata/KbeEveName';
 import { Global } from '../../../src/globals/Global';
 import { ModelRegistry } from '../../../src/platform/3d/ModelRegistry';
