@@ -106,6 +106,23 @@ describe('pick ray', () => {
   });
 });
 
+describe('markers', () => {
+  it('any avatar’s arrival or revival parks the ground marker, and any end of mining parks the ring', () => {
+    new WorldFixture();
+    Global.lubiao?.position.set(5, 0.1, 5);
+    Global.guangquan?.position.set(6, 0.1, 6);
+    Event.fire(KbeEveName.ONGOTOXYZEND, 0, 0, 4242);
+    Event.fire(KbeEveName.ONPAOKUANGEND, 4242);
+    expect([Global.lubiao?.position.toArray(), Global.guangquan?.position.toArray()]).toEqual([
+      parked,
+      parked,
+    ]);
+    Global.lubiao?.position.set(5, 0.1, 5);
+    Event.fire(KbeEveName.ONRESURRECTION, 4243);
+    expect(Global.lubiao?.position.toArray()).toEqual(parked);
+  });
+});
+
 describe('click guard', () => {
   it.each([
     'forgeResult',

@@ -17,14 +17,7 @@ export class RoleLabels {
   readonly progressBar: ProgressBar;
 
   constructor(name: string) {
-    const label = new Label(name);
-    label.name = 'roleName';
-    label.color = '#FFFFFF';
-    label.fontSize = 18;
-    label.font = 'Arial';
-    label.bold = true;
-    label.align = 'left';
-    label.mouseEnabled = false;
+    const label = RoleLabels.nameLabel(name, 'roleName');
     const bar = new ProgressBar('hpui/hp.png');
     bar.name = 'roleHp';
     bar.mouseEnabled = false;
@@ -34,6 +27,19 @@ export class RoleLabels {
     world.insertAboveScene(bar);
     this.txtName = label;
     this.progressBar = bar;
+  }
+
+  /** A character's name over the 3D view: white bold Arial 18, not taking the pointer. */
+  static nameLabel(text: string, name: string): Label {
+    const label = new Label(text);
+    label.name = name;
+    label.color = '#FFFFFF';
+    label.fontSize = 18;
+    label.font = 'Arial';
+    label.bold = true;
+    label.align = 'left';
+    label.mouseEnabled = false;
+    return label;
   }
 
   /** The own avatar's places, around the screen centre where the camera keeps it. */

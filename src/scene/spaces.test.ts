@@ -5,24 +5,10 @@ import { Global } from '../globals/Global';
 import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
 import { Event } from '../platform/kbe/Event';
 import { Label } from '../platform/ui/Label';
-import { ME, MY_ENTITY, WorldFixture } from './testing/WorldFixture';
+import { ME, MY_ENTITY, refinerRecord, WorldFixture } from './testing/WorldFixture';
 
 const FRIEND = 9;
 const parked = [10, -5, 10];
-
-function bought(slot: number, fields: Partial<TilianRecord> = {}): TilianRecord {
-  return {
-    UUID: slot,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: 0,
-    remainTime: 0,
-    is_over: 0,
-    ...fields,
-  };
-}
 
 /** The own mine with the own avatar and the refiners of the avatar's list. */
 function world(refiners: TilianRecord[] = [], highGradeMineID = 0): WorldFixture {
@@ -70,7 +56,7 @@ describe('grounds', () => {
   });
 
   it('a successful upgrade leaves only the built-in refiner and shows the high-grade ground at once', () => {
-    const w = world([bought(2), bought(3)]);
+    const w = world([refinerRecord(2), refinerRecord(3)]);
     const [, second, third] = w.scene.tilian_list;
     Global.highGradeMineID = 3;
     Event.fire(KbeEveName.GOTO_HIGH_GRADE_MINE);
@@ -83,7 +69,7 @@ describe('grounds', () => {
 
 describe('what each space shows', () => {
   it('a public space hides the own refiners and the administrator, parks the markers, puts the avatar at (150, 150)', () => {
-    const w = world([bought(2)]);
+    const w = world([refinerRecord(2)]);
     Global.guangquan?.position.set(1, 0.1, 1);
     enterPublic(1);
     w.frames();
@@ -100,7 +86,7 @@ describe('what each space shows', () => {
     ['a friend’s mine keeps them hidden', FRIEND, false],
     ['the own mine shows them again', ME, true],
   ])('from a public space, %s', (_case, owner, shown) => {
-    const w = world([bought(2)]);
+    const w = world([refinerRecord(2)]);
     enterPublic(3);
     enterMine(owner);
     expect(refinersShown(w)).toEqual([shown, shown]);
@@ -111,7 +97,7 @@ describe('what each space shows', () => {
   });
 
   it('a visited mine shows num + 1 plain refiners, not registered; the own id shows the own refiners', () => {
-    const w = world([bought(2)]);
+    const w = world([refinerRecord(2)]);
     enterMine(FRIEND);
     Event.fire(KbeEveName.FRIEND_TILIAN_NUM, 0, FRIEND);
     expect(w.scene.friendTilianList.map((model) => model.position.toArray())).toEqual([[77, 0.1, 82]]);
@@ -134,7 +120,7 @@ describe('what each space shows', () => {
     const w = world();
     enterMine(FRIEND);
     Event.fire(KbeEveName.FRIEND_TILIAN_NUM, 0, FRIEND);
-    w.player.tilianList = [bought(2)];
+    w.player.tilianList = [refinerRecord(2)];
     Event.fire(KbeEveName.TILIANQI_DATA_BUY, w.player.tilianList);
     expect(refinersShown(w)).toEqual([false, false]);
     enterMine(ME);
@@ -145,10 +131,14 @@ describe('what each space shows', () => {
 
 describe('upgrade check', () => {
   it.each([
-    ['a refiner at work', [bought(2)], 0, true, '提炼机正在工作中，不能升级矿场！'],
+    ['a refiner at work', [refinerRecord(2)], 0, true, '提炼机正在工作中，不能升级矿场！'],
     [
       'three refiners holding output',
-      [bought(2, { produceCount: 3 }), bought(3, { produceCount: 1 }), bought(4, { produceCount: 2 })],
+      [
+        refinerRecord(2, { produceCount: 3 }),
+        refinerRecord(3, { produceCount: 1 }),
+        refinerRecord(4, { produceCount: 2 }),
+      ],
       0,
       false,
       '还有已生产的DUX未领取！不能升级矿场！',
@@ -163,7 +153,7 @@ describe('upgrade check', () => {
   });
 
   it('allows an idle, empty mine', () => {
-    const w = world([bought(2)]);
+    const w = world([refinerRecord(2)]);
     expect(w.scene.isUpdateMineMap()).toBe(true);
     expect(w.firedOf(KbeEveName.ONDIALOGMESSAGE)).toEqual([]);
   });
@@ -179,6 +169,19 @@ describe('views of the entities', () => {
     expect(w.scene.playerObjLise.get(101)).toBe(other);
     expect(other.roleModel).toBe(model);
     expect(w.scene.sceneMap?.object.children.filter((c) => c.name === 'xiaohai_nan')).toHaveLength(2);
+  });
+
+  it('removing the selected avatar parks the ring that followed it', () => {
+    const w = world();
+    const other = w.addAvatar(101, 8, 82, 80);
+    w.frames();
+    w.clickAt(82, 1.5, 80);
+    w.frames();
+    expect(other.addGuangQuan).toBe(true);
+    expect(Global.guangquan?.position.toArray()).toEqual([82, 0.1, 80]);
+    Event.fire(KbeEveName.ONREMOVE_AVATAR, 101);
+    expect(Global.guangquan?.position.toArray()).toEqual(parked);
+    expect(w.scene.roleManage).toBeNull();
   });
 
   it('removes a monster: a selected one parks the ring, an unselected one leaves it; doubles are ignored', () => {
