@@ -46,7 +46,7 @@ function centredText(y: number, text: string, color: string): LayoutNode {
 export class DialogRandomQuestionUI extends Dialog {
   static readonly uiView: LayoutNode = {
     type: 'Dialog',
-    props: { width: 1098, height: 932 },
+    props: { name: 'DialogRandomQuestionUI', width: 1098, height: 932 },
     child: [
       { type: 'Image', props: { skin: 'gamewindow/randomquestion/random_question_bg.png' } },
       {

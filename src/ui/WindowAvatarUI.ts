@@ -52,7 +52,7 @@ function slot(member: string, x: number, y: number, skin: string, border: Layout
 export class WindowAvatarUI extends View {
   static readonly uiView: LayoutNode = {
     type: 'View',
-    props: { width: 1920, height: 350, mouseThrough: true },
+    props: { name: 'WindowAvatarUI', width: 1920, height: 350, mouseThrough: true },
     child: [
       {
         type: 'Image',

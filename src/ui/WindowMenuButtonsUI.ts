@@ -10,7 +10,7 @@ function button(member: string, x: number, y: number, skin: string): LayoutNode 
 export class WindowMenuButtonsUI extends View {
   static readonly uiView: LayoutNode = {
     type: 'View',
-    props: { width: 636, height: 164 },
+    props: { name: 'WindowMenuButtonsUI', width: 636, height: 164 },
     child: [
       {
         type: 'Image',

@@ -13,7 +13,7 @@ function picture(member: string, x: number, y: number, file: string): LayoutNode
 export class WindowSmallMapUI extends View {
   static readonly uiView: LayoutNode = {
     type: 'View',
-    props: { width: 350, height: 285 },
+    props: { name: 'WindowSmallMapUI', width: 350, height: 285 },
     child: [
       { type: 'Sprite', props: { var: 'smallMapContainer', x: 70 } },
       { type: 'Image', props: { name: 'frame', skin: 'gamewindow/smallmap/window_small_map_bg.png' } },

@@ -161,10 +161,15 @@ describe('from login to play', () => {
     const { hub } = started();
     Event.fire(KbeEveName.SCENE_LOADED);
     const names = stage.children.map((c) => c.name);
-    expect(names.slice(-4)).toEqual([
+    expect(names.slice(-9)).toEqual([
       'gameSceneLayer',
       'gameWindowLayer',
       'gameAnnouncementLayer',
+      'WindowAvatarUI',
+      'WindowSmallMapUI',
+      'buttonOpenPublicSpace',
+      'gohome',
+      'WindowMenuButtonsUI',
       'kongjianName',
     ]);
     expect([hub.announcementContainer.x, hub.announcementContainer.y]).toEqual([stage.width / 2 - 450, 230]);

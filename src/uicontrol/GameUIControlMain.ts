@@ -1,8 +1,11 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
+import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
 import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
-import { ServerValue } from '../kbe_scripts/ServerValue';
+import { ServerValue } from '../globals/ServerValue';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { AnnouncementManager } from '../managers/AnnouncementManager';
 import { CountDownManager } from '../managers/CountDownManager';
 import { Event } from '../platform/kbe/Event';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
@@ -10,11 +13,17 @@ import { Resources } from '../platform/loader/Resources';
 import { Dialog } from '../platform/ui/Dialog';
 import { EventDispatcher } from '../platform/ui/EventDispatcher';
 import { Label } from '../platform/ui/Label';
+import type { Point } from '../platform/ui/Matrix';
 import { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
+import type { SceneHub } from '../scene/SceneHub';
+import { WorldStage } from '../scene/WorldStage';
+import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
+import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
+import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import type { LoadingScreen } from './LoadingScreen';
 import { UIAtlases } from './UIAtlases';
 
@@ -23,6 +32,15 @@ const UI_LOAD_FAILED = 'UI资源加载失败，请刷新页面重试！';
 const DISCONNECTED = '您已经与服务器断开连接！';
 const LOGIN_SERVER_FAILED = '连接登录服务器失败!';
 const OWN_MINE_OWNER = '我';
+/** Texts of the purchase and equipment results by code; other codes get none. */
+const BUY_PICKAX_TEXTS: Record<number, string> = {
+  0: '购买成功！',
+  1: '购买失败！木材不够！',
+  2: '购买失败！DUX不够！',
+};
+const EQUIPPED = '装备成功！';
+const PICKAX_WORN_OUT = '矿镐的耐久度为0请更换矿镐！';
+const BOUGHT = '购买成功！';
 /** Names of the public mines by space id. */
 const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
   [1, 'Quillane的公共矿场'],
@@ -34,7 +52,7 @@ const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
  * The UI hub: owns the one instance of every window from start-up until the client closes, loads
  * the UI atlases, leads the player from login to play, and turns bus events into window actions.
  */
-export class GameUIControlMain extends EventDispatcher {
+export class GameUIControlMain extends EventDispatcher implements SceneHub {
   /** The UI atlases, loaded in one batch under the resource prefix. */
   static readonly UI_ATLASES: readonly string[] = [
     'atlas/gamewindow/avatarinfo.json',
@@ -87,11 +105,24 @@ export class GameUIControlMain extends EventDispatcher {
     [KbeEveName.ONCREATEAVATARRESULT, 'onCreateAvatarResult'],
     [KbeEveName.CHOICE_AVATAR, 'choiceAvatar'],
     [KbeEveName.SCENE_LOADED, 'sceneLoaded'],
+    [KbeEveName.AVATAR_CREATED, 'onAvatarCreated'],
+    [KbeEveName.BUY_PICKAX_RESULT, 'onBuyPickaxResult'],
+    [KbeEveName.EQUIPMENT_PICKAX_RESULT, 'onEquipmentPickaxResult'],
     [KbeEveName.CLOSE_WINDOWS_UI, 'closeWindowsUI'],
+    [KbeEveName.ON_PICKAX_PERMANENCE_IS_NULL, 'on_pickax_permanence_is_null'],
     [KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onintofriendspacesuccess'],
     [KbeEveName.ONINTOPUBLICSPACE, 'onintopublicspace'],
+    // The paid purchases (pickaxe, pet, refiner, refiner renewal, mine upgrade, time-limited item)
+    // come here, each to the trade-password window.
     ['onDisconnected', 'onDisconnected'],
     [KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage'],
+    [KbeEveName.ON_REQ_FRIEND_VERIFICATION_CODE, 'onReqFriendVerificationCode'],
+    [KbeEveName.ON_ADD_FRIEND_MESSAGE, 'onAddFriendMessage'],
+    [KbeEveName.RECEIVE_ANNOUNCEMENT, 'receiveAnnouncement'],
+    [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
+    [KbeEveName.SHOW_MAIL_RED_POINT, 'showMailRedPoint'],
+    [KbeEveName.SHOW_QUESTION, 'showQuestion'],
+    [KbeEveName.HIDE_QUESTION, 'hideQuestion'],
   ] as const satisfies ReadonlyArray<readonly [string, keyof GameUIControlMain]>;
 
   private static current: GameUIControlMain | undefined;
@@ -115,8 +146,12 @@ export class GameUIControlMain extends EventDispatcher {
 
   // The window registry, filled by initUI once the atlases are in.
   windowLoginUIEntity!: WindowLoginUIEntity;
+  gameUIMenuButtonsControl!: GameUIMenuButtonsControl;
   windowChoiceUIEntity!: WindowChoiceUIEntity;
+  windowAvatarUIEntity!: WindowAvatarUIEntity;
   dialogGameUIEntity!: DialogGameUIEntity;
+  windowSmallMapUIEntity!: WindowSmallMapUIEntity;
+  dialogRandomQuestionUIEntity!: DialogRandomQuestionUIEntity;
 
   private constructor() {
     super();
@@ -164,18 +199,50 @@ export class GameUIControlMain extends EventDispatcher {
       // The launch carries the platform login already.
       Event.fire(KbeEveName.CREATEACCOUNT, Global.uid, Global.salt, WindowLoginUIEntity.CLIENT_DATA);
     }
-    // Next in order: the mine renewal dialog, the menu bar, the shop, the purchase password panel
-    // and the refiner production window.
+    // Next in order: the mine renewal dialog.
+    // The menu bar; its shop, public-space, forge and inventory events join with those windows.
+    this.gameUIMenuButtonsControl = new GameUIMenuButtonsControl();
+    // Next: the shop, the purchase password panel and the refiner production window.
     this.windowChoiceUIEntity = new WindowChoiceUIEntity();
     // Next: the friends panel, the invitation windows, the friend-request popup, the coefficient
-    // explanation, the reward-pickaxe popup, the HUD and the ticker's refresh countdowns.
+    // explanation and the reward-pickaxe popup.
+    // The HUD; its invitation, inventory, invite-reward and coefficient events join with those windows.
+    this.windowAvatarUIEntity = new WindowAvatarUIEntity();
+    const ticker = CountDownManager.instance;
+    ticker.on(
+      CountDownManager.UPDATE_PRIVATE_SPACE_REFRESH_MINERAL_COUNTDOWN,
+      this,
+      this.updatePrivateSpaceRefreshMineralCountdown,
+    );
+    ticker.on(
+      CountDownManager.UPDATE_PUBLIC_SPACE_REFRESH_MINERAL_COUNTDOWN,
+      this,
+      this.updatePublicSpaceRefreshMineralCountdown,
+    );
     this.dialogGameUIEntity = new DialogGameUIEntity();
     // Next: the refiner result and exchange windows, chat, the public-space window, the invitation
-    // text, the material tooltip, the player popup, the forge and its result, the mini-map, then the
-    // inventory, market, mail, refiner, pet and friend windows, the quiz, and the boss event window.
+    // text, the material tooltip, the player popup, the forge and its result.
+    // The mini-map; its mail event joins with the mail window.
+    this.windowSmallMapUIEntity = new WindowSmallMapUIEntity();
+    // Next: the inventory, market, mail, refiner, pet and friend windows (the menu bar's market and
+    // go-home events join with the market room and the space-switching dialog).
+    this.dialogRandomQuestionUIEntity = new DialogRandomQuestionUIEntity();
+    ticker.on(CountDownManager.WRONG_ANSWER_COUNTDOWN, this, this.wrongAnswerCountDown);
+    // Next: the delete-friend dialog, the mine window, the space-switching dialog, the pet renewal
+    // panel and the boss event window.
 
     this.initSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
+    AnnouncementManager.instance.strip = this;
+    WorldStage.instance.useHub(this);
+    Avatar.ui = {
+      hideIntoPersonalSpaceUI: () => this.hideIntoPersonalSpaceUI(),
+      showOwnMessage: (text) => {
+        const own = new DialogGameUIEntity();
+        own.message = text;
+        own.show();
+      },
+    };
   }
 
   registerEvents(): void {
@@ -247,15 +314,163 @@ export class GameUIControlMain extends EventDispatcher {
     strip.mouseEnabled = false;
     this.gameAnnouncementLayer.mouseEnabled = false;
     this.gameAnnouncementLayer.addChild(strip);
+    // Only what lies inside the strip is seen.
+    strip.element.style.overflow = 'hidden';
     stage.addChild(this.gameAnnouncementLayer);
-    // The HUD, chat, mini-map, friends panel and menu bar are shown here, in this order, as they join.
+    this.windowAvatarUIEntity.show();
+    // The chat window comes here.
+    this.windowSmallMapUIEntity.show();
+    this.windowSmallMapUIEntity.open();
+    // The friends panel comes here.
+    this.gameUIMenuButtonsControl.show();
     stage.addChild(this.kongjianName);
+    AnnouncementManager.instance.fly();
+  }
+
+  /** The own avatar is in: the HUD shows who it is and what it holds. */
+  onAvatarCreated(avatar: Avatar): void {
+    const hud = this.windowAvatarUIEntity;
+    hud.gender = avatar.roleType;
+    hud.avatarName = avatar.name;
+    hud.energy = avatar.energy;
+    hud.wood = avatar.wood;
+    hud.inviteFriendVerificationCode = avatar.inviteFriendVerificationCode;
+    hud.friendVerificationCode = avatar.friendVerificationCode;
+    hud.vipLevel = Global.vipLevel;
+  }
+
+  onBuyPickaxResult(code: unknown): void {
+    const value = ServerValue.idValue(code);
+    const text = value === undefined ? undefined : BUY_PICKAX_TEXTS[Number(value)];
+    if (text !== undefined) this.showMessage(text);
+  }
+
+  onEquipmentPickaxResult(code: unknown): void {
+    if (ServerValue.isZero(code)) this.showMessage(EQUIPPED);
+  }
+
+  on_pickax_permanence_is_null(): void {
+    this.showMessage(PICKAX_WORN_OUT);
+  }
+
+  onReqFriendVerificationCode(code: unknown): void {
+    this.windowAvatarUIEntity.friendVerificationCode = String(code ?? '');
+  }
+
+  /** Another player added this one as a friend. */
+  onAddFriendMessage(name: unknown): void {
+    this.showCentreFlyText(String(name ?? '') + '把你添加为好友');
+  }
+
+  /** A server announcement; an empty one is dropped. */
+  receiveAnnouncement(type: number, content: unknown, repeat: number): void {
+    const text = String(content ?? '');
+    if (text !== '') AnnouncementManager.instance.add(type, text, repeat);
+  }
+
+  onBuyPetDogResult(): void {
+    this.showMessage(BOUGHT);
+  }
+
+  showMailRedPoint(flag: boolean): void {
+    this.windowSmallMapUIEntity.setMailRedPointVisible(flag);
+  }
+
+  /** A quiz question: a new one while the quiz is open replaces it in place. */
+  showQuestion(answer: string): void {
+    const quiz = this.dialogRandomQuestionUIEntity;
+    quiz.answer = answer;
+    if (!quiz.isOpenWindow) quiz.display();
+  }
+
+  hideQuestion(): void {
+    this.dialogRandomQuestionUIEntity.hide();
+  }
+
+  // The ticker's events.
+
+  updatePrivateSpaceRefreshMineralCountdown(text: string): void {
+    this.windowAvatarUIEntity.updatePrivateSpaceRefreshMineralCountdown(text);
+  }
+
+  updatePublicSpaceRefreshMineralCountdown(text: string): void {
+    this.windowAvatarUIEntity.updatePublicSpaceRefreshMineralCountdown(text);
+  }
+
+  wrongAnswerCountDown(seconds: number): void {
+    this.dialogRandomQuestionUIEntity.showCountDown(seconds);
+  }
+
+  // What the 3D world and the announcements ask of the hub.
+
+  /** Not yet built: the forge-result dialog is never open. */
+  isDialogForgeResultOpen(): boolean {
+    return false;
+  }
+
+  /** Not yet built: the market room's drop-down list is never open. */
+  isConsignRoomComboxOpen(): boolean {
+    return false;
+  }
+
+  /** Not yet built: the mail editor's drop-down list is never open. */
+  isAddMailComboxOpen(): boolean {
+    return false;
+  }
+
+  isDialogRandomQuestionOpen(): boolean {
+    return this.dialogRandomQuestionUIEntity.isOpenWindow;
+  }
+
+  /** Not yet built: the mine renewal dialog is never open. */
+  isUpdateMineUIEntityOpen(): boolean {
+    return false;
+  }
+
+  /** Not yet built: the space-switching dialog is never open. */
+  isIntoPersonalSpaceShow(): boolean {
+    return false;
+  }
+
+  /** Not yet built: without a chat window the pointer is never over it. */
+  isClickChat(): boolean {
+    return false;
+  }
+
+  /** Not yet built: there is no chat face picker to close. */
+  setChatIsClickFace(_value: boolean): void {}
+
+  /** Not yet built: there is no space-switching dialog to hide. */
+  hideIntoPersonalSpaceUI(): void {}
+
+  /** Where a picked-up piece flies: the HUD's wood box for wood (10), its energy box for the rest. */
+  getWoodEnergyPos(type: number): Point {
+    const box =
+      Number(type) === Global.mucaiType
+        ? this.windowAvatarUIEntity.boxWood
+        : this.windowAvatarUIEntity.boxEnergy;
+    return { x: box.x, y: box.y };
+  }
+
+  getGameUIMenuButtonsControl(): GameUIMenuButtonsControl {
+    return this.gameUIMenuButtonsControl;
+  }
+
+  /** Above the 3D view and below every window: the avatars' chat bubbles. */
+  addUIElementToGameSceneLayer(element: Sprite): void {
+    this.gameSceneLayer.addChild(element);
+  }
+
+  /** A text flying through the announcement strip. */
+  addUIElementToAnnouncement(element: Sprite): void {
+    this.announcementContainer.addChild(element);
   }
 
   /** A personal mine was entered: the owner's player id and name. */
   onintofriendspacesuccess(playerid: unknown, playername: unknown): void {
     Global.kuangchangId = Number(playerid);
     const own = ServerValue.sameId(playerid, Global.playerid);
+    this.gameUIMenuButtonsControl.buttonGoHome.visible = !own;
     const owner = own ? OWN_MINE_OWNER : String(playername ?? '');
     this.showCentreFlyText('成功进入' + owner + '的矿场');
     this.setSpaceName(owner + '的矿场');
@@ -264,6 +479,7 @@ export class GameUIControlMain extends EventDispatcher {
 
   /** A public space was entered. */
   onintopublicspace(spaceId: unknown): void {
+    this.gameUIMenuButtonsControl.buttonGoHome.visible = true;
     const name = PUBLIC_SPACE_NAMES.find(([id]) => ServerValue.sameId(id, spaceId))?.[1] ?? '';
     this.showCentreFlyText('成功进入' + name);
     this.setSpaceName(name);
@@ -285,6 +501,9 @@ export class GameUIControlMain extends EventDispatcher {
 
   /** Keeps the in-game UI in place when the stage is resized. */
   onResetUIPosition(): void {
+    this.gameUIMenuButtonsControl.resetPosition();
+    // The friends panel and the chat window come here.
+    this.windowSmallMapUIEntity.resetPosition();
     this.centreSpaceName();
   }
 
