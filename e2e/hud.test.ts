@@ -1,0 +1,184 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import { HudFeed } from '../server/hudfeed/HudFeed';
+import { PieceEntity } from '../server/world/PieceEntity';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import { UiDriver } from './support/UiDriver';
+
+const USER = 'hudplayer';
+const PASSWORD = 'hud-pass';
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+
+async function until(condition: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The player's avatar on the server, once it is in play. */
+function serverAvatar(): AvatarEntity {
+  for (const connection of session.server.game.connections) {
+    if (connection.player instanceof AvatarEntity && !connection.player.destroyed) return connection.player;
+  }
+  throw new Error('no avatar in play');
+}
+
+function inPlay(): boolean {
+  return [...session.server.game.connections].some((c) => c.player instanceof AvatarEntity);
+}
+
+/** Logs in through the login window; a new user makes an avatar first. */
+async function logIn(newUser: boolean): Promise<void> {
+  await page.waitForSelector('[data-name~="txtUserName"]', { timeout: 30_000 });
+  await ui.type('txtUserName', USER);
+  await ui.type('txtPassword', PASSWORD);
+  await ui.click('logintButton');
+  if (newUser) {
+    await page.waitForSelector('[data-name~="btnStartGame"]', { timeout: 30_000 });
+    await ui.type('txtUserName', 'Hudson');
+    await ui.click('btnStartGame');
+  }
+  await until(inPlay, 'the avatar in play', 30_000);
+  await page.waitForFunction(
+    () => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === 'Hudson',
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** Clicks the node named name inside the window named parent (names repeat between windows). */
+async function clickIn(parent: string, name: string): Promise<void> {
+  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
+  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function texts(...names: string[]): Promise<string[]> {
+  return Promise.all(names.map((name) => ui.text(name)));
+}
+
+beforeAll(async () => {
+  session = await GameSession.start();
+  browser = await launchBrowser();
+  ({ page, errors } = await session.openPage(browser));
+  ui = new UiDriver(page);
+  await page.goto(session.server.httpUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the screen furniture in Chromium', () => {
+  it('after login the HUD shows the balances, wood and energy', async () => {
+    await logIn(true);
+    const platform = session.server.platform.byUidOf(serverAvatar().record.accountName);
+    await page.waitForFunction(
+      (dux) => document.querySelector('[data-name~="txtBaseCurrency"]')?.textContent === dux,
+      platform?.dux,
+    );
+    expect(await texts('txtBaseCurrency', 'txtZEM', 'txtBangDingZem')).toEqual([
+      platform?.dux,
+      platform?.zem,
+      platform?.boundZem,
+    ]);
+    expect(await texts('txtWood', 'txtEnergy')).toEqual([
+      String(serverAvatar().get('wood')),
+      String(serverAvatar().get('energy')),
+    ]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hud-after-login');
+  });
+
+  it('picking up a piece raises the counter with a plus text', async () => {
+    const avatar = serverAvatar();
+    const mine = session.server.game.world.spaces().find((space) => space.space === avatar.space);
+    if (!mine) throw new Error('the avatar is in no world space');
+    const wood = Number(avatar.get('wood'));
+    const piece = new PieceEntity(session.server.game.world.nextEntityId(), 10, mine.generation, {
+      prop: 'wood',
+      amount: 5,
+    });
+    // A piece falls at the avatar's feet, as chopping a tree next to it leaves one.
+    mine.drop(piece, { x: avatar.position.x + 0.5, y: 0, z: avatar.position.z });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-name~="changeText"]')].some((n) => n.textContent === '+5'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(Number(avatar.get('wood'))).toBe(wood + 5);
+    expect(await ui.text('txtWood')).toBe(String(wood + 5));
+    await screenshot(page, 'hud-plus-text');
+  });
+
+  it('the menu bar slides open and shut', async () => {
+    const closedAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
+    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await page.waitForTimeout(400);
+    const openAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
+    expect(openAt).toBeLessThan(closedAt - 300);
+    expect(await page.locator('[data-name~="WindowMenuButtonsUI"] [data-name~="btnClose"]').isVisible()).toBe(
+      true,
+    );
+    await screenshot(page, 'hud-menu-open');
+    await clickIn('WindowMenuButtonsUI', 'btnClose');
+    await page.waitForTimeout(400);
+    expect((await ui.node('btnPackage').boundingBox())?.x).toBeCloseTo(closedAt, 0);
+  });
+
+  it('the mini-map’s music switch survives a reload', async () => {
+    expect(await ui.shown('btnMusicOpen')).toBe(true);
+    await ui.click('btnMusicOpen');
+    expect(await ui.shown('btnMusicOpen')).toBe(false);
+    await page.reload();
+    await logIn(false);
+    await page.waitForTimeout(600);
+    expect(await ui.shown('btnMusicOpen')).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('openMusic'))).toBe('true');
+    await screenshot(page, 'hud-after-reload');
+  });
+  it('a quiz answered wrongly locks its answers behind the countdown', async () => {
+    const feed = HudFeed.of(session.server.game);
+    if (!feed) throw new Error('the game has no feed');
+    const question = feed.askNow(serverAvatar());
+    await page.waitForFunction(
+      (q) => document.querySelector('[data-name~="txtAnswerTitle"]')?.textContent === q,
+      question,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'hud-quiz');
+    const labels = await page
+      .locator(
+        '[data-name~="answer0"], [data-name~="answer1"], [data-name~="answer2"], [data-name~="answer3"]',
+      )
+      .allTextContents();
+    const wrong = ['answer0', 'answer1', 'answer2', 'answer3'].find((_, i) => !labels[i]?.includes(question));
+    if (!wrong) throw new Error('no decoy among the answers');
+    await ui.click(wrong);
+    await page.waitForFunction(
+      () => document.querySelector('[data-name~="txtCountDown"]')?.textContent === '10',
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(await ui.shown('txtWrongAnswerTitle')).toBe(true);
+    await screenshot(page, 'hud-quiz-locked');
+    const right = ['answer0', 'answer1', 'answer2', 'answer3'].find((_, i) => labels[i]?.includes(question));
+    if (right) await ui.click(right);
+    await page.waitForTimeout(500);
+    expect(feed.questionOf(serverAvatar())).toBe(question);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
