@@ -100,6 +100,22 @@ describe('the screen furniture in Chromium', () => {
     await screenshot(page, 'hud-after-login');
   });
 
+  it('the table announcement crosses the strip after its wait', async () => {
+    const strip = await page.locator('[data-name~="announcementContainer"]').boundingBox();
+    if (!strip) throw new Error('no announcement strip');
+    const text = page.locator('[data-name~="announcementContainer"] [data-name~="announcement"]').first();
+    expect(await text.textContent()).toBe('欢迎大家来到Quillane!');
+    await page.waitForFunction(
+      (right) => {
+        const box = document.querySelector('[data-name~="announcement"]')?.getBoundingClientRect();
+        return box !== undefined && box.left < right - 200;
+      },
+      strip.x + strip.width,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'hud-announcement');
+  });
+
   it('picking up a piece raises the counter with a plus text', async () => {
     const avatar = serverAvatar();
     const mine = session.server.game.world.spaces().find((space) => space.space === avatar.space);
