@@ -1,8 +1,8 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { Global, type SceneRegistry } from '../globals/Global';
+import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';
-import { ServerValue } from '../kbe_scripts/ServerValue';
 import { Camera3D } from '../platform/3d/Camera3D';
 import { ModelRegistry } from '../platform/3d/ModelRegistry';
 import type { Node3D } from '../platform/3d/Node3D';

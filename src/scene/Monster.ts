@@ -1,8 +1,8 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
+import { ServerValue } from '../globals/ServerValue';
 import { Avatar } from '../kbe_scripts/Avatar';
-import { ServerValue } from '../kbe_scripts/ServerValue';
 import type { Animator } from '../platform/3d/Animator';
 import type { Camera3D } from '../platform/3d/Camera3D';
 import { ModelRegistry } from '../platform/3d/ModelRegistry';

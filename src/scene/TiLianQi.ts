@@ -1,7 +1,7 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
+import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';
-import { ServerValue } from '../kbe_scripts/ServerValue';
 import type { Animator } from '../platform/3d/Animator';
 import type { Camera3D } from '../platform/3d/Camera3D';
 import { ModelRegistry } from '../platform/3d/ModelRegistry';

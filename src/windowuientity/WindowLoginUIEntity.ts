@@ -1,6 +1,6 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
-import { ServerValue } from '../kbe_scripts/ServerValue';
+import { ServerValue } from '../globals/ServerValue';
 import { Ease } from '../platform/clock/Ease';
 import { Time } from '../platform/clock/Time';
 import type { HttpResult } from '../platform/http/HttpClient';
