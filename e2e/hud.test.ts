@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { HudFeed } from '../server/hudfeed/HudFeed';
 import { PieceEntity } from '../server/world/PieceEntity';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
-import { UiDriver } from './support/UiDriver';
+import type { UiDriver } from './support/UiDriver';
 
 const USER = 'hudplayer';
 const PASSWORD = 'hud-pass';
@@ -16,38 +15,11 @@ let page: Page;
 let ui: UiDriver;
 let errors: string[];
 
-async function until(condition: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** The player's avatar on the server, once it is in play. */
-function serverAvatar(): AvatarEntity {
-  for (const connection of session.server.game.connections) {
-    if (connection.player instanceof AvatarEntity && !connection.player.destroyed) return connection.player;
-  }
-  throw new Error('no avatar in play');
-}
-
-function inPlay(): boolean {
-  return [...session.server.game.connections].some((c) => c.player instanceof AvatarEntity);
-}
-
 /** Logs in through the login window; a new user makes an avatar first. */
 async function logIn(newUser: boolean): Promise<void> {
-  await page.waitForSelector('[data-name~="txtUserName"]', { timeout: 30_000 });
-  await ui.type('txtUserName', USER);
-  await ui.type('txtPassword', PASSWORD);
-  await ui.click('logintButton');
-  if (newUser) {
-    await page.waitForSelector('[data-name~="btnStartGame"]', { timeout: 30_000 });
-    await ui.type('txtUserName', 'Hudson');
-    await ui.click('btnStartGame');
-  }
-  await until(inPlay, 'the avatar in play', 30_000);
+  await ui.logIn(USER, PASSWORD);
+  if (newUser) await ui.createAvatar('Hudson');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
   await page.waitForFunction(
     () => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === 'Hudson',
     undefined,
@@ -69,8 +41,7 @@ async function texts(...names: string[]): Promise<string[]> {
 beforeAll(async () => {
   session = await GameSession.start();
   browser = await launchBrowser();
-  ({ page, errors } = await session.openPage(browser));
-  ui = new UiDriver(page);
+  ({ page, ui, errors } = await session.openPage(browser));
   await page.goto(session.server.httpUrl);
 });
 
@@ -82,7 +53,7 @@ afterAll(async () => {
 describe('the screen furniture in Chromium', () => {
   it('after login the HUD shows the balances, wood and energy', async () => {
     await logIn(true);
-    const platform = session.server.platform.byUidOf(serverAvatar().record.accountName);
+    const platform = session.server.platform.byUidOf(session.avatar().record.accountName);
     await page.waitForFunction(
       (dux) => document.querySelector('[data-name~="txtBaseCurrency"]')?.textContent === dux,
       platform?.dux,
@@ -93,8 +64,8 @@ describe('the screen furniture in Chromium', () => {
       platform?.boundZem,
     ]);
     expect(await texts('txtWood', 'txtEnergy')).toEqual([
-      String(serverAvatar().get('wood')),
-      String(serverAvatar().get('energy')),
+      String(session.avatar().get('wood')),
+      String(session.avatar().get('energy')),
     ]);
     await page.waitForTimeout(600);
     await screenshot(page, 'hud-after-login');
@@ -117,7 +88,7 @@ describe('the screen furniture in Chromium', () => {
   });
 
   it('picking up a piece raises the counter with a plus text', async () => {
-    const avatar = serverAvatar();
+    const avatar = session.avatar();
     const mine = session.server.game.world.spaces().find((space) => space.space === avatar.space);
     if (!mine) throw new Error('the avatar is in no world space');
     const wood = Number(avatar.get('wood'));
@@ -166,7 +137,7 @@ describe('the screen furniture in Chromium', () => {
   it('a quiz answered wrongly locks its answers behind the countdown', async () => {
     const feed = HudFeed.of(session.server.game);
     if (!feed) throw new Error('the game has no feed');
-    const question = feed.askNow(serverAvatar());
+    const question = feed.askNow(session.avatar());
     await page.waitForFunction(
       (q) => document.querySelector('[data-name~="txtAnswerTitle"]')?.textContent === q,
       question,
@@ -194,7 +165,7 @@ describe('the screen furniture in Chromium', () => {
     const right = ['answer0', 'answer1', 'answer2', 'answer3'].find((_, i) => labels[i]?.includes(question));
     if (right) await ui.click(right);
     await page.waitForTimeout(500);
-    expect(feed.questionOf(serverAvatar())).toBe(question);
+    expect(feed.questionOf(session.avatar())).toBe(question);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
-import { UiDriver } from './support/UiDriver';
+import type { UiDriver } from './support/UiDriver';
 
 let session: GameSession;
 let browser: Browser;
@@ -16,17 +16,6 @@ let missing: string[];
 /** The game-server calls the page has sent, by method or message name. */
 function sent(name: string): string[] {
   return frames.filter((f) => f.includes(`"method":"${name}"`) || f.includes(`"msg":"${name}"`));
-}
-
-async function waitForForm(): Promise<void> {
-  await ui.node('txtUserName').locator('input').waitFor({ state: 'visible' });
-}
-
-async function logIn(name: string, password: string): Promise<void> {
-  await waitForForm();
-  await ui.type('txtUserName', name);
-  await ui.type('txtPassword', password);
-  await ui.click('logintButton');
 }
 
 async function topMessage(): Promise<string> {
@@ -45,8 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  ({ page, errors, frames } = await session.openPage(browser));
-  ui = new UiDriver(page);
+  ({ page, ui, errors, sent: frames } = await session.openPage(browser));
   missing = [];
   page.on('response', (response) => {
     if (response.status() >= 400 && !/\/manifest\.json\?/.test(response.url())) missing.push(response.url());
@@ -73,16 +61,15 @@ describe('logging in as a new player', () => {
     await screenshot(page, 'login-01-loading');
     expect(await ui.shown('loadingPicture')).toBe(true);
 
-    await waitForForm();
+    await ui.waitForLoginForm();
     await screenshot(page, 'login-02-form');
-    await logIn('新矿工', 'pick-axe-1');
+    await ui.logIn('新矿工', 'pick-axe-1');
     await ui.node('btnStartGame').waitFor({ state: 'visible' });
     expect(await ui.shown('txtUserName')).toBe(true);
     await screenshot(page, 'login-03-create');
     expect(sent('loginPlatform')).toHaveLength(1);
 
-    await ui.type('txtUserName', '矿工一号');
-    await ui.click('btnStartGame');
+    await ui.createAvatar('矿工一号');
     // The 3D world is asked to start: it builds the mine, the hub names the space, the loading screen goes.
     await expect.poll(() => ui.text('kongjianName'), { timeout: 60_000 }).toBe('我的矿场');
     await expect.poll(() => ui.shown('loadingPicture')).toBe(false);
@@ -108,7 +95,7 @@ describe('refusals', () => {
     ['an over-long new name', '矿'.repeat(40), 'any', '用户不存在!'],
   ])('%s shows its text and leaves the form ready for another try', async (_case, name, password, text) => {
     await page.goto(session.server.httpUrl);
-    await logIn(name, password);
+    await ui.logIn(name, password);
     expect(await topMessage()).toBe(text);
     await expect.poll(() => ui.node('logintButton').getAttribute('style')).not.toContain('grayscale');
     await screenshot(page, `login-refused-${password}-${name.length}`);
@@ -117,7 +104,7 @@ describe('refusals', () => {
 
   it('opens the registration page in a frame over the game, and closes it', async () => {
     await page.goto(session.server.httpUrl);
-    await waitForForm();
+    await ui.waitForLoginForm();
     await ui.click('registerButton');
     const frame = page.locator('iframe[data-name="pageFrame"]');
     await frame.waitFor();
@@ -149,10 +136,10 @@ describe('a second login', () => {
   it('remembers the user name and never puts the password into local storage', async () => {
     const password = 'Secret-Pw-2024';
     await page.goto(session.server.httpUrl);
-    await logIn('回头客', password);
+    await ui.logIn('回头客', password);
     await ui.node('btnStartGame').waitFor({ state: 'visible' });
     await page.reload();
-    await logIn('回头客', password);
+    await ui.logIn('回头客', password);
     await ui.node('btnStartGame').waitFor({ state: 'visible' });
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored.username).toBe('回头客');

@@ -1,10 +1,31 @@
 import type { Browser, Page } from 'playwright-core';
+import { AvatarEntity } from '../../server/avatar/AvatarEntity';
 import { startServer, type RunningServer } from '../../server/startServer';
+import type { WorldSpace } from '../../server/world/WorldSpace';
 import { openPage } from './browser';
+import { UiDriver } from './UiDriver';
+
+/** A frame of the game socket as the tests read it: calls, property changes, account messages. */
+export interface WireFrame {
+  msg: string;
+  id?: number;
+  method?: string;
+  args?: unknown[];
+  values?: Record<string, unknown>;
+}
+
+/** What a page of the game gives a test: its driver, console errors and the game socket's frames. */
+export interface GamePage {
+  page: Page;
+  ui: UiDriver;
+  errors: string[];
+  sent: string[];
+  received: string[];
+}
 
 /**
  * The stand-in server on free ports, serving the built client (whose page it tells its game port),
- * and pages that record the frames they send to the game server.
+ * and pages that record the frames they exchange with the game server.
  */
 export class GameSession {
   private constructor(readonly server: RunningServer) {}
@@ -20,14 +41,54 @@ export class GameSession {
     return new GameSession(server);
   }
 
-  /** A new page; errors collected as openPage does, and every frame sent on a game socket. */
-  async openPage(browser: Browser): Promise<{ page: Page; errors: string[]; frames: string[] }> {
+  /** The calls of method among recorded frames, in order. */
+  static calls(frames: readonly string[], method: string): WireFrame[] {
+    return GameSession.decode(frames).filter((frame) => frame.method === method);
+  }
+
+  /** The values property took in the property frames of entity id, in order. */
+  static propValues(frames: readonly string[], id: number, property: string): unknown[] {
+    return GameSession.decode(frames)
+      .filter((frame) => frame.msg === 'props' && frame.id === id && frame.values?.[property] !== undefined)
+      .map((frame) => frame.values?.[property]);
+  }
+
+  private static decode(frames: readonly string[]): WireFrame[] {
+    return frames.map((frame) => JSON.parse(frame) as WireFrame);
+  }
+
+  /** A new page; errors collected as openPage does, and every frame sent and received on a game socket. */
+  async openPage(browser: Browser): Promise<GamePage> {
     const { page, errors } = await openPage(browser);
-    const frames: string[] = [];
+    const sent: string[] = [];
+    const received: string[] = [];
     page.on('websocket', (socket) => {
-      socket.on('framesent', (frame) => frames.push(String(frame.payload)));
+      socket.on('framesent', (frame) => sent.push(String(frame.payload)));
+      socket.on('framereceived', (frame) => received.push(String(frame.payload)));
     });
-    return { page, errors, frames };
+    return { page, ui: new UiDriver(page), errors, sent, received };
+  }
+
+  /** The player's avatar on the server while it is in play (the tests play one player a session). */
+  avatarInPlay(): AvatarEntity | undefined {
+    for (const connection of this.server.game.connections) {
+      if (connection.player instanceof AvatarEntity && !connection.player.destroyed) return connection.player;
+    }
+    return undefined;
+  }
+
+  /** The player's avatar on the server, which must be in play. */
+  avatar(): AvatarEntity {
+    const avatar = this.avatarInPlay();
+    if (!avatar) throw new Error('no avatar in play');
+    return avatar;
+  }
+
+  /** The player's own mine, once it is open. */
+  ownMine(): WorldSpace {
+    const mine = this.server.game.world.spaces().find((space) => space.kind === 'mine');
+    if (!mine) throw new Error('the own mine is not open');
+    return mine;
   }
 
   async stop(): Promise<void> {

@@ -1,4 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { PerspectiveCamera, Vector3 } from 'three';
+
+/** A point on the page, in CSS pixels. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
 
 /**
  * Plays the game's UI as a person does: nodes are found by data-name, and clicks are real mouse
@@ -6,6 +13,10 @@ import type { Locator, Page } from 'playwright-core';
  * them hit-tests).
  */
 export class UiDriver {
+  /** The world camera stands this far over the own avatar and behind it, looking down at 45 degrees. */
+  static readonly CAMERA_HEIGHT = 17.9;
+  static readonly CAMERA_BEHIND = 18;
+
   constructor(readonly page: Page) {}
 
   /** The first node whose data-name holds name. */
@@ -35,5 +46,54 @@ export class UiDriver {
   async shown(name: string): Promise<boolean> {
     const node = this.page.locator(`[data-name~="${name}"]`);
     return (await node.count()) > 0 && (await node.first().isVisible());
+  }
+
+  /** Waits until the login window's form takes typing. */
+  async waitForLoginForm(): Promise<void> {
+    await this.node('txtUserName').locator('input').waitFor({ state: 'visible', timeout: 30_000 });
+  }
+
+  /** Logs in through the login window's form. */
+  async logIn(user: string, password: string): Promise<void> {
+    await this.waitForLoginForm();
+    await this.type('txtUserName', user);
+    await this.type('txtPassword', password);
+    await this.click('logintButton');
+  }
+
+  /** Names a new avatar in the creation window and starts the game. */
+  async createAvatar(name: string): Promise<void> {
+    await this.node('btnStartGame').waitFor({ state: 'visible', timeout: 30_000 });
+    await this.type('txtUserName', name);
+    await this.click('btnStartGame');
+  }
+
+  /** Waits, checking every 100 ms of page time, until condition holds. */
+  async until(condition: () => boolean, what: string, timeoutMs = 20_000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while (!condition()) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** Where the player sees a world point while the own avatar stands at avatar. */
+  screenOf(avatar: { x: number; z: number }, x: number, y: number, z: number): ScreenPoint {
+    const size = this.page.viewportSize();
+    if (!size) throw new Error('the page has no fixed viewport');
+    const camera = new PerspectiveCamera(45, size.width / size.height, 10, 60);
+    camera.up.set(0, 0, 1);
+    camera.position.set(avatar.x, UiDriver.CAMERA_HEIGHT, avatar.z - UiDriver.CAMERA_BEHIND);
+    camera.lookAt(avatar.x, UiDriver.CAMERA_HEIGHT - UiDriver.CAMERA_BEHIND, avatar.z);
+    camera.updateMatrixWorld();
+    const p = new Vector3(x, y, z).project(camera);
+    return { x: ((p.x + 1) / 2) * size.width, y: ((1 - p.y) / 2) * size.height };
+  }
+
+  /** Points at a place, lets the world's frame pick under the pointer, then clicks, as a hand does. */
+  async clickAt(at: ScreenPoint): Promise<void> {
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.waitForTimeout(100);
+    await this.page.mouse.click(at.x, at.y);
   }
 }
