@@ -6,9 +6,8 @@ const UINT64_MAX = (1n << 64n) - 1n;
 /** Public spaces are numbered 1 to 3 where the client keeps its current space. */
 const LAST_PUBLIC_SPACE = 3;
 
-/** Every avatar of the game, by database id, name and invitation code. */
+/** Every avatar of the game, by name and invitation code. */
 export class AvatarStore {
-  private readonly byDbid = new Map<bigint, AvatarRecord>();
   private readonly byName = new Map<string, AvatarRecord>();
   private readonly byCode = new Map<string, AvatarRecord>();
   private readonly playerIds = new Set<number>();
@@ -26,10 +25,6 @@ export class AvatarStore {
     return this.byCode.get(code);
   }
 
-  byDatabaseId(dbid: bigint): AvatarRecord | undefined {
-    return this.byDbid.get(dbid);
-  }
-
   /** A new avatar; its invitation code is the account's platform uid. */
   create(accountName: string, name: string, roleType: number, invitedWith: string): AvatarRecord {
     const dbid = this.allocate();
@@ -39,7 +34,6 @@ export class AvatarStore {
       accountName,
       NewAvatar.props(playerId, name, roleType, accountName, invitedWith),
     );
-    this.byDbid.set(dbid, record);
     this.byName.set(name, record);
     this.byCode.set(record.inviteCode, record);
     this.playerIds.add(playerId);

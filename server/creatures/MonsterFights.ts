@@ -57,11 +57,6 @@ export class MonsterFights implements EntityTarget {
     this.strike(avatar, fight);
   }
 
-  /** The monster the avatar is fighting, if any. */
-  targetOf(avatar: WorldAvatar): MonsterEntity | undefined {
-    return this.fights.get(avatar)?.monster;
-  }
-
   end(avatar: WorldAvatar): void {
     this.fights.get(avatar)?.timer.cancel();
     this.fights.delete(avatar);

@@ -20,7 +20,6 @@ import { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { MonsterNian, type BossWorld } from './MonsterNian';
 import { RoleLabels } from './RoleLabels';
-import type { MonsterView } from './WorldViews';
 import { WorldStage, type ScreenPoint } from './WorldStage';
 
 /** A type's model, label text and HP bar skin. */
@@ -57,7 +56,7 @@ const facingPoint = new Vector3();
  * It shows the type's model with a name label and an HP bar over it, walks, attacks, dies and comes
  * back as the server reports, and passes the boss's hit points to the HUD.
  */
-export class Monster extends Sprite implements MonsterView {
+export class Monster extends Sprite {
   static readonly MONSTER_NIAN_PACE = MonsterNian.PACE;
   static readonly MONSTER_NIAN_CHARGE_ROAR = MonsterNian.CHARGE_ROAR;
   static readonly MONSTER_NIAN_ROAR = MonsterNian.ROAR;
@@ -69,6 +68,7 @@ export class Monster extends Sprite implements MonsterView {
   static world: BossWorld = noWorld;
 
   entityid: number;
+  /** Monster type code: 1 to 3 wild, 4 pet dog, 5 boss, 6 pet rabbit. */
   readonly type: number;
   monsterName: string;
   readonly hostID: unknown;
