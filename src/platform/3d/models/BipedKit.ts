@@ -1,4 +1,5 @@
-import type { Group } from 'three';
+import type { Group, KeyframeTrack } from 'three';
+import { ClipKit } from './ClipKit';
 import { ModelKit } from './ModelKit';
 
 /** The look of a two-legged character; sizes are those of a child avatar, about 3.4 units tall. */
@@ -43,10 +44,21 @@ export class BipedKit {
     body.add(BipedKit.leg('leg_l', 1, look), BipedKit.leg('leg_r', -1, look));
     if (look.skirt !== undefined)
       body.add(ModelKit.part('skirt', ModelKit.cone(0.78, 0.9, 14), look.skirt, 0, 1.2, 0));
-    const click = ModelKit.part('pengzhuang', ModelKit.box(1.5, 3.5, 1.1), 0xffffff, 0, 1.75, 0);
-    click.visible = false;
-    body.add(click);
+    body.add(ModelKit.clickBody(1.5, 3.5, 1.1));
     return body;
+  }
+
+  /**
+   * A running stride in one period: the legs swing by legs degrees, and the arms (right: the right arm
+   * and what it holds) by arms degrees against them.
+   */
+  static stride(right: readonly string[], legs: number, arms: number, period: number): KeyframeTrack[] {
+    return [
+      ...ClipKit.swing('leg_l', period, [legs, 0, 0]),
+      ...ClipKit.swing('leg_r', period, [-legs, 0, 0]),
+      ...ClipKit.swing(right, period, [arms, 0, 0]),
+      ...ClipKit.swing('arm_l', period, [-arms, 0, 0]),
+    ];
   }
 
   /** A holder for a thing in the right hand, pivoting at the right shoulder; the hand is at (0, -1, 0). */

@@ -33,6 +33,16 @@ export class ClipKit {
     );
   }
 
+  /**
+   * Rotation keys that swing the named nodes out to degrees, over to the opposite side and back, in
+   * one period (seconds).
+   */
+  static swing(nodes: string | readonly string[], period: number, degrees: Triple): KeyframeTrack[] {
+    // 0 - v keeps an unturned axis at +0.
+    const [x, y, z] = degrees;
+    return ClipKit.turn(nodes, [0, period / 2, period], [degrees, [0 - x, 0 - y, 0 - z], degrees]);
+  }
+
   /** Position keys of the named node, in its parent's units. */
   static move(node: string, times: readonly number[], points: readonly Triple[]): KeyframeTrack[] {
     return [new VectorKeyframeTrack(`${node}.position`, [...times], points.flat())];

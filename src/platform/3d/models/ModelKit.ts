@@ -127,6 +127,13 @@ export class ModelKit {
     return ModelKit.mesh(name, geometry, ModelKit.material(color), x, y, z);
   }
 
+  /** The hidden box "pengzhuang" that clicks on a creature hit, standing on the ground. */
+  static clickBody(width: number, height: number, depth: number): Mesh {
+    const click = ModelKit.part('pengzhuang', ModelKit.box(width, height, depth), 0xffffff, 0, height / 2, 0);
+    click.visible = false;
+    return click;
+  }
+
   static group(name: string, x = 0, y = 0, z = 0, ...children: Object3D[]): Group {
     const group = new Group();
     group.name = name;

@@ -1,4 +1,4 @@
-import type { Group, KeyframeTrack, Mesh } from 'three';
+import type { Group, KeyframeTrack } from 'three';
 import type { ModelClip } from '../Animator';
 import type { Node3D } from '../Node3D';
 import { BipedKit } from './BipedKit';
@@ -86,47 +86,7 @@ export class MonsterModels {
             ],
           ),
         ),
-        ClipKit.clip(
-          'Run',
-          0.6,
-          true,
-          ClipKit.turn(
-            'leg_l',
-            [0, 0.3, 0.6],
-            [
-              [30, 0, 0],
-              [-30, 0, 0],
-              [30, 0, 0],
-            ],
-          ),
-          ClipKit.turn(
-            'leg_r',
-            [0, 0.3, 0.6],
-            [
-              [-30, 0, 0],
-              [30, 0, 0],
-              [-30, 0, 0],
-            ],
-          ),
-          ClipKit.turn(
-            right,
-            [0, 0.3, 0.6],
-            [
-              [25, 0, 0],
-              [-25, 0, 0],
-              [25, 0, 0],
-            ],
-          ),
-          ClipKit.turn(
-            'arm_l',
-            [0, 0.3, 0.6],
-            [
-              [-25, 0, 0],
-              [25, 0, 0],
-              [-25, 0, 0],
-            ],
-          ),
-        ),
+        ClipKit.clip('Run', 0.6, true, BipedKit.stride(right, 30, 25, 0.6)),
         ClipKit.clip(
           'Attack',
           0.9,
@@ -204,26 +164,10 @@ export class MonsterModels {
       ModelKit.part('claw_l', ModelKit.cylinder(0.06, 0.06, 1.0, 6), 0xf2b632, 0.3, -1.1, 0),
       ModelKit.part('claw_r', ModelKit.cylinder(0.06, 0.06, 1.0, 6), 0xf2b632, -0.3, -1.1, 0),
     );
-    root.add(body, MonsterModels.clickBody(2.6, 3.6, 3.2));
+    root.add(body, ModelKit.clickBody(2.6, 3.6, 3.2));
     const flap = (period: number, angle: number): KeyframeTrack[] => [
-      ...ClipKit.turn(
-        'wing_l',
-        [0, period / 2, period],
-        [
-          [0, 0, angle],
-          [0, 0, -angle],
-          [0, 0, angle],
-        ],
-      ),
-      ...ClipKit.turn(
-        'wing_r',
-        [0, period / 2, period],
-        [
-          [0, 0, -angle],
-          [0, 0, angle],
-          [0, 0, -angle],
-        ],
-      ),
+      ...ClipKit.swing('wing_l', period, [0, 0, angle]),
+      ...ClipKit.swing('wing_r', period, [0, 0, -angle]),
     ];
     ModelKit.node(root).setClips(
       ClipKit.set(
@@ -554,7 +498,7 @@ export class MonsterModels {
         ),
       );
     }
-    root.add(MonsterModels.clickBody(width * 1.3, top + look.headRadius, length + look.headRadius * 2));
+    root.add(ModelKit.clickBody(width * 1.3, top + look.headRadius, length + look.headRadius * 2));
     const stride = hopsOnly ? 20 : 30;
     const clips: Array<[string, ModelClip]> = [
       ClipKit.clip(
@@ -585,24 +529,8 @@ export class MonsterModels {
         'Run',
         0.5,
         true,
-        ClipKit.turn(
-          ['leg_fl', 'leg_br'],
-          [0, 0.25, 0.5],
-          [
-            [stride, 0, 0],
-            [-stride, 0, 0],
-            [stride, 0, 0],
-          ],
-        ),
-        ClipKit.turn(
-          ['leg_fr', 'leg_bl'],
-          [0, 0.25, 0.5],
-          [
-            [-stride, 0, 0],
-            [stride, 0, 0],
-            [-stride, 0, 0],
-          ],
-        ),
+        ClipKit.swing(['leg_fl', 'leg_br'], 0.5, [stride, 0, 0]),
+        ClipKit.swing(['leg_fr', 'leg_bl'], 0.5, [-stride, 0, 0]),
         ClipKit.move(
           rootName,
           [0, 0.125, 0.25, 0.375, 0.5],
@@ -749,11 +677,5 @@ export class MonsterModels {
     }
     if (look.tails === 0) tail.add(ModelKit.part('puff', ModelKit.sphere(0.16, 8), look.tailColor));
     return tail;
-  }
-
-  private static clickBody(width: number, height: number, depth: number): Mesh {
-    const click = ModelKit.part('pengzhuang', ModelKit.box(width, height, depth), 0xffffff, 0, height / 2, 0);
-    click.visible = false;
-    return click;
   }
 }
