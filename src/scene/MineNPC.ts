@@ -4,7 +4,8 @@ import { ModelRegistry } from '../platform/3d/ModelRegistry';
 import { Node3D } from '../platform/3d/Node3D';
 import type { Scene3D } from '../platform/3d/Scene3D';
 import { Time } from '../platform/clock/Time';
-import { Label, Sprite } from '../platform/ui';
+import { Sprite } from '../platform/ui';
+import { RoleLabels } from './RoleLabels';
 import { WorldStage, type ScreenPoint } from './WorldStage';
 
 /**
@@ -20,7 +21,7 @@ export class MineNPC extends Sprite {
   readonly npcModel: Node3D;
   /** The hidden click body; a ray hits it only while it carries a collider. */
   readonly rolePengzhuangModel: Node3D | null;
-  readonly txtName = new Label('矿场管理员');
+  readonly txtName = RoleLabels.nameLabel('矿场管理员', 'mineNpcName');
   otherGameScene: Camera3D | null = null;
   sceneMap: Scene3D | null = null;
   menuX = 0;
@@ -35,14 +36,6 @@ export class MineNPC extends Sprite {
     this.rolePengzhuangModel = body?.getChildByName('pengzhuang') ?? null;
     if (this.rolePengzhuangModel) this.rolePengzhuangModel.visible = false;
     Global.objNPC.set(0, body);
-    const label = this.txtName;
-    label.name = 'mineNpcName';
-    label.color = '#FFFFFF';
-    label.fontSize = 18;
-    label.font = 'Arial';
-    label.bold = true;
-    label.align = 'left';
-    label.mouseEnabled = false;
     Time.clock.onFrame(() => this.update());
   }
 

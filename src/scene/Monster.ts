@@ -1,5 +1,4 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { Avatar } from '../kbe_scripts/Avatar';
@@ -17,7 +16,6 @@ import { Event } from '../platform/kbe/Event';
 import type { Label } from '../platform/ui/Label';
 import type { ProgressBar } from '../platform/ui/ProgressBar';
 import { Sprite } from '../platform/ui/Sprite';
-import { Stage } from '../platform/ui/Stage';
 import { MonsterNian, type BossWorld } from './MonsterNian';
 import { RoleLabels } from './RoleLabels';
 import { WorldStage, type ScreenPoint } from './WorldStage';
@@ -240,7 +238,7 @@ export class Monster extends Sprite {
     const bar = this.progressBar;
     if (bar) {
       bar.value = hp / max;
-      Monster.flyHpChange(bar, hp - Number(oldHP));
+      this.labels?.flyHpChange(hp - Number(oldHP));
     }
     if (this.type === Global.MonsterType4 && hp === 0) this.onDeath();
   }
@@ -486,20 +484,5 @@ export class Monster extends Sprite {
   private destroyLabels(): void {
     this.labels?.destroy();
     this.labels = null;
-  }
-
-  /** Flies an HP change up from over the bar: green with a plus when healed, red when hurt. */
-  private static flyHpChange(bar: ProgressBar, change: number): void {
-    const fly = new EffectFlyText();
-    fly.message = change > 0 ? `+${change}` : change < 0 ? String(change) : '';
-    fly.fontColor = change > 0 ? '#00ff00' : '#ff0000';
-    fly.font = 'Arial';
-    fly.fontSize = 26;
-    fly.duration = 1000;
-    fly.startPosition = { x: bar.x + 50, y: bar.y - 30 };
-    fly.endPosition = { x: bar.x + 50, y: bar.y - 130 };
-    fly.renderText();
-    Stage.instance.addChild(fly);
-    fly.fly();
   }
 }

@@ -1,3 +1,4 @@
+import { EffectFlyText } from '../effect/EffectFlyText';
 import type { Camera3D } from '../platform/3d/Camera3D';
 import { Label } from '../platform/ui/Label';
 import { ProgressBar } from '../platform/ui/ProgressBar';
@@ -7,6 +8,8 @@ import { WorldStage, type ScreenPoint } from './WorldStage';
 const LABEL_HEIGHT = 5;
 
 const screenPoint: ScreenPoint = { x: 0, y: 0, inView: false };
+/** An HP change's text rises this long. */
+const HP_TEXT_MS = 1000;
 
 /**
  * An avatar's name label and HP bar, drawn just above the 3D view and under the hub's layers, the
@@ -59,6 +62,22 @@ export class RoleLabels {
     if (!at.inView) return;
     this.txtName.pos(at.x - this.txtName.width / 2, at.y);
     this.progressBar.pos(at.x - this.progressBar.width / 2, at.y + 20);
+  }
+
+  /** Flies an HP change up from over the bar: green with a plus when healed, red when hurt. */
+  flyHpChange(change: number): void {
+    const { x, y } = this.progressBar;
+    const text = new EffectFlyText();
+    text.message = change > 0 ? `+${change}` : change < 0 ? String(change) : '';
+    text.fontColor = change > 0 ? '#00ff00' : '#ff0000';
+    text.font = 'Arial';
+    text.fontSize = 26;
+    text.duration = HP_TEXT_MS;
+    text.startPosition = { x: x + 50, y: y - 30 };
+    text.endPosition = { x: x + 50, y: y - 130 };
+    text.renderText();
+    WorldStage.instance.stage.addChild(text);
+    text.fly();
   }
 
   destroy(): void {

@@ -1,5 +1,4 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
 import type { Animator } from '../platform/3d/Animator';
 import type { Camera3D } from '../platform/3d/Camera3D';
@@ -40,7 +39,6 @@ const ACTION_STEP_MS = 300;
 const FIRECRACKER_STEP_MS = 200;
 const HIT_IDLE_MS = 400;
 const DIG_EFFECT_MS = 800;
-const HP_TEXT_MS = 1000;
 
 type ActionKind = 'dig' | 'chop' | 'arrow' | 'firecracker';
 
@@ -232,7 +230,7 @@ export class RoleManage {
     if (this.entityid !== Global.playerEntityId || !bar) return;
     const change = Number(hp) - Number(oldHp);
     if (change === 0) return;
-    this.flyHpChange(change, bar.x + 50, bar.y - 30);
+    this.labels?.flyHpChange(change);
   }
 
   onDeath(id: number): void {
@@ -539,21 +537,6 @@ export class RoleManage {
     if (Global.isDeath) return;
     this.probe?.step(this.sceneMap, x, z);
     if (this.camera) this.camera.position.set(x, this.cameraY + this.shake.step(), z - this.cameraZ);
-  }
-
-  /** Own HP changes rise from over the bar and fade. */
-  private flyHpChange(change: number, x: number, y: number): void {
-    const text = new EffectFlyText();
-    text.message = change > 0 ? `+${change}` : String(change);
-    text.fontColor = change > 0 ? '#00ff00' : '#ff0000';
-    text.font = 'Arial';
-    text.fontSize = 26;
-    text.duration = HP_TEXT_MS;
-    text.startPosition = { x, y };
-    text.endPosition = { x, y: y - 100 };
-    text.renderText();
-    WorldStage.instance.stage.addChild(text);
-    text.fly();
   }
 
   private onResize(): void {
