@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { GameObject } from '../kbe_scripts/GameObject';
-import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
 import { GlobalState } from '../kbe_scripts/test-support/GlobalState';
 import { Scene3D } from '../platform/3d/Scene3D';
 import { ManualClock } from '../platform/clock/ManualClock';
@@ -10,6 +9,7 @@ import { Time } from '../platform/clock/Time';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import { loadModels } from './testing/ModelsLoaded';
+import { refinerRecord } from './testing/WorldFixture';
 import { TiLianQi } from './TiLianQi';
 
 const ME = 5;
@@ -22,20 +22,6 @@ function refiner(slot: number): TiLianQi {
   const view = new TiLianQi(scene, slot);
   views.push(view);
   return view;
-}
-
-function bought(slot: number, fields: Partial<TilianRecord>): TilianRecord {
-  return {
-    UUID: slot,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: 0,
-    remainTime: 0,
-    is_over: 0,
-    ...fields,
-  };
 }
 
 const clip = (view: TiLianQi): string => view.tilianqiAni?.currentClipName ?? 'none';
@@ -181,14 +167,14 @@ describe('TiLianQi refresh', () => {
   ])('bought refiner %o: coin %s, clip %s', (fields, coin, expected) => {
     const view = refiner(2);
     view.tilianqiAni?.play('xiajiang');
-    avatar.tilianList = [bought(2, fields)];
+    avatar.tilianList = [refinerRecord(2, fields)];
     Event.fire(KbeEveName.REFRESHTILIANQI);
     expect([coinShown(view), clip(view)]).toEqual([coin, expected]);
   });
 
   it('an expired refiner with output descends at the first refresh only', () => {
     const view = refiner(3);
-    avatar.tilianList = [bought(2, {}), bought(3, { is_over: 1, produceCount: 5 })];
+    avatar.tilianList = [refinerRecord(2), refinerRecord(3, { is_over: 1, produceCount: 5 })];
     Event.fire(KbeEveName.REFRESHTILIANQI);
     expect([coinShown(view), clip(view), view.currentTilianqiAniName]).toEqual([
       true,
@@ -201,8 +187,8 @@ describe('TiLianQi refresh', () => {
   });
 
   it.each([
-    ['an expired refiner without output', [bought(2, { is_over: 1 })]],
-    ['a slot without a list entry', [bought(3, { produceCount: 9 })]],
+    ['an expired refiner without output', [refinerRecord(2, { is_over: 1 })]],
+    ['a slot without a list entry', [refinerRecord(3, { produceCount: 9 })]],
   ])('%s changes nothing', (_case, list) => {
     const view = refiner(2);
     view.tilianqiAni?.play('gongzuo');

@@ -13,14 +13,9 @@ function burst(
   return { durationMs, count, speed, spread, gravity, loop: false };
 }
 
-function stream(
-  durationMs: number,
-  count: number,
-  speed: number,
-  spread: ParticleSettings['spread'],
-  gravity = 0,
-): ParticleSettings {
-  return { durationMs, count, speed, spread, gravity, loop: true };
+/** A burst that starts again whenever it ends. */
+function stream(...settings: Parameters<typeof burst>): ParticleSettings {
+  return { ...burst(...settings), loop: true };
 }
 
 /**
