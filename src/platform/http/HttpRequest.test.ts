@@ -28,7 +28,7 @@ beforeAll(async () => {
           response.end('<html>not json</html>');
           return;
         case '/slow':
-          setTimeout(() => response.end('{}'), 300);
+          // Never answers: only the client's own time limit ends the request.
           return;
         default:
           response.writeHead(404).end();
@@ -38,10 +38,15 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 describe('HttpRequest', () => {
-  const http = new HttpRequest({ timeoutMs: 100 });
+  // A generous limit, so a busy machine never turns a good reply into a timeout.
+  const http = new HttpRequest({ timeoutMs: 10_000 });
+  const impatient = new HttpRequest({ timeoutMs: 50 });
 
   it('gets a text unchanged', async () => {
     expect(await http.getText(`${base}version.html?1`)).toEqual({
@@ -67,11 +72,11 @@ describe('HttpRequest', () => {
   });
 
   it.each([
-    ['a refusal status', 'refused', 'status', 500],
-    ['a reply that is not JSON', 'page', 'parse', 200],
-    ['a reply that comes too late', 'slow', 'timeout', undefined],
-  ])('reports %s as a failure result', async (_case, path, reason, status) => {
-    const result = await http.postForm(`${base}${path}`, [['uname', 'x']]);
+    ['a refusal status', 'refused', 'status', 500, http],
+    ['a reply that is not JSON', 'page', 'parse', 200, http],
+    ['a reply that never comes', 'slow', 'timeout', undefined, impatient],
+  ])('reports %s as a failure result', async (_case, path, reason, status, client) => {
+    const result = await client.postForm(`${base}${path}`, [['uname', 'x']]);
     expect(result).toMatchObject({ ok: false, reason });
     if (!result.ok) expect(result.status).toBe(status);
   });
