@@ -253,6 +253,31 @@ describe('portrait and clicks', () => {
     expect(Global.isWalk).toBe(true);
   });
 
+  it.each<
+    [
+      keyof Pick<
+        WindowAvatarUIEntity,
+        'boxDUX' | 'boxZEM' | 'boxBangDingZEM' | 'boxWood' | 'boxEnergy' | 'txtRefreshMineralCountdown'
+      >,
+    ]
+  >([['boxDUX'], ['boxZEM'], ['boxBangDingZEM'], ['boxWood'], ['boxEnergy'], ['txtRefreshMineralCountdown']])(
+    'a press on %s does not walk to the ground behind it',
+    (part) => {
+      const walkAtStageMouseUp: boolean[] = [];
+      bed.stage.on('mouseup', null, () => walkAtStageMouseUp.push(Global.isWalk));
+      bed.pointer.click(hud[part]);
+      bed.pointer.click({ x: 900, y: 700 });
+      expect(walkAtStageMouseUp).toEqual([false, true]);
+    },
+  );
+
+  it('the empty band between the parts lets presses through to the scene', () => {
+    const walkAtStageMouseUp: boolean[] = [];
+    bed.stage.on('mouseup', null, () => walkAtStageMouseUp.push(Global.isWalk));
+    bed.pointer.click(hud.localToGlobal({ x: 900, y: 250 }));
+    expect(walkAtStageMouseUp).toEqual([true]);
+  });
+
   it('the invitation button opens on mouse-up even when the press began elsewhere', () => {
     const sent: string[] = [];
     hud.on(WindowAvatarUIEntity.SHOW_ADD_FRIENDS_WINDOW, null, () => sent.push('invite'));

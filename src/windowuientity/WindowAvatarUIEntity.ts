@@ -248,6 +248,13 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
       this.imgInviteRewardEnergy,
       this.spClick,
       this.btnMonster,
+      // The balance boxes and the countdown hide the ground behind them: a press there must not walk.
+      this.boxDUX,
+      this.boxZEM,
+      this.boxBangDingZEM,
+      this.boxWood,
+      this.boxEnergy,
+      this.txtRefreshMineralCountdown,
     ];
     // Texts and pictures drawn over the guarded parts let presses through to them.
     for (const child of this.children) child.mouseEnabled = guarded.includes(child);
