@@ -162,6 +162,54 @@ describe('icons', () => {
   });
 });
 
+describe('icons across a change of space', () => {
+  it.each<[string, () => void, () => void, [number, number], [number, number]]>([
+    [
+      'home from a public space',
+      () => Event.fire('onintopublicspace', 1, OWN),
+      () => Event.fire('onintofriendspacesuccess', 5, 'me', OWN, 0),
+      [80, 80],
+      [190, 190],
+    ],
+    [
+      'into a public space from a mine',
+      () => undefined,
+      () => Event.fire('onintopublicspace', 2, OWN),
+      [150, 150],
+      [415, 415],
+    ],
+  ])(
+    'going %s places the icons made before the space event by the new space',
+    (_, from, into, world, drawn) => {
+      from();
+      Event.fire('oncreate_monster', 50, world[0], world[1], 1);
+      Event.fire('roleInToGameScene', 8, OTHER, { x: world[0], y: 0, z: world[1] }, 'b', 1);
+      into();
+      expect([at(icon(50)), at(icon(OTHER))]).toEqual([drawn, drawn]);
+      Event.fire('oncreate_monster', 51, world[0], world[1], 1);
+      expect(at(icon(51))).toEqual(drawn);
+    },
+  );
+
+  it('an icon moving when the space changes goes on to its target in the new space', () => {
+    Event.fire('onintopublicspace', 1, OWN);
+    Event.fire('oncreate_monster', 50, 80, 80, 1);
+    Event.fire('onmonstergotoxyz', 0, 0, 0, 76, 0, 77, 50, 0);
+    bed.clock.advance(325);
+    Event.fire('onintofriendspacesuccess', 5, 'me', OWN, 0);
+    expect(icon(50).x).toBeCloseTo(195);
+    expect(icon(50).y).toBeCloseTo(193.75);
+    bed.clock.advance(325);
+    expect(at(icon(50))).toEqual([200, 197.5]);
+  });
+
+  it('a change between two mines leaves the icons where they are', () => {
+    Event.fire('oncreate_monster', 50, 80, 80, 1);
+    Event.fire('onintofriendspacesuccess', 9, 'friend', OWN, 1);
+    expect(at(icon(50))).toEqual([190, 190]);
+  });
+});
+
 describe('spaces and pictures', () => {
   it.each<[number, string]>([
     [0, 'myMap.jpg'],

@@ -51,6 +51,8 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
   spMap!: Sprite;
   img!: Image;
   tiLian!: Image;
+  /** World targets of the icon moves still running, to aim them again when the frame changes. */
+  private readonly iconMoves = new Map<number, { x: number; z: number }>();
 
   constructor() {
     super();
@@ -96,8 +98,11 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
   }
 
   onGotoxyzEnd(_targetId: number, _type: number, entityId: number): void {
-    const node = this.isOwn(entityId) ? this.spMap : this.monsterObj.get(Number(entityId));
-    if (node) Time.clock.clearTweens(node);
+    const own = this.isOwn(entityId);
+    const node = own ? this.spMap : this.monsterObj.get(Number(entityId));
+    if (!node) return;
+    Time.clock.clearTweens(node);
+    if (!own) this.iconMoves.delete(Number(entityId));
   }
 
   oncreate_monster(id: number, x: number, z: number, type: number): void {
@@ -123,9 +128,7 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
     id: number,
   ): void {
     const icon = this.monsterObj.get(Number(id));
-    if (!icon) return;
-    const [tx, tz] = this.iconPosition(x, z);
-    this.moveTo(icon, tx, tz);
+    if (icon) this.moveIcon(Number(id), icon, Number(x), Number(z));
   }
 
   onremove_monster(id: number): void {
@@ -133,6 +136,7 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
     if (!icon) return;
     icon.removeSelf();
     Time.clock.clearTweens(icon);
+    this.iconMoves.delete(Number(id));
     icon.destroy();
     this.monsterObj.set(Number(id), null);
   }
@@ -163,7 +167,7 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
   onintofriendspacesuccess(_playerId: unknown, _name: string, entityId: number, level: unknown): void {
     if (!this.isOwn(entityId)) return;
     this.showMinePicture(level);
-    this.isMyMap = true;
+    this.setFrame(true);
     Time.clock.clearTweens(this.spMap);
     this.chongZhiWhizhi();
     this.tiLian.pos(TILIAN_POINT.x, TILIAN_POINT.y);
@@ -172,7 +176,7 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
 
   onintopublicspace(spaceId: unknown, entityId: number): void {
     if (!this.isOwn(entityId)) return;
-    this.isMyMap = false;
+    this.setFrame(false);
     const file = PUBLIC_PICTURES[Number(spaceId)];
     if (file) {
       this.img.skin = SKIN + file;
@@ -342,10 +346,32 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
   }
 
   /** A linear move from where the node stands, 52 ms per map pixel. */
-  private moveTo(node: Sprite, x: number, y: number): void {
+  private moveTo(node: Sprite, x: number, y: number, onComplete?: () => void): void {
     const d = this.getMathSqrt(node.x, node.y, x, y);
     Time.clock.clearTweens(node);
-    Time.clock.tween(node, { x, y }, d * MS_PER_PX, { ease: Ease.linear });
+    Time.clock.tween(node, { x, y }, d * MS_PER_PX, { ease: Ease.linear, onComplete });
+  }
+
+  private moveIcon(id: number, icon: Image, x: number, z: number): void {
+    this.iconMoves.set(id, { x, z });
+    this.moveTo(icon, ...this.iconPosition(x, z), () => this.iconMoves.delete(id));
+  }
+
+  /**
+   * Switches between the mine and the public frame. The server creates the entities of the new
+   * space before it confirms the space, so their icons were placed by the old frame: each icon keeps
+   * its world point in the new one, and a running move is aimed again at its target.
+   */
+  private setFrame(isMyMap: boolean): void {
+    if (this.isMyMap === isMyMap) return;
+    this.isMyMap = isMyMap;
+    const shift = isMyMap ? MINE_BASE - PUBLIC_BASE : PUBLIC_BASE - MINE_BASE;
+    for (const [id, icon] of this.monsterObj) {
+      if (!icon) continue;
+      icon.pos(icon.x + shift, icon.y + shift);
+      const target = this.iconMoves.get(id);
+      if (target) this.moveIcon(id, icon, target.x, target.z);
+    }
   }
 
   private addIcon(id: number, file: string, [x, y]: [number, number]): void {
