@@ -88,7 +88,7 @@ describe('BrowserHostPage', () => {
     const frame = new BrowserHostPage(page).openFrame('https://platform.example/register', box);
     const element = page.document.querySelector<HTMLIFrameElement>('[data-name="pageFrame"]');
     expect(element?.src).toBe('https://platform.example/register');
-    expect(element?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(element?.getAttribute('sandbox')).toBe('allow-forms allow-same-origin');
     expect(element?.style.position).toBe('absolute');
     expect(element?.style.zIndex).toBe('100002');
     expect([element?.style.left, element?.style.top, element?.style.width]).toEqual([

@@ -2,8 +2,11 @@ import type { FrameBox, HostPage, PageFrame } from './HostPage';
 
 /** Above the game's canvas and its UI layer. */
 const FRAME_STACKING = '100002';
-/** The embedded page may run its own form, but not navigate the game or open pop-ups. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/**
+ * The embedded page (our registration form) may post its form to its own origin, but runs no
+ * script, navigates nothing outside itself and opens no pop-ups.
+ */
+const FRAME_SANDBOX = 'allow-forms allow-same-origin';
 
 /** The page hosting the game, or a page-less stand-in (no window) that shows and opens nothing. */
 export class BrowserHostPage implements HostPage {
