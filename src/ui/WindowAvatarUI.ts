@@ -63,6 +63,18 @@ export class WindowAvatarUI extends View {
           skin: 'gamewindow/avatarinfo/window_avatar_bg.png',
         },
       },
+      // The face of the coefficient gauge, under its band texts and above its arrow.
+      {
+        type: 'Image',
+        props: {
+          name: 'gaugeFace',
+          x: 4,
+          y: 124,
+          width: 447,
+          height: 28,
+          skin: 'gamewindow/avatarinfo/window_avatar_gauge.png',
+        },
+      },
       {
         type: 'Text',
         props: {

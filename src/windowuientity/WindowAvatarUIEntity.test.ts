@@ -8,6 +8,7 @@ import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
+import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import { UiTestBed } from './test-support/UiTestBed';
 import { WindowAvatarUIEntity } from './WindowAvatarUIEntity';
@@ -18,6 +19,15 @@ const weaponTable: unknown = JSON.parse(
 
 let bed: UiTestBed;
 let hud: WindowAvatarUIEntity;
+
+/** Relative luminance of a "#rrggbb" colour. */
+function relativeLuminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
 
 function changeTexts(): Label[] {
   return hud.children.filter((c): c is Label => c.name === 'changeText');
@@ -139,6 +149,22 @@ describe('coefficient gauge', () => {
     Event.fire('update_degreeofdifficulty', c);
     expect([hud.txtLevel.text, hud.txtSmall.text, hud.txtBig.text]).toEqual([level, small, big]);
     expect(hud.jiantou.x).toBeCloseTo(x, 9);
+  });
+
+  it('its black texts stand on a light face of the panel', () => {
+    const face = hud.getChildByName<Image>('gaugeFace');
+    const fill = face && AtlasRegistry.instance.skin(face.skin)?.style.fill;
+    if (!face || !fill) throw new Error('the gauge has no face');
+    // Contrast of black on the face, as the usual relative-luminance ratio.
+    expect((relativeLuminance(fill) + 0.05) / 0.05).toBeGreaterThanOrEqual(7);
+    for (const text of [hud.txtLevel, hud.txtSmall, hud.txtBig]) {
+      expect(text.color).toBe('#000000');
+      expect(hud.getChildIndex(face)).toBeLessThan(hud.getChildIndex(text));
+      expect(text.x).toBeGreaterThanOrEqual(face.x);
+      expect(text.y).toBeGreaterThanOrEqual(face.y);
+      expect(text.x + text.width).toBeLessThanOrEqual(face.x + face.width);
+      expect(text.y + text.height).toBeLessThanOrEqual(face.y + face.height);
+    }
   });
 
   it('a coefficient that is no number leaves the gauge as it was', () => {
