@@ -3,11 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
-import { BusRecorder } from '../kbe_scripts/test-support/BusRecorder';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { BusRecorder, type LogEntry } from '../kbe_scripts/test-support/BusRecorder';
+import { EntitySpawner } from '../kbe_scripts/test-support/EntitySpawner';
 import { Event } from '../platform/kbe/Event';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import type { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import { HubStart } from './test-support/HubStart';
 
 let bed: UiTestBed;
@@ -267,6 +270,51 @@ describe('spaces', () => {
     expect(flyTexts()).toEqual([fly]);
     bed.clock.advance(1);
     expect(flyTexts()).toEqual([]);
+  });
+
+  describe('a refused change of space', () => {
+    let calls: LogEntry[];
+    let avatar: Avatar;
+
+    /** In play with the own avatar of player 77, at home. */
+    function inPlay(): GameUIMenuButtonsControl {
+      const { hub } = started();
+      Event.fire(KbeEveName.SCENE_LOADED);
+      Global.playerid = 77;
+      Global.kuangchangId = 77;
+      calls = [];
+      avatar = new EntitySpawner(calls).spawn(Avatar, 21, { player_id: 77, name: 'Me', roleType: 1 });
+      return hub.gameUIMenuButtonsControl;
+    }
+
+    it.each([2, 3, 42, 43, 48])('brings the go-home button back in a public space on code %d', (code) => {
+      const bar = inPlay();
+      avatar.onIntoPublicSpace(2);
+      bed.pointer.click(bar.buttonGoHome);
+      expect([bar.buttonGoHome.visible, calls]).toEqual([false, [['base:IntoFriendSpace', 77, '自己']]]);
+      avatar.onNoticeInfo('死亡状态下不能切换场景！', code);
+      expect(bar.buttonGoHome.visible).toBe(true);
+      expect(start.hub.dialogGameUIEntity.txtMessage.text).toBe('死亡状态下不能切换场景！');
+    });
+
+    it("brings it back in a friend's mine", () => {
+      const bar = inPlay();
+      avatar.onIntoFriendSpaceSuccess(88, '老王', 0);
+      bed.pointer.click(bar.buttonGoHome);
+      avatar.onNoticeInfo('死亡状态下不能切换场景！', 42);
+      expect(bar.buttonGoHome.visible).toBe(true);
+    });
+
+    it('leaves it hidden at home when a public space is refused', () => {
+      const bar = inPlay();
+      Event.fire(KbeEveName.INTOPUBLICSPACE, 2);
+      avatar.onNoticeInfo('该公共空间不存在！', 42);
+      expect([bar.buttonGoHome.visible, Global.kuangchangId, Global.isInPublicSpace]).toEqual([
+        false,
+        77,
+        false,
+      ]);
+    });
   });
 
   it('centres the space name again when the stage is resized', () => {

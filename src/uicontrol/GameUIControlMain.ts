@@ -236,7 +236,12 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
     AnnouncementManager.instance.strip = this;
     WorldStage.instance.useHub(this);
     Avatar.ui = {
-      hideIntoPersonalSpaceUI: () => this.hideIntoPersonalSpaceUI(),
+      // The avatar hides the dialog when the change of space it asked for does not happen (refused,
+      // or already there); the go-home button pressed for it shows again if the space needs it.
+      hideIntoPersonalSpaceUI: () => {
+        this.hideIntoPersonalSpaceUI();
+        this.showGoHomeAsSpaceRequires();
+      },
       showOwnMessage: (text) => {
         const own = new DialogGameUIEntity();
         own.message = text;
@@ -571,5 +576,11 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
 
   private centreSpaceName(): void {
     this.kongjianName.x = (Stage.instance.width - this.kongjianName.width) / 2;
+  }
+
+  /** The go-home button is hidden in the own mine and shown everywhere else. */
+  private showGoHomeAsSpaceRequires(): void {
+    const atHome = !Global.isInPublicSpace && ServerValue.sameId(Global.kuangchangId, Global.playerid);
+    this.gameUIMenuButtonsControl.buttonGoHome.visible = !atHome;
   }
 }
