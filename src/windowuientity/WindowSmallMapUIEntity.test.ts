@@ -279,6 +279,19 @@ describe('panel, switches and mail', () => {
     expect([map.x, map.btnOpen.visible, map.isOpenWindow]).toEqual([W - 66, true, false]);
   });
 
+  it('open, the drawn frame ends at the stage edge and holds the whole map area', () => {
+    map.open();
+    bed.clock.advance(200);
+    const frame = map.getChildByName<Image>('frame');
+    if (!frame) throw new Error('no frame');
+    const left = frame.localToGlobal({ x: 0, y: 0 }).x;
+    const right = frame.localToGlobal({ x: frame.width, y: 0 }).x;
+    const mapArea = [map.localToGlobal({ x: 75, y: 0 }).x, map.localToGlobal({ x: 315, y: 0 }).x];
+    expect(right).toBeLessThanOrEqual(bed.stage.width);
+    expect(left).toBeLessThanOrEqual(mapArea[0] ?? 0);
+    expect(right).toBeGreaterThanOrEqual(mapArea[1] ?? 0);
+  });
+
   it.each<[string | null, boolean]>([
     ['true', false],
     ['false', true],
