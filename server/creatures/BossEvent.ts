@@ -3,11 +3,12 @@ import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';
 import type { WorldAvatar } from '../world/WorldAvatar';
+import type { WorldSpace } from '../world/WorldSpace';
 import type { CreatureSettings } from './CreatureSettings';
 import { MonsterEntity } from './MonsterEntity';
 import { BOSS, MonsterKinds } from './MonsterKinds';
 
-/** Where the boss comes in, a little off the public space's spawn point. */
+/** Where the boss comes in and goes back to when no one is near: off the public space's safe spawn. */
 const LAIR = Planar.point(150, 175);
 /** The roar hits everyone this near its centre, the landing everyone this near where it lands. */
 const ROAR_RADIUS = 10;
@@ -24,7 +25,8 @@ const LEAP_MS = 500;
 /**
  * The boss event: on a schedule (or at once, by the test switch) the boss comes into a public
  * space, goes after the nearest avatar, bites, roars and leaps; it leaves when it is killed or its
- * time is up, and the next one comes a period later.
+ * time is up, and the next one comes a period later. Avatars near the space's spawn point are
+ * safe from it: it goes back to its lair when no one else is in sight.
  */
 export class BossEvent {
   boss: MonsterEntity | null = null;
@@ -76,7 +78,10 @@ export class BossEvent {
     const boss = this.boss;
     if (!boss?.alive || this.inPhase) return;
     const foe = this.nearest(boss.at());
-    if (!foe) return;
+    if (!foe) {
+      if (!boss.walking && boss.distanceTo(LAIR) > 1) boss.walkTo(LAIR);
+      return;
+    }
     if (!boss.closeIn(foe.position(now), boss.kind.reach) || now - this.lastBlow < this.settings.blowMs)
       return;
     this.lastBlow = now;
@@ -138,7 +143,9 @@ export class BossEvent {
     if (!space) return;
     const now = this.world.clock.now();
     for (const avatar of space.avatars) {
-      if (Planar.distance(avatar.position(now), centre) <= radius) this.world.death.hurt(avatar, damage);
+      const at = avatar.position(now);
+      if (Planar.distance(at, centre) <= radius && !this.safe(space, at))
+        this.world.death.hurt(avatar, damage);
     }
   }
 
@@ -149,13 +156,18 @@ export class BossEvent {
     let best: WorldAvatar | undefined;
     let bestDistance = SIGHT;
     for (const avatar of space.avatars) {
-      const distance = Planar.distance(avatar.position(now), from);
-      if (!avatar.dead && distance <= bestDistance) {
+      const at = avatar.position(now);
+      const distance = Planar.distance(at, from);
+      if (!avatar.dead && distance <= bestDistance && !this.safe(space, at)) {
         best = avatar;
         bestDistance = distance;
       }
     }
     return best;
+  }
+
+  private safe(space: WorldSpace, at: Vec3): boolean {
+    return Planar.distance(at, space.spawn) <= this.settings.spawnSafeRadius;
   }
 
   /** A timer of the boss's: all go when the boss does. */

@@ -22,6 +22,11 @@ export interface CreatureSettings {
   bossSpace: number;
   /** Time between two of the boss's phases (roar, leap). */
   bossPhaseMs: number;
+  /**
+   * Around the public space's spawn point, where players come in and revive, the boss goes after
+   * and hurts no one, so that it cannot kill a player again and again as it revives.
+   */
+  spawnSafeRadius: number;
 }
 
 export class CreatureDefaults {
@@ -41,6 +46,7 @@ export class CreatureDefaults {
       bossStaysMs: 30 * 60_000,
       bossSpace: 1,
       bossPhaseMs: 8000,
+      spawnSafeRadius: 15,
     };
   }
 }

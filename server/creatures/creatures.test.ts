@@ -99,6 +99,21 @@ describe('wild monsters', () => {
     expect(walks.at(-1)?.slice(4, 7)).toEqual([120, 0, 40]);
   });
 
+  it('leave alone the avatar they killed once it revives at the spawn point', async () => {
+    const boar = wildOf(1);
+    play.serverAvatar.set({ HP: 4 });
+    await attack(boar);
+    play.advance(creatures.settings.blowMs + creatures.settings.tickMs);
+    await play.until(() => play.heard(KbeEveName.ONDEATH).length > 0, 'the death');
+    play.advance(10_000);
+    await play.until(() => play.heard(KbeEveName.ONRESURRECTION).length > 0, 'the revival');
+    play.bus.clear();
+    play.advance(30_000);
+    await play.h.settle();
+    expect(ofEntity(KbeEveName.ONMONSTERATTACK, boar.id, 1)).toEqual([]);
+    expect(play.avatar.HP).toBe(100);
+  });
+
   it('stroll about their homes when left alone', async () => {
     creatures.settings.wanderEveryMs = 5000;
     play.bus.clear();
@@ -118,6 +133,9 @@ describe('the boss event', () => {
     await play.until(() => play.heard(KbeEveName.DELALL_KUANG).length > 0, 'the public space');
   }
 
+  /** Out of the safe ground around the spawn point (150, 150), in front of the boss's lair (150, 175). */
+  const nearLair = () => walk(150, 170);
+
   it('comes on its schedule into the public space', async () => {
     await intoBossSpace();
     creatures.settings.bossEveryMs = 60_000;
@@ -135,6 +153,9 @@ describe('the boss event', () => {
 
   it('bites, roars and leaps at the nearest avatar, and hurts those in range', async () => {
     await intoBossSpace();
+    await nearLair();
+    // Strong enough to stand a roar, a leap and the bites in between.
+    play.serverAvatar.set({ HP: 1000, HP_Max: 1000 });
     const boss = creatures.boss.start();
     if (!boss) throw new Error('no boss');
     play.bus.clear();
@@ -163,8 +184,6 @@ describe('the boss event', () => {
     const boss = creatures.boss.start();
     if (!boss) throw new Error('no boss');
     boss.set({ HP: 5 });
-    // It comes up to the avatar first, and stands there biting.
-    play.advance(4000);
     play.bus.clear();
     await attack(boss);
     await play.until(() => ofEntity(KbeEveName.ONMONSTERDEATH, boss.id, 1).length > 0, 'the death');
@@ -177,6 +196,48 @@ describe('the boss event', () => {
       () => play.heard(KbeEveName.ONCREATE_MONSTER).some((args) => args[4] === 5),
       'the next boss',
     );
+  });
+
+  it.each([
+    [
+      'revived there after the boss killed it',
+      async () => {
+        play.serverAvatar.set({ HP: 10 });
+        play.advance(creatures.settings.tickMs);
+        await play.until(() => play.heard(KbeEveName.ONDEATH).length > 0, 'the death');
+        play.advance(10_000);
+        await play.until(() => play.heard(KbeEveName.ONRESURRECTION).length > 0, 'the revival');
+      },
+    ],
+    [
+      'back there from the fight',
+      async () => {
+        play.advance(creatures.settings.blowMs + creatures.settings.tickMs);
+        await play.until(() => play.heard(KbeEveName.ONMONSTERATTACK).length > 0, 'a bite');
+        await walk(150, 150);
+      },
+    ],
+  ])('leaves an avatar at the spawn point alone and goes back to its lair: %s', async (_how, back) => {
+    await intoBossSpace();
+    await nearLair();
+    const boss = creatures.boss.start();
+    if (!boss) throw new Error('no boss');
+    await back();
+    const hp = play.avatar.HP;
+    play.bus.clear();
+    play.advance(4 * creatures.settings.bossPhaseMs);
+    await play.h.settle();
+    expect(play.serverAvatar.position).toEqual({ x: 150, y: 0, z: 150 });
+    expect(
+      play.heard(
+        KbeEveName.ONMONSTERATTACK,
+        KbeEveName.ONMONSTER_CHARGE_ROAR,
+        KbeEveName.ONMONSTER_CHARGE_FLUTTER,
+        KbeEveName.ONDEATH,
+      ),
+    ).toEqual([]);
+    expect(play.avatar.HP).toBe(hp);
+    expect(boss.at()).toEqual({ x: 150, y: 0, z: 175 });
   });
 });
 
