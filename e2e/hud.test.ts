@@ -168,4 +168,23 @@ describe('the screen furniture in Chromium', () => {
     expect(feed.questionOf(session.avatar())).toBe(question);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
+
+  it('a lost connection is told, its confirm leads back to the login, and play goes on from there', async () => {
+    session.dropPlayer();
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent ===
+        text,
+      '您已经与服务器断开连接！',
+      { timeout: 20_000 },
+    );
+    await screenshot(page, 'hud-disconnected');
+    await clickIn('WindowDialogUI', 'btnConfirm');
+    await ui.waitForLoginForm();
+    expect(await ui.shown('WindowAvatarUI')).toBe(false);
+    await screenshot(page, 'hud-disconnected-login');
+    await logIn(false);
+    expect(await ui.text('kongjianName')).toBe('我的矿场');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
 });

@@ -84,6 +84,14 @@ export class GameSession {
     return avatar;
   }
 
+  /** The server drops the player's connection, as a lost network does. */
+  dropPlayer(): void {
+    const player = this.avatar();
+    for (const connection of this.server.game.connections) {
+      if (connection.player === player) connection.close(1001, 'test drops the player');
+    }
+  }
+
   /** The player's own mine, once it is open. */
   ownMine(): WorldSpace {
     const mine = this.server.game.world.spaces().find((space) => space.kind === 'mine');

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
@@ -7,6 +7,8 @@ import { Avatar } from '../kbe_scripts/Avatar';
 import { BusRecorder, type LogEntry } from '../kbe_scripts/test-support/BusRecorder';
 import { EntitySpawner } from '../kbe_scripts/test-support/EntitySpawner';
 import { Event } from '../platform/kbe/Event';
+import { BrowserRuntime } from '../platform/runtime/BrowserRuntime';
+import { Runtime } from '../platform/runtime/Runtime';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
@@ -198,26 +200,47 @@ describe('messages', () => {
     expect([dialog.isPopup, Global.isWalk]).toEqual([false, true]);
   });
 
-  it('tells of a lost connection, and during login lets the player try again from the start', () => {
-    const { hub } = started();
-    const login = hub.windowLoginUIEntity;
-    login.toLogin();
-    Global.isCreatedAccount = true;
-    Event.fire('onDisconnected');
-    expect(hub.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
-    expect([login.logintButton.disabled, login.txtTopMessage.text, Global.isCreatedAccount]).toEqual([
-      false,
-      '连接登录服务器失败!',
-      false,
-    ]);
-  });
+  describe('a lost connection', () => {
+    let restarts: MockInstance<() => void>;
 
-  it('leaves the game where it is when the connection is lost in play', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null);
-    Global.isCreatedAccount = true;
-    Event.fire('onDisconnected');
-    expect([hub.dialogGameUIEntity.isPopup, Global.isCreatedAccount]).toEqual([true, true]);
+    beforeEach(() => {
+      const runtime = new BrowserRuntime({ page: null });
+      restarts = vi.spyOn(runtime, 'restart');
+      Runtime.use(runtime);
+    });
+
+    it('during login is told, and the player tries again from the start without a restart', () => {
+      const { hub } = started();
+      const login = hub.windowLoginUIEntity;
+      login.toLogin();
+      Global.isCreatedAccount = true;
+      Event.fire('onDisconnected');
+      expect(hub.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
+      expect([login.logintButton.disabled, login.txtTopMessage.text, Global.isCreatedAccount]).toEqual([
+        false,
+        '连接登录服务器失败!',
+        false,
+      ]);
+      bed.pointer.click(hub.dialogGameUIEntity.btnConfirm);
+      expect(restarts).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['in play', false, () => Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null)],
+      ['during avatar creation', false, () => Event.fire(KbeEveName.CHOICE_AVATAR)],
+      ['after a platform launch', true, () => undefined],
+    ])('%s is told, and its confirm starts the client again, once', (_case, launch, reach) => {
+      Global.platformInGame = launch;
+      const { hub } = started();
+      reach();
+      Event.fire('onDisconnected');
+      Event.fire('onDisconnected');
+      const dialog = hub.dialogGameUIEntity;
+      expect([dialog.isPopup, dialog.txtMessage.text]).toEqual([true, '您已经与服务器断开连接！']);
+      expect(restarts).not.toHaveBeenCalled();
+      bed.pointer.click(dialog.btnConfirm);
+      expect(restarts).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shrinks a long text into the one line of the box', () => {

@@ -10,6 +10,7 @@ import { CountDownManager } from '../managers/CountDownManager';
 import { Event } from '../platform/kbe/Event';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
 import { Resources } from '../platform/loader/Resources';
+import { Runtime } from '../platform/runtime/Runtime';
 import { Dialog } from '../platform/ui/Dialog';
 import { EventDispatcher } from '../platform/ui/EventDispatcher';
 import { Label } from '../platform/ui/Label';
@@ -501,7 +502,12 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
     if (login.parent && !login.destroyed) {
       Global.isCreatedAccount = false;
       login.showLoginServerFailedText();
+      return;
     }
+    // Past the login nothing works without the server: the confirm starts the client again, at its login.
+    const confirm = this.dialogGameUIEntity.btnConfirm;
+    confirm.off(UIEvent.CLICK, this, this.restartClient);
+    confirm.once(UIEvent.CLICK, this, this.restartClient);
   }
 
   /** Keeps the in-game UI in place when the stage is resized. */
@@ -537,6 +543,10 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
   private showLoginServerFailure(): void {
     if (Global.platformInGame) this.showMessage(LOGIN_SERVER_FAILED);
     else this.windowLoginUIEntity.showLoginServerFailedText();
+  }
+
+  private restartClient(): void {
+    Runtime.phone.restart();
   }
 
   private closeLoginWindow(): void {
