@@ -80,6 +80,10 @@ export class TestAvatar extends Entity {
     this.calls.push({ method: 'updateDataSheetRawore', args });
   }
 
+  updateRawore(...args: unknown[]): void {
+    this.calls.push({ method: 'updateRawore', args });
+  }
+
   last(method: string): unknown[] | undefined {
     return this.calls.filter((c) => c.method === method).at(-1)?.args;
   }

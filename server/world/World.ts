@@ -7,6 +7,7 @@ import type { ServerEntity } from '../engine/ServerEntity';
 import type { Game } from '../Game';
 import { Death } from './Death';
 import type { EntityTarget } from './EntityTarget';
+import { MinePlacement } from './MinePlacement';
 import { Mining } from './Mining';
 import { PickUp } from './PickUp';
 import { Planar } from './Planar';
@@ -59,8 +60,7 @@ export class World {
         x: Math.round(PUBLIC_SIZE / 2 + (point.x - MINE_SIZE / 2) * PUBLIC_SPREAD),
         z: Math.round(PUBLIC_SIZE / 2 + (point.z - MINE_SIZE / 2) * PUBLIC_SPREAD),
       }));
-      const layout = { id: layoutId, points, asInTable: false };
-      this.open(this.publics, new WorldSpace('public', Number(id), PUBLIC_SIZE, PUBLIC_SPAWN, layout, null));
+      this.open(this.publics, new WorldSpace('public', Number(id), PUBLIC_SIZE, PUBLIC_SPAWN, points, null));
     }
     this.install(game.avatarMethods);
   }
@@ -107,14 +107,10 @@ export class World {
   ownMine(owner: AvatarRecord): WorldSpace {
     const mine = this.mines.get(owner.playerId);
     if (mine) return mine;
-    const layout = {
-      id: owner.mineLayoutId,
-      points: this.tables.layout(owner.mineLayoutId),
-      asInTable: true,
-    };
+    const points = MinePlacement.place(this.tables.layout(owner.mineLayoutId), World.MINE_SPAWN);
     return this.open(
       this.mines,
-      new WorldSpace('mine', owner.playerId, MINE_SIZE, World.MINE_SPAWN, layout, owner),
+      new WorldSpace('mine', owner.playerId, MINE_SIZE, World.MINE_SPAWN, points, owner),
     );
   }
 

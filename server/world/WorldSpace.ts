@@ -4,8 +4,8 @@ import type { ServerEntity } from '../engine/ServerEntity';
 import { Space } from '../engine/Space';
 import { Deposit } from './Deposit';
 import type { GroundEntity } from './GroundEntity';
+import type { LayoutPoint } from './LayoutPoint';
 import { OreRules } from './OreRules';
-import type { SpaceLayout } from './SpaceLayout';
 import type { WorldAvatar } from './WorldAvatar';
 
 const AVATAR = 'Avatar';
@@ -33,12 +33,13 @@ export class WorldSpace {
     /** The space spans 0 to `size` in x and z. */
     readonly size: number,
     readonly spawn: Vec3,
-    private readonly layout: SpaceLayout,
+    /** The deposits and trees the space is stocked with at every ore refresh. */
+    private readonly layout: readonly LayoutPoint[],
     /** The owner of a mine; none for a public space. */
     readonly owner: AvatarRecord | null,
   ) {
     this.space = new Space(`${kind}:${id}`);
-    this.stockEnergy = layout.points.reduce((sum, point) => sum + OreRules.energyOf(point.type), 0);
+    this.stockEnergy = layout.reduce((sum, point) => sum + OreRules.energyOf(point.type), 0);
     this.restock();
   }
 
@@ -62,7 +63,7 @@ export class WorldSpace {
    */
   restock(): void {
     this.deposits.clear();
-    for (const point of this.layout.points) {
+    for (const point of this.layout) {
       if (!OreRules.isDeposit(point.type)) continue;
       this.deposits.set(point.id, new Deposit(point.id, point.type, point.x, point.z, point.hp));
     }
@@ -113,15 +114,15 @@ export class WorldSpace {
     return this.ground.get(id);
   }
 
-  /** The ore list to one avatar: the table's layout while it is whole, else the points left. */
+  /**
+   * The ore list to one avatar: the deposits and trees standing now, where they stand. The space's
+   * points are not all where the client's map table has them, so its layout id would not do.
+   */
   sendOre(avatar: WorldAvatar): void {
-    const whole = this.layout.asInTable && this.deposits.size === this.layoutDeposits();
-    if (whole) avatar.entity.callClient('updateDataSheetRawore', this.layout.id);
-    else
-      avatar.entity.callClient(
-        'updateRawore',
-        [...this.deposits.values()].map((d) => d.point()),
-      );
+    avatar.entity.callClient(
+      'updateRawore',
+      [...this.deposits.values()].map((d) => d.point()),
+    );
   }
 
   /** A dug-out deposit leaves every client in the space. */
@@ -131,9 +132,5 @@ export class WorldSpace {
     for (const avatar of this.avatars) {
       avatar.entity.callClient('delRawore', deposit.id, deposit.type, 0, 0);
     }
-  }
-
-  private layoutDeposits(): number {
-    return this.layout.points.filter((point) => OreRules.isDeposit(point.type)).length;
   }
 }

@@ -7,9 +7,12 @@ import { WorldPlay } from './test-support/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
 
 const STRIKE_MS = 1000;
-/** In layout 1: a copper deposit (240 hit points, 8 strikes of an iron pickaxe) and a tree. */
-const COPPER = { id: 69, x: 63, z: 51 };
-const TREE = { id: 93, x: 90, z: 57 };
+/**
+ * In layout 1, brought into view of the spawn point: a copper deposit (240 hit points, 8 strikes of
+ * an iron pickaxe) and a tree.
+ */
+const COPPER = { id: 69, x: 69, z: 63 };
+const TREE = { id: 93, x: 87, z: 69 };
 
 let play: WorldPlay;
 let mine: WorldSpace;
@@ -61,7 +64,7 @@ describe('digging an ore deposit', () => {
     const start = play.heard(KbeEveName.ONGOTOXYZ)[0];
     expect(start?.slice(1, 4)).toEqual([77, 0, 70]);
     expect(
-      Planar.distance(Planar.point(Number(start?.[4]), Number(start?.[6])), Planar.point(63, 51)),
+      Planar.distance(Planar.point(Number(start?.[4]), Number(start?.[6])), Planar.point(COPPER.x, COPPER.z)),
     ).toBeCloseTo(1.5);
     expect(play.heard(...ROAD).map(([name, ...args]) => [name, ...args.slice(0, 4)])).toEqual([
       [KbeEveName.CLOSE_WINDOWS_UI],

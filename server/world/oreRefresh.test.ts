@@ -6,7 +6,8 @@ import { WORLD_START_MS, WorldPlay } from './test-support/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
 
 const REFRESH_MS = 60_000;
-const COPPER = { id: 69, x: 63, z: 51 };
+/** In layout 1, brought into view of the spawn point. */
+const COPPER = { id: 69, x: 69, z: 63 };
 
 let play: WorldPlay;
 let mine: WorldSpace;

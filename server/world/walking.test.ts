@@ -1,6 +1,8 @@
+import { PerspectiveCamera, Vector3 } from 'three';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
+import { OreRules } from './OreRules';
 import { WorldPlay } from './test-support/WorldPlay';
 
 let play: WorldPlay;
@@ -36,6 +38,36 @@ describe('entering the game', () => {
       [2, 1],
     ]);
     expect(ore).toHaveLength(121);
+  });
+
+  it('shows a new player ore deposits and trees in the view around the spawn point', () => {
+    // The client's follow camera over the avatar at the spawn, on a 16:9 page of 1280 x 720.
+    const camera = new PerspectiveCamera(45, 16 / 9, 10, 60);
+    camera.up.set(0, 0, 1);
+    camera.position.set(77, 17.9, 52);
+    camera.lookAt(77, -0.1, 70);
+    camera.updateMatrixWorld();
+    /** On the open part of the screen: off the HUD above, the panels at the sides and the mini-map. */
+    const inView = (x: number, z: number): boolean => {
+      const at = new Vector3(x, 0.5, z).project(camera);
+      const [left, top] = [((at.x + 1) / 2) * 1280, ((1 - at.y) / 2) * 720];
+      return left > 180 && left < 1060 && top > 150 && top < 700;
+    };
+    const seen = play
+      .heard(KbeEveName.ONCREATE_KUANGSHI)
+      .map(([, , x, z, type]) => ({ x: Number(x), z: Number(z), type: Number(type) }))
+      .filter(({ x, z }) => inView(x, z));
+    expect(seen.filter(({ type }) => OreRules.isOre(type)).length).toBeGreaterThanOrEqual(3);
+    expect(seen.filter(({ type }) => type === OreRules.TREE).length).toBeGreaterThanOrEqual(2);
+    // None stands on the spawn point, the built-in refiner or the administrator.
+    for (const { x, z } of seen) {
+      for (const [px, pz] of [
+        [77, 70],
+        [77, 82],
+        [70, 75],
+      ])
+        expect(Math.hypot(x - Number(px), z - Number(pz))).toBeGreaterThan(4);
+    }
   });
 });
 
