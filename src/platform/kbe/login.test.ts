@@ -180,8 +180,9 @@ describe('avatar creation and selection', () => {
     for (const prop of AvatarDef.props.keys()) expect(avatar.fields[prop], prop).toBeDefined();
     expect(avatar.fields.name).toBe('max');
     expect(avatar.position).toEqual({ x: 77, y: 0, z: 70 });
-    await h.until(() => avatar.last('updateDataSheetRawore') !== undefined, 'the ore layout');
-    expect(avatar.last('updateDataSheetRawore')).toEqual([1]);
+    await h.until(() => avatar.last('updateRawore') !== undefined, 'the ore list');
+    const [points] = avatar.last('updateRawore') as [unknown[]];
+    expect(points.length).toBeGreaterThan(0);
   });
 
   it('runs __init__, then the base-side handlers, then enterWorld, then the cell-side handlers', async () => {
