@@ -8,15 +8,17 @@ type Spot = readonly [number, number];
 /**
  * Open ground that the camera shows around a mine's spawn point (about x 64 to 90, z 60 to 80), clear
  * of the spawn, the built-in refiner (77, 82), the administrator (70, 75), the boar-man's home
- * (92, 74) and the corners under the HUD and the mini-map.
+ * (92, 74) and the corners under the HUD and the mini-map; none stands between the camera and
+ * another. The nearest ore lies towards the camera, so that the pieces falling beyond it are not
+ * hidden behind the avatar digging it.
  */
 const ORE_SPOTS: readonly Spot[] = [
   [84, 64],
   [69, 63],
-  [83, 76],
+  [88, 68],
 ];
 const TREE_SPOTS: readonly Spot[] = [
-  [87, 69],
+  [86, 76],
   [65, 72],
 ];
 

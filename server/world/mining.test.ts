@@ -12,7 +12,7 @@ const STRIKE_MS = 1000;
  * an iron pickaxe) and a tree.
  */
 const COPPER = { id: 69, x: 69, z: 63 };
-const TREE = { id: 93, x: 87, z: 69 };
+const TREE = { id: 93, x: 86, z: 76 };
 
 let play: WorldPlay;
 let mine: WorldSpace;
