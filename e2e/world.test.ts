@@ -96,8 +96,9 @@ describe('the own mine in Chromium', () => {
       () => calls(received, 'onGotoxyzEnd').some((call) => call.args?.[0] === near.id),
       'the dig',
     );
-    // Pieces that fall within the probe's reach are picked up at once. One out of reach is walked
-    // to, once the deposit no longer hides it from the camera (or the deposit is dug out).
+    // Pieces that fall within the probe's reach (2) are picked up at once. One beyond it is walked
+    // to, once the deposit no longer hides it from the camera (or the deposit is dug out). A piece the
+    // probe takes before the click still ends in its pick-up request, which is all the test needs.
     let piece: ServerEntity | undefined;
     const walkable = (): boolean => {
       const stand = session.avatar().position;
@@ -105,7 +106,7 @@ describe('the own mine in Chromium', () => {
       piece = [...session.ownMine().space.entities()].find(
         (entity) =>
           entity instanceof PieceEntity &&
-          Math.hypot(entity.position.x - stand.x, entity.position.z - stand.z) > 2.5 &&
+          Math.hypot(entity.position.x - stand.x, entity.position.z - stand.z) > 2 &&
           !(standing && hiddenBy(standing, stand, entity.position)),
       );
       return piece !== undefined;
