@@ -1,4 +1,5 @@
-import type { Group, Mesh, Object3D } from 'three';
+import type { BufferGeometry, Group, Material, Mesh, Object3D } from 'three';
+import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import { Node3D } from '../Node3D';
 import { ModelKit } from './ModelKit';
 
@@ -193,19 +194,12 @@ export class MapModels {
       0,
       area.centre,
     );
-    const patches = ModelKit.group('Patches');
     const half = area.size / 2 - 10;
-    for (const [index, [x, z]] of spots(
-      Math.round(area.size / 4),
-      area.centre - half,
-      area.centre + half,
-      area.size,
-    ).entries()) {
-      patches.add(
+    const patches = spots(Math.round(area.size / 4), area.centre - half, area.centre + half, area.size).map(
+      ([x, z], index) =>
         ModelKit.part(`patch_${index}`, ModelKit.ring(0, 1.5 + (index % 4), 20), look.patch, x, 0.01, z),
-      );
-    }
-    return [ground, patches];
+    );
+    return [ground, ModelKit.group('Patches', 0, 0, 0, MapModels.merged('patches', patches))];
   }
 
   /** Spots in a band just outside the diggable area of a mine. */
@@ -228,20 +222,38 @@ export class MapModels {
 
   private static fence(decor: Group, color: number): void {
     const material = ModelKit.material(color);
+    const parts: Mesh[] = [];
     for (let i = 0; i <= 16; i++) {
       const at = -5 + i * 10.625;
-      decor.add(
+      parts.push(
         ModelKit.mesh(`post_s${i}`, ModelKit.box(0.5, 2, 0.5), material, at, 1, -5),
         ModelKit.mesh(`post_n${i}`, ModelKit.box(0.5, 2, 0.5), material, at, 1, 165),
         ModelKit.mesh(`post_w${i}`, ModelKit.box(0.5, 2, 0.5), material, -5, 1, at),
         ModelKit.mesh(`post_e${i}`, ModelKit.box(0.5, 2, 0.5), material, 165, 1, at),
       );
     }
-    decor.add(
+    parts.push(
       ModelKit.mesh('rail_s', ModelKit.box(170, 0.3, 0.3), material, 80, 1.5, -5),
       ModelKit.mesh('rail_n', ModelKit.box(170, 0.3, 0.3), material, 80, 1.5, 165),
       ModelKit.mesh('rail_w', ModelKit.box(0.3, 0.3, 170), material, -5, 1.5, 80),
       ModelKit.mesh('rail_e', ModelKit.box(0.3, 0.3, 170), material, 165, 1.5, 80),
     );
+    decor.add(MapModels.merged('fence', parts));
+  }
+
+  /**
+   * One mesh of many static meshes of one material, each placed where it stood: a ground is cloned
+   * every time it is shown, and a clone of one mesh costs a fraction of one of a hundred.
+   */
+  private static merged(name: string, parts: Mesh[]): Mesh {
+    const placed: BufferGeometry[] = parts.map((part) => {
+      part.updateMatrix();
+      return part.geometry.clone().applyMatrix4(part.matrix);
+    });
+    const geometry = mergeGeometries(placed);
+    for (const part of placed) part.dispose();
+    const first = parts[0];
+    if (!geometry || !first) throw new Error(`3d: the parts of "${name}" do not merge`);
+    return ModelKit.mesh(name, geometry, first.material as Material);
   }
 }
