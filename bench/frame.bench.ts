@@ -12,7 +12,8 @@ import type { BenchReport } from './BenchReport';
 
 const FRAMES = 120;
 const ROUNDS = 5;
-const LOADS = 5;
+// Page loads vary more than frames do, so the load ratio takes the median of more rounds.
+const LOADS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -38,6 +38,8 @@ export class Label extends Component {
   private _padding: [number, number, number, number] = [0, 0, 0, 0];
   private _borderColor = '';
   private measured: Extent | null = null;
+  private restylePending = false;
+  private resizePending = false;
   private boxCss = '';
   private spanCss = '';
 
@@ -84,7 +86,7 @@ export class Label extends Component {
   }
   set color(value: string) {
     this._color = value;
-    this.render();
+    this.restyle();
   }
 
   get bold(): boolean {
@@ -100,7 +102,7 @@ export class Label extends Component {
   }
   set align(value: Align) {
     this._align = value;
-    this.render();
+    this.restyle();
   }
 
   get valign(): VAlign {
@@ -108,7 +110,7 @@ export class Label extends Component {
   }
   set valign(value: VAlign) {
     this._valign = value;
-    this.render();
+    this.restyle();
   }
 
   /** Wraps at the set width. */
@@ -135,7 +137,7 @@ export class Label extends Component {
   }
   set stroke(value: number) {
     this._stroke = value;
-    this.render();
+    this.restyle();
   }
 
   get strokeColor(): string {
@@ -143,7 +145,7 @@ export class Label extends Component {
   }
   set strokeColor(value: string) {
     this._strokeColor = value;
-    this.render();
+    this.restyle();
   }
 
   /** "top,right,bottom,left" inset of the text within the label. */
@@ -161,16 +163,30 @@ export class Label extends Component {
   }
   set borderColor(value: string) {
     this._borderColor = value;
-    this.render();
+    this.restyle();
   }
 
   /** Width of the laid-out text alone. */
   get textWidth(): number {
+    this.flush();
     return this.measure().width;
   }
 
   get textHeight(): number {
+    this.flush();
     return this.measure().height;
+  }
+
+  /** Applies pending style and size changes now instead of before the next draw. */
+  private flush(): void {
+    if (this.restylePending) {
+      this.restylePending = false;
+      this.render();
+    }
+    if (this.resizePending) {
+      this.resizePending = false;
+      super.onSizeChanged();
+    }
   }
 
   protected override measureWidth(): number {
@@ -184,6 +200,8 @@ export class Label extends Component {
 
   protected override onSizeChanged(): void {
     this.measured = null;
+    this.restylePending = false;
+    this.resizePending = false;
     this.render();
     super.onSizeChanged();
   }
@@ -201,10 +219,16 @@ export class Label extends Component {
     return this.measured;
   }
 
+  // Setters only mark what is stale, so a label built with several settings lays out once.
   private textChanged(): void {
     this.measured = null;
-    this.render();
-    if (!this.hasOwnWidth || !this.hasOwnHeight) super.onSizeChanged();
+    this.restyle();
+    if (!this.hasOwnWidth || !this.hasOwnHeight) this.resizePending = true;
+  }
+
+  private restyle(): void {
+    if (!this.restylePending && !this.resizePending) queueMicrotask(() => this.flush());
+    this.restylePending = true;
   }
 
   private render(): void {
