@@ -5,7 +5,7 @@ import { Entity } from '../src/platform/kbe/Entity';
 import { EntityClasses } from '../src/platform/kbe/EntityClasses';
 import { KBEngineApp } from '../src/platform/kbe/KBEngineApp';
 import { KBEngineArgs, type SocketLike } from '../src/platform/kbe/KBEngineArgs';
-import type { ServerFrame } from '../src/platform/kbe/wire/Frames';
+import type { ServerFrame } from '../shared/wire/Frames';
 import { EntityDefs } from '../server/defs/EntityDefs';
 import type { BenchReport } from './BenchReport';
 import { measure } from './measure';

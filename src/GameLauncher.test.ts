@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameLauncher } from './GameLauncher';
 import { Global } from './globals/Global';
-import { GlobalState } from './kbe_scripts/test-support/GlobalState';
+import { GlobalState } from './kbe_scripts/testing/GlobalState';
 import { DatasheetManager } from './managers/DatasheetManager';
 import { ManualClock } from './platform/clock/ManualClock';
 import { Time } from './platform/clock/Time';
@@ -12,8 +12,8 @@ import { Resources } from './platform/loader/Resources';
 import { Page } from './platform/page/Page';
 import { AtlasRegistry } from './platform/ui/atlas/AtlasRegistry';
 import { Stage } from './platform/ui/Stage';
-import { ScriptedLoader } from './uicontrol/test-support/ScriptedLoader';
-import { TestHostPage } from './uicontrol/test-support/TestHostPage';
+import { ScriptedLoader } from './uicontrol/testing/ScriptedLoader';
+import { TestHostPage } from './uicontrol/testing/TestHostPage';
 
 const calls = vi.hoisted(() => [] as string[]);
 

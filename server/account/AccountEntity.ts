@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import { AccountDef } from '../defs/AccountDef';
 import type { ClientConnection } from '../engine/ClientConnection';
 import type { CallSide } from '../engine/MethodTable';

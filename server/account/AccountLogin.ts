@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { AccountFrame } from '../../src/platform/kbe/wire/Frames';
-import { ServerErrors } from '../../src/platform/kbe/wire/ServerErrors';
+import type { AccountFrame } from '../../shared/wire/Frames';
+import { ServerErrors } from '../../shared/wire/ServerErrors';
 import { EntityDefs } from '../defs/EntityDefs';
 import type { ClientConnection } from '../engine/ClientConnection';
 import type { Game } from '../Game';

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { MethodTable } from '../engine/MethodTable';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { PlatformCodes } from '../platform/PlatformCodes';

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import { AvatarDef } from '../defs/AvatarDef';
 import type { CallSide } from '../engine/MethodTable';
 import { ServerEntity } from '../engine/ServerEntity';

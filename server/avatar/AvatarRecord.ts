@@ -1,5 +1,5 @@
-import { Int64 } from '../../src/platform/kbe/wire/Int64';
-import type { WireRecord } from '../../src/platform/kbe/wire/WireValue';
+import { Int64 } from '../../shared/wire/Int64';
+import type { WireRecord } from '../../shared/wire/WireValue';
 
 /** A stored avatar: its database id, its account and the property values kept between sessions. */
 export class AvatarRecord {

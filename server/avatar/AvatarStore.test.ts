@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Int64 } from '../../src/platform/kbe/wire/Int64';
+import { Int64 } from '../../shared/wire/Int64';
 import { AvatarStore } from './AvatarStore';
 
 describe('AvatarStore ids', () => {

@@ -1,4 +1,4 @@
-import { Int64 } from '../../src/platform/kbe/wire/Int64';
+import { Int64 } from '../../shared/wire/Int64';
 import { AvatarRecord } from './AvatarRecord';
 import { NewAvatar } from './NewAvatar';
 

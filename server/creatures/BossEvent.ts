@@ -1,5 +1,5 @@
 import type { TimerHandle } from '../../src/platform/clock/Clock';
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';
 import type { WorldAvatar } from '../world/WorldAvatar';

@@ -1,6 +1,6 @@
 import type { TimerHandle } from '../../src/platform/clock/Clock';
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
-import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { Vec3 } from '../../shared/wire/Frames';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { MonsterDef } from '../defs/MonsterDef';
 import type { CallSide } from '../engine/MethodTable';
 import { ServerEntity } from '../engine/ServerEntity';

@@ -1,5 +1,5 @@
 import type { TimerHandle } from '../../src/platform/clock/Clock';
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import type { ServerEntity } from '../engine/ServerEntity';
 import type { EntityTarget } from '../world/EntityTarget';
 import { Planar } from '../world/Planar';

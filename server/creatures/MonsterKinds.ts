@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import { Planar } from '../world/Planar';
 
 /** What a kind of monster is like. */

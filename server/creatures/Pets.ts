@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';

@@ -1,4 +1,4 @@
-import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
 import type { MethodTable } from '../engine/MethodTable';

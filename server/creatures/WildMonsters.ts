@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import { DroppedItemEntity } from '../world/DroppedItemEntity';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';

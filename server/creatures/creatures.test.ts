@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { CountDownManager } from '../../src/managers/CountDownManager';
 import { Event } from '../../src/platform/kbe/Event';
-import { WorldPlay } from '../world/test-support/WorldPlay';
+import { WorldPlay } from '../world/testing/WorldPlay';
 import type { WorldSpace } from '../world/WorldSpace';
 import { Creatures } from './Creatures';
 import type { MonsterEntity } from './MonsterEntity';

@@ -1,4 +1,4 @@
-import type { EntityDefsFrame } from '../../src/platform/kbe/wire/Frames';
+import type { EntityDefsFrame } from '../../shared/wire/Frames';
 import { AccountDef } from './AccountDef';
 import { AvatarDef } from './AvatarDef';
 import { DroppedItemDef } from './DroppedItemDef';

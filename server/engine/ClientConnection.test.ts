@@ -3,7 +3,7 @@ import type {
   CreateAccountResultFrame,
   CreatePlayerFrame,
   ServerFrame,
-} from '../../src/platform/kbe/wire/Frames';
+} from '../../shared/wire/Frames';
 import { RawClient } from '../testing/RawClient';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { startServer, type RunningServer } from '../startServer';

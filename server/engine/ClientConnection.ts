@@ -1,12 +1,12 @@
 import type { RawData, WebSocket } from 'ws';
-import { ArgTypes } from '../../src/platform/kbe/wire/ArgType';
+import { ArgTypes } from '../../shared/wire/ArgType';
 import {
   PROTOCOL_VERSION,
   type HelloFrame,
   type RemoteCallFrame,
   type ServerFrame,
-} from '../../src/platform/kbe/wire/Frames';
-import { WireSchema } from '../../src/platform/kbe/wire/WireSchema';
+} from '../../shared/wire/Frames';
+import { WireSchema } from '../../shared/wire/WireSchema';
 import type { Game } from '../Game';
 import type { GameAccount } from '../account/GameAccount';
 import { CallBudget } from './CallBudget';

@@ -1,5 +1,5 @@
-import type { ArgType } from '../../src/platform/kbe/wire/ArgType';
-import type { ClassDef, PropSide } from '../../src/platform/kbe/wire/Frames';
+import type { ArgType } from '../../shared/wire/ArgType';
+import type { ClassDef, PropSide } from '../../shared/wire/Frames';
 
 /** Who receives a property: only the client that controls the entity, or every client that sees it. */
 export type PropScope = 'own' | 'all';

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 
 export type CallSide = 'base' | 'cell';
 

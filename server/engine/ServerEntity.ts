@@ -1,6 +1,6 @@
-import { ArgTypes } from '../../src/platform/kbe/wire/ArgType';
-import type { EnterWorldFrame, ServerFrame, Vec3 } from '../../src/platform/kbe/wire/Frames';
-import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValue';
+import { ArgTypes } from '../../shared/wire/ArgType';
+import type { EnterWorldFrame, ServerFrame, Vec3 } from '../../shared/wire/Frames';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import type { EntityDef } from './EntityDef';
 import type { CallSide } from './MethodTable';
 import type { Space } from './Space';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerFrame } from '../../src/platform/kbe/wire/Frames';
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { ServerFrame } from '../../shared/wire/Frames';
+import type { WireValue } from '../../shared/wire/WireValue';
 import { EntityDef } from './EntityDef';
 import { ServerEntity, type ClientLink } from './ServerEntity';
 import { Space } from './Space';

@@ -1,4 +1,4 @@
-import type { ServerFrame, Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { ServerFrame, Vec3 } from '../../shared/wire/Frames';
 import type { ServerEntity } from './ServerEntity';
 
 /** A space of the world: the entities in it see each other. */

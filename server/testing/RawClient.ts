@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import type { ServerFrame } from '../../src/platform/kbe/wire/Frames';
+import type { ServerFrame } from '../../shared/wire/Frames';
 
 /** A bare WebSocket to the game server, for tests that send what the library never would. */
 export class RawClient {

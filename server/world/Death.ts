@@ -1,4 +1,4 @@
-import type { PositionFrame } from '../../src/platform/kbe/wire/Frames';
+import type { PositionFrame } from '../../shared/wire/Frames';
 import type { World } from './World';
 import type { WorldAvatar } from './WorldAvatar';
 

@@ -1,4 +1,4 @@
-import type { WireRecord } from '../../src/platform/kbe/wire/WireValue';
+import type { WireRecord } from '../../shared/wire/WireValue';
 import { OreRules } from './OreRules';
 
 /**

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { EntityDef } from '../engine/EntityDef';
 import type { CallSide } from '../engine/MethodTable';
 import { ServerEntity } from '../engine/ServerEntity';

@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import type { LayoutPoint } from './LayoutPoint';
 import { OreRules } from './OreRules';
 import { Planar } from './Planar';

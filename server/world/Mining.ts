@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import type { Deposit } from './Deposit';
 import { OreRules, type PieceReward } from './OreRules';
 import { PieceEntity } from './PieceEntity';

@@ -1,4 +1,4 @@
-import type { WireRecord, WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 
 /** Item type of crafting materials in the bag. */

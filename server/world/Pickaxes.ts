@@ -1,4 +1,4 @@
-import type { WireRecord } from '../../src/platform/kbe/wire/WireValue';
+import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 
 function isRecord(value: unknown): value is WireRecord {

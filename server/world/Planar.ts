@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 
 /** Points on the ground: y is always 0, distances are measured in x and z. */
 export class Planar {

@@ -1,4 +1,4 @@
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { RefinerSlots } from './RefinerSlots';
 import type { World } from './World';

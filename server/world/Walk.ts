@@ -1,4 +1,4 @@
-import type { Vec3 } from '../../src/platform/kbe/wire/Frames';
+import type { Vec3 } from '../../shared/wire/Frames';
 import { Planar } from './Planar';
 
 /** A straight walk at a steady speed, started at `start` on the world clock. */

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { WireValue } from '../../src/platform/kbe/wire/WireValue';
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { MethodTable } from '../engine/MethodTable';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { Event } from '../../src/platform/kbe/Event';
-import { WorldPlay } from './test-support/WorldPlay';
+import { WorldPlay } from './testing/WorldPlay';
 
 const REVIVE_MS = 10_000;
 

@@ -3,7 +3,7 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
 import { DroppedItemEntity } from './DroppedItemEntity';
 import { Planar } from './Planar';
-import { WorldPlay } from './test-support/WorldPlay';
+import { WorldPlay } from './testing/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
 
 const STRIKE_MS = 1000;

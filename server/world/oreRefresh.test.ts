@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { Event } from '../../src/platform/kbe/Event';
-import { WORLD_START_MS, WorldPlay } from './test-support/WorldPlay';
+import { WORLD_START_MS, WorldPlay } from './testing/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
 
 const REFRESH_MS = 60_000;

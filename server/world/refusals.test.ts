@@ -5,7 +5,7 @@ import type { Avatar } from '../../src/kbe_scripts/Avatar';
 import { Event } from '../../src/platform/kbe/Event';
 import { Planar } from './Planar';
 import { PieceEntity } from './PieceEntity';
-import { WorldPlay } from './test-support/WorldPlay';
+import { WorldPlay } from './testing/WorldPlay';
 
 let play: WorldPlay;
 

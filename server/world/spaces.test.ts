@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { Event } from '../../src/platform/kbe/Event';
-import type { WireRecord } from '../../src/platform/kbe/wire/WireValue';
-import type { RawPlayer } from './test-support/RawPlayer';
-import { WorldPlay } from './test-support/WorldPlay';
+import type { WireRecord } from '../../shared/wire/WireValue';
+import type { RawPlayer } from './testing/RawPlayer';
+import { WorldPlay } from './testing/WorldPlay';
 
 let play: WorldPlay;
 let others: RawPlayer[];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
 import { OreRules } from './OreRules';
-import { WorldPlay } from './test-support/WorldPlay';
+import { WorldPlay } from './testing/WorldPlay';
 
 let play: WorldPlay;
 

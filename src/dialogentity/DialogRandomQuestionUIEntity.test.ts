@@ -8,7 +8,7 @@ import { Event } from '../platform/kbe/Event';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
 import { Dialog } from '../platform/ui/Dialog';
 import type { RadioGroup } from '../platform/ui/RadioGroup';
-import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { DialogRandomQuestionUIEntity } from './DialogRandomQuestionUIEntity';
 
 let bed: UiTestBed;

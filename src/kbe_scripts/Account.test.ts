@@ -7,8 +7,8 @@ import { KBEngineArgs } from '../platform/kbe/KBEngineArgs';
 import { AccountDef } from '../../server/defs/AccountDef';
 import { Account } from './Account';
 import type { AvatarList } from './PropertyRecords';
-import { AvatarFixture } from './test-support/AvatarFixture';
-import { ServerDefinitionCheck } from './test-support/ServerDefinitionCheck';
+import { AvatarFixture } from './testing/AvatarFixture';
+import { ServerDefinitionCheck } from './testing/ServerDefinitionCheck';
 
 const ACCOUNT_ID = 3;
 const TWO_AVATARS: AvatarList = {

@@ -2,7 +2,7 @@ import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import { KBEngineApp } from '../platform/kbe/KBEngineApp';
-import { Int64 } from '../platform/kbe/wire/Int64';
+import { Int64 } from '../../shared/wire/Int64';
 import { GameObject } from './GameObject';
 import type { AvatarList, AvatarRecord } from './PropertyRecords';
 import { ServerValue, type ServerId } from '../globals/ServerValue';

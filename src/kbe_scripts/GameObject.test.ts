@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../platform/kbe/Event';
 import { GameObject } from './GameObject';
-import { BusRecorder, type LogEntry } from './test-support/BusRecorder';
+import { BusRecorder, type LogEntry } from './testing/BusRecorder';
 
 const PACKAGE = [{ UUID: 'p1', itemId: 1001, itemType: 2, count: 3, permanence: 0, equip: 0, slot: 1 }];
 const PICKAXES = [{ itemID: 'x1', pickaxID: 2, pickaxType: 2, pickaxPermanence: 400 }];

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDownManager } from '../managers/CountDownManager';
 import { AvatarDef } from '../../server/defs/AvatarDef';
 import { Avatar } from './Avatar';
-import { AvatarFixture } from './test-support/AvatarFixture';
-import { ServerDefinitionCheck } from './test-support/ServerDefinitionCheck';
+import { AvatarFixture } from './testing/AvatarFixture';
+import { ServerDefinitionCheck } from './testing/ServerDefinitionCheck';
 
 const item = { UUID: '501', itemId: 2001, itemType: 3, count: 1, permanence: 500, equip: 1, slot: 0 };
 

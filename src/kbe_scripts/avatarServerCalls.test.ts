@@ -7,8 +7,8 @@ import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import type { Avatar } from './Avatar';
 import { Rawore } from './Rawore';
-import type { LogEntry } from './test-support/BusRecorder';
-import { AvatarFixture, OWN_ENTITY_ID, OWN_PLAYER_ID } from './test-support/AvatarFixture';
+import type { LogEntry } from './testing/BusRecorder';
+import { AvatarFixture, OWN_ENTITY_ID, OWN_PLAYER_ID } from './testing/AvatarFixture';
 
 let fixture: AvatarFixture;
 let avatar: Avatar;

@@ -6,7 +6,7 @@ import { ChatMessage } from './ChatMessage';
 import type { MailItem } from './MailItem';
 import { MailReward } from './MailReward';
 import type { MailRecord } from './PropertyRecords';
-import { AvatarFixture, OWN_PLAYER_ID } from './test-support/AvatarFixture';
+import { AvatarFixture, OWN_PLAYER_ID } from './testing/AvatarFixture';
 
 let fixture: AvatarFixture;
 let avatar: Avatar;

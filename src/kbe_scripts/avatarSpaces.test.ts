@@ -3,7 +3,7 @@ import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import type { Avatar } from './Avatar';
-import { AvatarFixture, OWN_ENTITY_ID, OWN_PLAYER_ID } from './test-support/AvatarFixture';
+import { AvatarFixture, OWN_ENTITY_ID, OWN_PLAYER_ID } from './testing/AvatarFixture';
 
 let fixture: AvatarFixture;
 let avatar: Avatar;

@@ -5,8 +5,8 @@ import { Gate } from './Gate';
 import { Monster } from './Monster';
 import { NPC } from './NPC';
 import { Rawore } from './Rawore';
-import { BusRecorder, type LogEntry } from './test-support/BusRecorder';
-import { EntitySpawner } from './test-support/EntitySpawner';
+import { BusRecorder, type LogEntry } from './testing/BusRecorder';
+import { EntitySpawner } from './testing/EntitySpawner';
 
 let log: LogEntry[];
 let bus: BusRecorder;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DAnnouncement } from '../datasheet/DAnnouncement';
 import type { EffectFlyText } from '../effect/EffectFlyText';
 import { Sprite } from '../platform/ui/Sprite';
-import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { AnnouncementManager } from './AnnouncementManager';
 import { DatasheetManager } from './DatasheetManager';
 

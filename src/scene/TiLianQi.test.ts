@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { GameObject } from '../kbe_scripts/GameObject';
-import { GlobalState } from '../kbe_scripts/test-support/GlobalState';
+import { GlobalState } from '../kbe_scripts/testing/GlobalState';
 import { Scene3D } from '../platform/3d/Scene3D';
 import { ManualClock } from '../platform/clock/ManualClock';
 import { Time } from '../platform/clock/Time';

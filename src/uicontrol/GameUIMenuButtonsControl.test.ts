@@ -4,7 +4,7 @@ import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
 import type { Button } from '../platform/ui/Button';
-import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 
 const BUTTONS = [

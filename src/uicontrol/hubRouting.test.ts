@@ -10,9 +10,9 @@ import { Event } from '../platform/kbe/Event';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { WorldStage } from '../scene/WorldStage';
-import { UiTestBed } from '../windowuientity/test-support/UiTestBed';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import type { GameUIControlMain } from './GameUIControlMain';
-import { HubStart } from './test-support/HubStart';
+import { HubStart } from './testing/HubStart';
 
 let bed: UiTestBed;
 let stage: Stage;

@@ -10,7 +10,7 @@ import { Event } from '../platform/kbe/Event';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
 import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
-import { UiTestBed } from './test-support/UiTestBed';
+import { UiTestBed } from './testing/UiTestBed';
 import { WindowAvatarUIEntity } from './WindowAvatarUIEntity';
 
 const weaponTable: unknown = JSON.parse(

@@ -5,11 +5,11 @@ import { DRandomName } from '../datasheet/DRandomName';
 import { DSensitive } from '../datasheet/DSensitive';
 import { Global } from '../globals/Global';
 import { Account } from '../kbe_scripts/Account';
-import { BusRecorder } from '../kbe_scripts/test-support/BusRecorder';
+import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { UIEvent } from '../platform/ui/UIEvent';
-import { UiTestBed } from './test-support/UiTestBed';
+import { UiTestBed } from './testing/UiTestBed';
 import { WindowChoiceUIEntity } from './WindowChoiceUIEntity';
 
 const ONLY_ALLOWED = '只能输入中文 英文 数字！';

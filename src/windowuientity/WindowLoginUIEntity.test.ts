@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
-import { BusRecorder } from '../kbe_scripts/test-support/BusRecorder';
+import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import type { HttpResult } from '../platform/http/HttpClient';
 import { Http } from '../platform/http/Http';
 import { Event } from '../platform/kbe/Event';
@@ -12,10 +12,10 @@ import { LocalStore } from '../platform/storage/LocalStore';
 import { Stores } from '../platform/storage/Stores';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { RuntimeGlue } from '../runtime/RuntimeGlue';
-import { MemoryCredentials } from '../uicontrol/test-support/MemoryCredentials';
-import { ScriptedHttp } from '../uicontrol/test-support/ScriptedHttp';
-import { TestHostPage } from '../uicontrol/test-support/TestHostPage';
-import { UiTestBed } from './test-support/UiTestBed';
+import { MemoryCredentials } from '../uicontrol/testing/MemoryCredentials';
+import { ScriptedHttp } from '../uicontrol/testing/ScriptedHttp';
+import { TestHostPage } from '../uicontrol/testing/TestHostPage';
+import { UiTestBed } from './testing/UiTestBed';
 import { WindowLoginUIEntity } from './WindowLoginUIEntity';
 
 let bed: UiTestBed;

@@ -8,7 +8,7 @@ import { LocalStore } from '../platform/storage/LocalStore';
 import { Stores } from '../platform/storage/Stores';
 import { AtlasRegistry } from '../platform/ui/atlas/AtlasRegistry';
 import type { Image } from '../platform/ui/Image';
-import { UiTestBed } from './test-support/UiTestBed';
+import { UiTestBed } from './testing/UiTestBed';
 import { WindowSmallMapUIEntity } from './WindowSmallMapUIEntity';
 
 const OWN = 21;

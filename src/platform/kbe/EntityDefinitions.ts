@@ -1,6 +1,6 @@
 import { Entity } from './Entity';
-import type { ArgType } from './wire/ArgType';
-import type { ClassDef, PropDef } from './wire/Frames';
+import type { ArgType } from '../../../shared/wire/ArgType';
+import type { ClassDef, PropDef } from '../../../shared/wire/Frames';
 
 export interface ClientPropDef extends PropDef {
   /** Name of the entity's handler of the property. */

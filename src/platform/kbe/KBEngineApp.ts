@@ -6,7 +6,7 @@ import { EntityDefinitions, type ClientPropDef, type EntityClassDef } from './En
 import { Event } from './Event';
 import type { KBEngineArgs } from './KBEngineArgs';
 import { ServerConnection } from './ServerConnection';
-import { ArgTypes, type ArgType } from './wire/ArgType';
+import { ArgTypes, type ArgType } from '../../../shared/wire/ArgType';
 import {
   PROTOCOL_VERSION,
   type ClientCallFrame,
@@ -16,10 +16,10 @@ import {
   type PropsFrame,
   type ServerFrame,
   type Vec3,
-} from './wire/Frames';
-import { ServerErrors } from './wire/ServerErrors';
-import type { WireRecord, WireValue } from './wire/WireValue';
-import { WireSchema } from './wire/WireSchema';
+} from '../../../shared/wire/Frames';
+import { ServerErrors } from '../../../shared/wire/ServerErrors';
+import type { WireRecord, WireValue } from '../../../shared/wire/WireValue';
+import { WireSchema } from '../../../shared/wire/WireSchema';
 
 type Fields = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { SocketFactory, SocketLike } from './KBEngineArgs';
-import { WireSchema } from './wire/WireSchema';
-import type { ClientFrame } from './wire/Frames';
+import { WireSchema } from '../../../shared/wire/WireSchema';
+import type { ClientFrame } from '../../../shared/wire/Frames';
 
 const OPEN = 1;
 /** Frames waiting to go out beyond this are dropped: the server is not taking them. */

@@ -4,8 +4,8 @@ import { AvatarDef } from '../../../server/defs/AvatarDef';
 import { CLIENT_DATA, ProtocolHarness } from '../../../server/testing/ProtocolHarness';
 import { RawClient } from '../../../server/testing/RawClient';
 import { type TestAccount, TestAvatar, TestEntities } from '../../../server/testing/TestEntities';
-import type { ServerFrame } from './wire/Frames';
-import { WireSchema } from './wire/WireSchema';
+import type { ServerFrame } from '../../../shared/wire/Frames';
+import { WireSchema } from '../../../shared/wire/WireSchema';
 
 /** A small seeded generator, so a failing run can be repeated. */
 class Random {

@@ -5,7 +5,7 @@ import { TestAccount, TestEntities } from '../../../server/testing/TestEntities'
 import type { AvatarEntity } from '../../../server/avatar/AvatarEntity';
 import { AvatarDef } from '../../../server/defs/AvatarDef';
 import { Event } from './Event';
-import { Int64 } from './wire/Int64';
+import { Int64 } from '../../../shared/wire/Int64';
 
 /** Above 2^53: a database id that a double cannot hold exactly. */
 // Above 2^53, so a float would lose it; its low half (7) is a player id the store hands out as it is.

@@ -1,7 +1,7 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { Global } from '../../globals/Global';
 import { Avatar } from '../../kbe_scripts/Avatar';
-import { GlobalState } from '../../kbe_scripts/test-support/GlobalState';
+import { GlobalState } from '../../kbe_scripts/testing/GlobalState';
 import { Camera3D } from '../../platform/3d/Camera3D';
 import { ModelRegistry } from '../../platform/3d/ModelRegistry';
 import { Node3D } from '../../platform/3d/Node3D';

@@ -2,7 +2,7 @@ import { KbeEveName } from '../../constdata/KbeEveName';
 import { Global } from '../../globals/Global';
 import { Avatar } from '../../kbe_scripts/Avatar';
 import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
-import { GlobalState } from '../../kbe_scripts/test-support/GlobalState';
+import { GlobalState } from '../../kbe_scripts/testing/GlobalState';
 import type { Camera3D } from '../../platform/3d/Camera3D';
 import type { Node3D } from '../../platform/3d/Node3D';
 import { ManualClock } from '../../platform/clock/ManualClock';

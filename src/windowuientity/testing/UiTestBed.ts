@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { GlobalState } from '../../kbe_scripts/test-support/GlobalState';
+import { GlobalState } from '../../kbe_scripts/testing/GlobalState';
 import { ManualClock } from '../../platform/clock/ManualClock';
 import { Time } from '../../platform/clock/Time';
 import { Event } from '../../platform/kbe/Event';

@@ -1,5 +1,5 @@
-import type { ServerFrame } from '../../../src/platform/kbe/wire/Frames';
-import type { WireValue } from '../../../src/platform/kbe/wire/WireValue';
+import type { ServerFrame } from '../../../shared/wire/Frames';
+import type { WireValue } from '../../../shared/wire/WireValue';
 import type { RunningServer } from '../../startServer';
 import { CLIENT_DATA } from '../../testing/ProtocolHarness';
 import { RawClient } from '../../testing/RawClient';

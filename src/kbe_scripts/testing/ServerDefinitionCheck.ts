@@ -1,5 +1,5 @@
 import type { EntityDef } from '../../../server/engine/EntityDef';
-import { ArgTypes } from '../../platform/kbe/wire/ArgType';
+import { ArgTypes } from '../../../shared/wire/ArgType';
 
 /** Whether a request would pass the library's check against the stand-in server's definitions. */
 export class ServerDefinitionCheck {
