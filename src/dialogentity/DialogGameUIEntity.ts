@@ -1,5 +1,5 @@
 import { WindowDialogUI } from '../ui/WindowDialogUI';
-import { ClickGuarded } from '../uicontrol/ClickGuard';
+import { ClickGuarded } from '../windowbase/ClickGuard';
 import { UIEvent } from '../platform/ui/UIEvent';
 
 /** Font size of the message line, and the smallest it shrinks to for a long text. */

@@ -3,7 +3,7 @@ import { CountDownManager } from '../managers/CountDownManager';
 import type { RadioGroup } from '../platform/ui/RadioGroup';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { DialogRandomQuestionUI } from '../ui/DialogRandomQuestionUI';
-import { ModalPopup } from '../uicontrol/ModalPopup';
+import { ModalPopup } from '../windowbase/ModalPopup';
 import { NumberText } from '../windowuientity/NumberText';
 import { PlayerAvatar } from '../windowuientity/PlayerAvatar';
 import { RandomQuestionDraw, type RandomSource } from './RandomQuestionDraw';

@@ -6,7 +6,7 @@ import type { Point } from '../platform/ui/Matrix';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowMenuButtonsUI } from '../ui/WindowMenuButtonsUI';
-import { RightEdgeSlide } from './RightEdgeSlide';
+import { RightEdgeSlide } from '../windowbase/RightEdgeSlide';
 
 /**
  * The menu bar in the bottom-right corner, which slides out of the right edge, and the public-space

@@ -12,8 +12,8 @@ import { ProgressBar } from '../platform/ui/ProgressBar';
 import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowAvatarUI } from '../ui/WindowAvatarUI';
-import { ClickGuarded } from '../uicontrol/ClickGuard';
-import { FixedPanel } from '../uicontrol/FixedPanel';
+import { ClickGuarded } from '../windowbase/ClickGuard';
+import { FixedPanel } from '../windowbase/FixedPanel';
 import { NumberText } from './NumberText';
 import { PlayerAvatar } from './PlayerAvatar';
 

@@ -7,7 +7,7 @@ import { Event } from '../platform/kbe/Event';
 import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowChoiceUI } from '../ui/WindowChoiceUI';
-import { FixedPanel } from '../uicontrol/FixedPanel';
+import { FixedPanel } from '../windowbase/FixedPanel';
 
 const ONLY_ALLOWED = '只能输入中文 英文 数字！';
 const NAME_EMPTY = '名字不能为空！';

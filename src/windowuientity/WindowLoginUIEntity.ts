@@ -14,7 +14,7 @@ import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { RuntimeGlue } from '../runtime/RuntimeGlue';
 import { WindowLoginUI } from '../ui/WindowLoginUI';
-import { FixedPanel } from '../uicontrol/FixedPanel';
+import { FixedPanel } from '../windowbase/FixedPanel';
 
 /** Texts of the platform's refusals by error code. */
 const PLATFORM_REFUSALS: Readonly<Record<string, string>> = {

@@ -12,8 +12,8 @@ import { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowSmallMapUI } from '../ui/WindowSmallMapUI';
-import { ClickGuarded } from '../uicontrol/ClickGuard';
-import { RightEdgeSlide } from '../uicontrol/RightEdgeSlide';
+import { ClickGuarded } from '../windowbase/ClickGuard';
+import { RightEdgeSlide } from '../windowbase/RightEdgeSlide';
 
 const SKIN = 'gamewindow/smallmap/';
 /** Map pixels per world unit; both axes are mirrored. */
