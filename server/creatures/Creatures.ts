@@ -7,7 +7,7 @@ import { MonsterFights } from './MonsterFights';
 import { MonsterEntity } from './MonsterEntity';
 import { BOSS } from './MonsterKinds';
 import { Pets } from './Pets';
-import { Refiners } from './Refiners';
+import { Refiners } from '../mine/Refiners';
 import { WildMonsters } from './WildMonsters';
 
 /**
