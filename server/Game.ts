@@ -36,9 +36,14 @@ export class Game {
   ) {
     this.avatars = new AvatarStore(options.firstDbid);
     AccountMethods.install(this.accountMethods);
-    HudFeed.install(this);
     this.world = new World(this);
+    HudFeed.install(this);
     Creatures.install(this);
+  }
+
+  /** Stops every timer of the game; the connections are the socket server's to close. */
+  stop(): void {
+    this.world.stop();
   }
 
   nextEntityId(): number {

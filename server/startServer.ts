@@ -57,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     game,
     platform,
     async stop() {
+      game.stop();
       await sockets.close();
       await Listener.close(http.server);
     },

@@ -35,7 +35,7 @@ export class HudFeed {
     const feed = new HudFeed(game, options);
     HudFeed.feeds.set(game, feed);
     game.avatarMethods.base('req_player_answer', (avatar, [label]) => feed.answer(avatar, String(label)));
-    setInterval(() => feed.sweep(Date.now()), feed.settings.sweepMs).unref();
+    feed.loop();
     return feed;
   }
 
@@ -47,7 +47,7 @@ export class HudFeed {
   constructor(
     private readonly game: Game,
     options: HudFeedOptions = {},
-    now = Date.now(),
+    now = game.world.clock.now(),
   ) {
     this.settings = HudFeedDefaults.resolve(options);
     this.nextAnnouncementAt = now + this.settings.announceEveryMs;
@@ -78,7 +78,7 @@ export class HudFeed {
   }
 
   /** Asks the player a new question now (the test switch of the schedule). */
-  askNow(avatar: AvatarEntity, now = Date.now()): string {
+  askNow(avatar: AvatarEntity, now = this.game.world.clock.now()): string {
     return this.ask(avatar, this.feedOf(avatar, now), now);
   }
 
@@ -88,7 +88,7 @@ export class HudFeed {
   }
 
   /** The player's choice: right earns energy and closes the quiz; wrong locks it for a while. */
-  answer(avatar: AvatarEntity, label: string, now = Date.now()): void {
+  answer(avatar: AvatarEntity, label: string, now = this.game.world.clock.now()): void {
     const feed = this.players.get(avatar);
     if (!feed?.question || feed.lockedUntil !== 0) {
       avatar.game.options.log(`game: quiz answer of ${avatar.record.name} while none is asked; ignored`);
@@ -104,6 +104,15 @@ export class HudFeed {
     feed.nextQuestionAt = now + this.settings.quizEveryMs;
     avatar.set({ energy: Number(avatar.get('energy') ?? 0) + this.settings.rewardEnergy });
     avatar.callClient('hideQuestion');
+  }
+
+  /** A pass every `sweepMs` on the world's clock. */
+  private loop(): void {
+    const clock = this.game.world.clock;
+    clock.once(this.settings.sweepMs, () => {
+      this.sweep(clock.now());
+      this.loop();
+    });
   }
 
   private ask(avatar: AvatarEntity, feed: PlayerFeed, now: number): string {

@@ -13,10 +13,11 @@ import { PickUp } from './PickUp';
 import { Planar } from './Planar';
 import { RefreshSchedule } from './RefreshSchedule';
 import { SpaceTravel } from './SpaceTravel';
+import { StoppableClock } from './StoppableClock';
 import { Walking } from './Walking';
 import { WorldAvatar } from './WorldAvatar';
 import { WorldDefaults } from './WorldDefaults';
-import type { WorldClock, WorldSettings } from './WorldOptions';
+import type { WorldSettings } from './WorldOptions';
 import { WorldSpace } from './WorldSpace';
 import { WorldTables } from './WorldTables';
 
@@ -53,6 +54,7 @@ export class World {
 
   constructor(private readonly game: Game) {
     this.settings = WorldDefaults.resolve(game.options.world);
+    this.clock = new StoppableClock(this.settings.clock);
     this.tables = new WorldTables(join(game.options.publicDir, 'data'), game.options.log);
     for (const [id, layoutId] of Object.entries(PUBLIC_LAYOUTS)) {
       const points = this.tables.layout(layoutId).map((point) => ({
@@ -65,12 +67,16 @@ export class World {
     this.install(game.avatarMethods);
   }
 
-  get clock(): WorldClock {
-    return this.settings.clock;
-  }
+  /** Every timer of the world and of the features in it runs on this clock. */
+  readonly clock: StoppableClock;
 
   nextEntityId(): number {
     return this.game.nextEntityId();
+  }
+
+  /** Cancels every timer on the world's clock; none is scheduled after. */
+  stop(): void {
+    this.clock.stop();
   }
 
   /** The selected avatar comes into play in its own mine. */

@@ -1,0 +1,41 @@
+import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { WorldClock } from './WorldOptions';
+
+/** The world's clock with a note of every timer waiting on it, so that stopping the game stops them all. */
+export class StoppableClock implements WorldClock {
+  private readonly waiting = new Set<TimerHandle>();
+  private stopped = false;
+
+  constructor(private readonly inner: WorldClock) {}
+
+  now(): number {
+    return this.inner.now();
+  }
+
+  /** After `stop`, nothing is scheduled any more. */
+  once(delayMs: number, callback: () => void): TimerHandle {
+    if (this.stopped) return { cancel: () => {} };
+    const handle: TimerHandle = {
+      cancel: () => {
+        this.waiting.delete(handle);
+        timer.cancel();
+      },
+    };
+    const timer = this.inner.once(delayMs, () => {
+      this.waiting.delete(handle);
+      callback();
+    });
+    this.waiting.add(handle);
+    return handle;
+  }
+
+  /** Timers waiting to run. */
+  get pending(): number {
+    return this.waiting.size;
+  }
+
+  stop(): void {
+    this.stopped = true;
+    for (const handle of [...this.waiting]) handle.cancel();
+  }
+}
