@@ -10,6 +10,7 @@ import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
 import { MethodTable } from './engine/MethodTable';
 import { HudFeed } from './hudfeed/HudFeed';
+import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
 import { World } from './world/World';
@@ -39,6 +40,7 @@ export class Game {
     this.world = new World(this);
     HudFeed.install(this);
     Creatures.install(this);
+    MineEconomy.install(this);
   }
 
   /** Stops every timer of the game; the connections are the socket server's to close. */

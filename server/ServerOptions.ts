@@ -1,3 +1,4 @@
+import type { MineOptions } from './mine/MineOptions';
 import type { WorldOptions } from './world/WorldOptions';
 
 /** Settings of the stand-in server; every one has a default. */
@@ -35,6 +36,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Rules and clock of the world (walking, mining, refreshes, revival). */
   world?: WorldOptions;
+  /** Times and prices of the refiners and the high-grade mines. */
+  mine?: MineOptions;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -62,6 +65,7 @@ export class ServerDefaults {
       idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
       log: options.log ?? ((line) => console.log(line)),
       world: options.world ?? {},
+      mine: options.mine ?? {},
     };
   }
 }

@@ -1,6 +1,6 @@
 /** Times, strengths and places of the creatures; every one has a default, tests shorten the times. */
 export interface CreatureSettings {
-  /** How often the creatures look around (walk, fight, follow) and the refiners count down. */
+  /** How often the creatures look around (walk, fight, follow). */
   tickMs: number;
   /** A wild monster takes a stroll this often; 0 keeps it where it stands. */
   wanderEveryMs: number;

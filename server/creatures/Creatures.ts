@@ -7,13 +7,11 @@ import { MonsterFights } from './MonsterFights';
 import { MonsterEntity } from './MonsterEntity';
 import { BOSS } from './MonsterKinds';
 import { Pets } from './Pets';
-import { Refiners } from '../mine/Refiners';
 import { WildMonsters } from './WildMonsters';
 
 /**
- * The creatures of the world and the refiners: wild monsters in every space, the players' pets,
- * the boss event, the fights with them, and the refiners' production over time. One pass every
- * tick moves them all.
+ * The creatures of the world: wild monsters in every space, the players' pets, the boss event and
+ * the fights with them. One pass every tick moves them all.
  */
 export class Creatures {
   private static readonly installed = new WeakMap<Game, Creatures>();
@@ -24,7 +22,6 @@ export class Creatures {
   readonly pets: Pets;
   readonly boss: BossEvent;
   readonly fights: MonsterFights;
-  readonly refiners: Refiners;
 
   private constructor(private readonly game: Game) {
     const world = game.world;
@@ -39,10 +36,9 @@ export class Creatures {
       (avatar) => this.wild.foeOf(avatar),
       (monster, owner, died) => this.wounded(monster, owner, died),
     );
-    this.refiners = new Refiners(game);
   }
 
-  /** Adds the creatures and the refiners to the game: after the world, which they live in. */
+  /** Adds the creatures to the game: after the world, which they live in. */
   static install(game: Game): Creatures {
     const creatures = new Creatures(game);
     Creatures.installed.set(game, creatures);
@@ -50,7 +46,6 @@ export class Creatures {
     world.entityTargets.set('Monster', creatures.fights);
     for (const space of world.spaces()) creatures.wild.populate(space);
     world.onSpaceOpened((space) => creatures.wild.populate(space));
-    creatures.refiners.install(game.avatarMethods);
     game.avatarMethods
       .base(
         'changeFollow',
@@ -97,7 +92,6 @@ export class Creatures {
     for (const connection of this.game.connections) {
       const player = connection.player;
       if (!(player instanceof AvatarEntity) || player.destroyed) continue;
-      this.refiners.tick(player, now);
       const avatar = this.game.world.avatarOf(player);
       if (avatar) inPlay.set(player.record.playerId, avatar);
     }

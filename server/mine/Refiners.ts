@@ -1,8 +1,12 @@
-import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
+import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
-import type { MethodTable } from '../engine/MethodTable';
 import type { Game } from '../Game';
+import type { MineLedger } from './MineLedger';
+import { MineNotice } from './MineNotice';
+import type { MineSettings } from './MineOptions';
+import { BOUND_ZEM, ZEM, type Payments } from './Payments';
+import { RefinerList } from './RefinerList';
 
 const OK = 0;
 const REFUSED = 1;
@@ -14,13 +18,6 @@ interface Order {
   readonly count: number;
 }
 
-function records(value: WireValue | undefined): WireRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is WireRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 /**
  * The refiners of the players: energy goes in, DUX comes out over time. The built-in refiner
  * (slot 1) keeps its state in two avatar properties, the bought ones (slots 2 and up) in the
@@ -29,15 +26,28 @@ function records(value: WireValue | undefined): WireRecord[] {
 export class Refiners {
   private readonly orders = new Map<number, Order>();
 
-  constructor(private readonly game: Game) {}
+  constructor(
+    private readonly game: Game,
+    private readonly settings: MineSettings,
+    private readonly payments: Payments,
+    private readonly ledger: MineLedger,
+  ) {}
 
-  install(methods: MethodTable<AvatarEntity>): void {
-    methods
-      .base('produceBaseCurrency', (avatar, [count, slot]) =>
-        this.produce(avatar, Number(count), Number(slot)),
-      )
-      .base('getProduceBaseCurrency', (avatar, [slot]) => this.collect(avatar, Number(slot)))
-      .base('receiveTilianqiDUX', (avatar, [slot]) => this.receiveExpired(avatar, Number(slot)));
+  /** A bought refiner joins the list in the next slot, for one period from now. */
+  buy(avatar: AvatarEntity): void {
+    const list = RefinerList.entries(avatar.get('tilianList'));
+    const now = Math.floor(this.game.world.clock.now() / 1000);
+    const entry = {
+      UUID: list.length + 2,
+      isWork: 0,
+      produceCount: 0,
+      startTime: 0,
+      endTime: 0,
+      overTime: now + Math.floor(this.settings.refinerPeriodMs / 1000),
+      remainTime: 0,
+      is_over: 0,
+    };
+    avatar.set({ tilianList: [...list, entry] });
   }
 
   /** One pass over a player in play: running orders count down, finished ones wait to be collected. */
@@ -45,7 +55,7 @@ export class Refiners {
     this.tickBuiltIn(avatar, nowMs);
     const now = Math.floor(nowMs / 1000);
     let changed = false;
-    const list = records(avatar.get('tilianList')).map((entry) => {
+    const list = RefinerList.entries(avatar.get('tilianList')).map((entry) => {
       const next = Refiners.advance(entry, now);
       if (next !== entry) changed = true;
       return next;
@@ -53,22 +63,28 @@ export class Refiners {
     if (changed) avatar.set({ tilianList: list });
   }
 
-  private produce(avatar: AvatarEntity, count: number, slot: number): void {
+  produce(avatar: AvatarEntity, count: number, slot: number): void {
     const perUnit = Number(avatar.get('produceBaseCurrencyRequire') ?? 0);
     const seconds = Number(avatar.get('produceOneBaseCurrencyTime') ?? 0);
     const energy = Number(avatar.get('energy') ?? 0);
     const need = count * perUnit;
-    const idle = slot === 1 ? this.builtInIdle(avatar) : this.boughtIdle(avatar, slot);
-    if (!Number.isInteger(count) || count <= 0 || !idle || need > energy) {
-      return avatar.callClient('onProduceBaseCurrency', REFUSED);
-    }
     const nowMs = this.game.world.clock.now();
     const duration = Math.min(INT32_MAX, count * seconds);
+    const idle = slot === 1 ? this.builtInIdle(avatar) : this.boughtIdle(avatar, slot, nowMs);
+    if (
+      !Number.isInteger(count) ||
+      count <= 0 ||
+      !(perUnit > 0) ||
+      !(seconds > 0) ||
+      !idle ||
+      need > energy
+    ) {
+      return avatar.callClient('onProduceBaseCurrency', REFUSED);
+    }
     avatar.set({ energy: energy - need });
     if (slot === 1) {
       this.orders.set(avatar.record.playerId, { endMs: nowMs + duration * 1000, count });
-      avatar.set({ produceBaseCurrencyRemainingTime: duration });
-      this.resendList(avatar);
+      avatar.set({ produceBaseCurrencyRemainingTime: duration, ...this.listAgain(avatar) });
     } else {
       const now = Math.floor(nowMs / 1000);
       this.updateBought(avatar, slot, (entry) => ({
@@ -83,7 +99,7 @@ export class Refiners {
     avatar.callClient('onProduceBaseCurrency', OK);
   }
 
-  private collect(avatar: AvatarEntity, slot: number): void {
+  collect(avatar: AvatarEntity, slot: number): void {
     let amount = 0;
     if (slot === 1) {
       amount = Number(avatar.get('produceBaseCurrencyCount') ?? 0);
@@ -101,11 +117,11 @@ export class Refiners {
   }
 
   /** An expired bought refiner hands over what it made; the energy of what it did not make comes back. */
-  private receiveExpired(avatar: AvatarEntity, slot: number): void {
+  receiveExpired(avatar: AvatarEntity, slot: number): void {
     const entry = this.bought(avatar, slot);
     const count = Number(entry?.produceCount ?? 0);
     if (!entry || Number(entry.is_over) === 0 || count <= 0) {
-      return Notices.send(avatar, '没有可以领取的DUX！', Notices.PLAIN);
+      return MineNotice.NOTHING_TO_COLLECT.send(avatar);
     }
     const seconds = Math.max(1, Number(avatar.get('produceOneBaseCurrencyTime') ?? 1));
     const working = Number(entry.isWork) === 1;
@@ -117,6 +133,25 @@ export class Refiners {
       avatar.set({ energy: Math.min(INT32_MAX, Number(avatar.get('energy') ?? 0) + energyBack) });
     if (made > 0) this.addDux(avatar, made);
     Notices.send(avatar, `成功领取 ${made} 个DUX币，返还 ${energyBack} 点能量！`, Notices.PLAIN);
+  }
+
+  /** Another period for a bought refiner, paid in ZEM or bound ZEM; an expired one works again. */
+  async renew(avatar: AvatarEntity, digest: string, slot: number, coinType: number): Promise<void> {
+    if (coinType !== ZEM && coinType !== BOUND_ZEM) return MineNotice.BAD_COIN.send(avatar);
+    if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
+    if (!(await this.payments.passwordMatches(avatar, digest))) return MineNotice.WRONG_PASSWORD.send(avatar);
+    if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
+    if (!this.payments.take(avatar, coinType, this.settings.refinerRenewPrice)) {
+      return (coinType === ZEM ? MineNotice.ZEM_SHORT : MineNotice.BOUND_ZEM_SHORT).send(avatar);
+    }
+    const now = Math.floor(this.game.world.clock.now() / 1000);
+    const period = Math.floor(this.settings.refinerPeriodMs / 1000);
+    this.updateBought(avatar, slot, (entry) => ({
+      ...entry,
+      overTime: Math.max(Number(entry.overTime), now) + period,
+      is_over: 0,
+    }));
+    MineNotice.REFINER_RENEWED.send(avatar);
   }
 
   private tickBuiltIn(avatar: AvatarEntity, nowMs: number): void {
@@ -131,8 +166,11 @@ export class Refiners {
     }
     this.orders.delete(avatar.record.playerId);
     const waiting = Number(avatar.get('produceBaseCurrencyCount') ?? 0);
-    avatar.set({ produceBaseCurrencyCount: waiting + order.count, produceBaseCurrencyRemainingTime: 0 });
-    this.resendList(avatar);
+    avatar.set({
+      produceBaseCurrencyCount: waiting + order.count,
+      produceBaseCurrencyRemainingTime: 0,
+      ...this.listAgain(avatar),
+    });
   }
 
   /** A bought refiner one second on: expiry first, then the end of its order. */
@@ -154,38 +192,47 @@ export class Refiners {
     );
   }
 
-  private boughtIdle(avatar: AvatarEntity, slot: number): boolean {
+  /** Idle, empty, and not expired by the clock even if the list does not say so yet. */
+  private boughtIdle(avatar: AvatarEntity, slot: number, nowMs: number): boolean {
     const entry = this.bought(avatar, slot);
     return (
-      !!entry && Number(entry.is_over) === 0 && Number(entry.isWork) === 0 && Number(entry.produceCount) === 0
+      !!entry &&
+      Number(entry.is_over) === 0 &&
+      Number(entry.isWork) === 0 &&
+      Number(entry.produceCount) === 0 &&
+      Math.floor(nowMs / 1000) < Number(entry.overTime)
     );
   }
 
   private bought(avatar: AvatarEntity, slot: number): WireRecord | undefined {
-    return records(avatar.get('tilianList')).find((entry) => Number(entry.UUID) === slot);
+    return RefinerList.entries(avatar.get('tilianList')).find((entry) => Number(entry.UUID) === slot);
   }
 
   private updateBought(avatar: AvatarEntity, slot: number, change: (entry: WireRecord) => WireRecord): void {
-    const list = records(avatar.get('tilianList')).map((entry) =>
+    const list = RefinerList.entries(avatar.get('tilianList')).map((entry) =>
       Number(entry.UUID) === slot ? change(entry) : entry,
     );
     avatar.set({ tilianList: list });
   }
 
-  /** The client rebuilds its refiner countdowns from the list, so every change of the built-in one sends it again. */
-  private resendList(avatar: AvatarEntity): void {
-    avatar.set({ tilianList: records(avatar.get('tilianList')).map((entry) => ({ ...entry })) });
+  /**
+   * The client rebuilds its refiner countdowns from the list, so every change of the built-in one
+   * sends it again, in the same frame after the built-in values.
+   */
+  private listAgain(avatar: AvatarEntity): WireRecord {
+    return { tilianList: RefinerList.entries(avatar.get('tilianList')).map((entry) => ({ ...entry })) };
   }
 
   private balance(avatar: AvatarEntity): string {
     return this.game.platform.byUidOf(avatar.record.accountName)?.dux ?? '0';
   }
 
-  /** The DUX balance after adding amount. */
+  /** The DUX balance after adding amount, which counts as the mine's income of the day. */
   private addDux(avatar: AvatarEntity, amount: number): string {
     const account = this.game.platform.byUidOf(avatar.record.accountName);
     if (!account) return '0';
     account.dux = String(Number(account.dux) + amount);
+    this.ledger.addDux(avatar.record.playerId, amount, this.game.world.clock.now());
     return account.dux;
   }
 }

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { CountDownManager } from '../../src/managers/CountDownManager';
+import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { MineEconomy } from './MineEconomy';
 
 let play: WorldPlay;
 
 beforeEach(async () => {
   play = await WorldPlay.start();
+  CountDownManager.instance.currentOpenProduceIndex = 1;
 });
 
 afterEach(() => play.stop());
@@ -68,5 +71,107 @@ describe('refiners', () => {
     await play.until(() => play.notices.length > 0, 'the notice');
     expect(play.notices[0]).toEqual(['成功领取 1 个DUX币，返还 20 点能量！', 7]);
     expect([play.avatar.energy, play.avatar.tilianList[0]?.produceCount]).toEqual([90, 0]);
+  });
+});
+
+describe('a bought refiner', () => {
+  const PASS = md5Hex('2468');
+  const entry = (overIn: number) => ({
+    UUID: 2,
+    isWork: 0,
+    produceCount: 0,
+    startTime: 0,
+    endTime: 0,
+    overTime: Math.floor(play.clock.now() / 1000) + overIn,
+    remainTime: 0,
+    is_over: 0,
+  });
+
+  beforeEach(() => {
+    MineEconomy.of(play.h.server.game)?.checkPasswordWith((_avatar, digest) =>
+      Promise.resolve(digest === PASS),
+    );
+  });
+
+  it('bought, runs for its period; renewed once expired, it runs another period from now', async () => {
+    const economy = MineEconomy.of(play.h.server.game);
+    economy?.refiners.buy(play.serverAvatar);
+    await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
+    const period = Math.floor((economy?.settings.refinerPeriodMs ?? 0) / 1000);
+    const bought = Math.floor(play.clock.now() / 1000);
+    expect(play.avatar.tilianList[0]).toMatchObject({ UUID: 2, is_over: 0, overTime: bought + period });
+    play.serverAvatar.set({ tilianList: [entry(-1)] });
+    play.advance(1000);
+    await play.until(() => play.avatar.tilianList[0]?.is_over === 1, 'the expiry');
+    play.avatar.renewTilianqi(PASS, 2, 1);
+    await play.until(() => play.notices.length > 0, 'the notice');
+    const now = Math.floor(play.clock.now() / 1000);
+    expect(play.notices).toEqual([['续费成功！', 7]]);
+    expect(play.avatar.tilianList[0]).toMatchObject({ is_over: 0, overTime: now + period });
+    expect(play.h.server.platform.byUidOf(play.serverAvatar.record.accountName)?.zem).toBe('0');
+  });
+
+  it.each([
+    ['a wrong trade password', md5Hex('1357'), 2, 1, '交易密码错误！'],
+    ['a slot without a refiner', PASS, 3, 1, '没有这台提炼机！'],
+    ['no bound ZEM', PASS, 2, 3, '绑定ZEM不够！'],
+    ['a coin that is not ZEM', PASS, 2, 2, '无效的货币类型！'],
+  ])('refuse a renewal with %s, and take nothing', async (_case, digest, slot, coin, text) => {
+    play.serverAvatar.set({ tilianList: [entry(600)] });
+    await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
+    play.avatar.renewTilianqi(digest, slot, coin);
+    await play.until(() => play.notices.length > 0, 'the notice');
+    expect(play.notices).toEqual([[text, 7]]);
+    expect(play.avatar.tilianList[0]?.overTime).toBe(entry(600).overTime);
+    const account = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
+    expect([account?.zem, account?.boundZem]).toEqual(['1000', '0']);
+  });
+
+  it('does not produce once expired by the clock, though the list does not say so yet', async () => {
+    play.serverAvatar.set({ tilianList: [entry(0)] });
+    CountDownManager.instance.currentOpenProduceIndex = 2;
+    play.avatar.reqProduceBaseCurrency(1);
+    await play.until(() => play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT).length > 0, 'the answer');
+    expect(play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT)[0]?.[1]).toBe(1);
+  });
+});
+
+describe('wood for energy', () => {
+  it.each([
+    ['all the wood pays for', 10, [0, 10], 0, 110],
+    ['more than the wood pays for', 11, [1, 0], 50, 100],
+    ['nothing', 0, [1, 0], 50, 100],
+  ])('exchanging %s', async (_case, count, answer, wood, energy) => {
+    play.avatar.reqExchangeEnergy(count);
+    await play.until(() => play.heard(KbeEveName.ON_REQ_EXCHANGE_ENERGY).length > 0, 'the answer');
+    expect(play.heard(KbeEveName.ON_REQ_EXCHANGE_ENERGY)[0]?.slice(1)).toEqual(answer);
+    await play.until(() => play.avatar.wood === wood, 'the wood');
+    expect(play.avatar.energy).toBe(energy);
+  });
+});
+
+describe('the mine window', () => {
+  it('lists the DUX taken out today and the energy picked up, and keeps the two toggles', async () => {
+    play.avatar.reqProduceBaseCurrency(2);
+    await play.until(() => play.avatar.produceBaseCurrencyRemainingTime > 0, 'the start');
+    play.advance(120_000);
+    await play.until(() => play.avatar.produceBaseCurrencyCount === 2, 'the end');
+    play.avatar.reqGetProduceBaseCurrency();
+    await play.until(() => play.avatar.produceBaseCurrencyCount === 0, 'the collection');
+    play.world.pickedUp(play.serverAvatar, 'energy', 30);
+    play.avatar.getMineInfos();
+    play.avatar.req_allow_enter(1);
+    play.avatar.req_auto_pick_up(1);
+    play.avatar.req_map_price_zem();
+    await play.until(() => play.heard(KbeEveName.ON_MAP_PRICE_ZEM).length > 0, 'the prices');
+    const [list] = play.heard(KbeEveName.UPDATRE_HIGH_GRADE_MINE_INFO_LIST)[0]?.slice(1) ?? [];
+    const day = new Date(play.clock.now());
+    const today = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    expect(list).toEqual([
+      { infoType: 0, infoTime: today, num: 30 },
+      { infoType: 1, infoTime: today, num: 2 },
+    ]);
+    expect([play.avatar.allow_enter, play.avatar.auto_pick_up]).toEqual([1, 1]);
+    expect(play.heard(KbeEveName.ON_MAP_PRICE_ZEM)[0]?.slice(1)).toEqual(['120', '360', '720']);
   });
 });

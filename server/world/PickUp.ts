@@ -31,6 +31,7 @@ export class PickUp {
       const { prop, amount } = item.reward;
       const now = Number(entity.get(prop) ?? 0);
       entity.set({ [prop]: Math.min(INT32_MAX, now + amount) });
+      this.world.pickedUp(entity, prop, amount);
     } else if (item instanceof DroppedItemEntity) {
       Package.addMaterial(entity, item.itemId);
     }

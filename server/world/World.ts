@@ -21,6 +21,8 @@ import type { WorldSettings } from './WorldOptions';
 import { WorldSpace } from './WorldSpace';
 import { WorldTables } from './WorldTables';
 
+export type PickUpListener = (avatar: AvatarEntity, prop: 'energy' | 'wood', amount: number) => void;
+
 const MINE_SIZE = 160;
 const PUBLIC_SIZE = 300;
 const PUBLIC_SPAWN = Planar.point(150, 150);
@@ -51,6 +53,7 @@ export class World {
   private readonly mines = new Map<number, WorldSpace>();
   private readonly publics = new Map<number, WorldSpace>();
   private readonly openListeners: ((space: WorldSpace) => void)[] = [];
+  private readonly pickUpListeners: PickUpListener[] = [];
 
   constructor(private readonly game: Game) {
     this.settings = WorldDefaults.resolve(game.options.world);
@@ -131,6 +134,15 @@ export class World {
   /** Told of every space opened from now on. */
   onSpaceOpened(listener: (space: WorldSpace) => void): void {
     this.openListeners.push(listener);
+  }
+
+  /** Told of every piece of wood or energy an avatar picks up, after its value grew. */
+  onPickUp(listener: PickUpListener): void {
+    this.pickUpListeners.push(listener);
+  }
+
+  pickedUp(avatar: AvatarEntity, prop: 'energy' | 'wood', amount: number): void {
+    for (const listener of this.pickUpListeners) listener(avatar, prop, amount);
   }
 
   /** A stored value of a mine's owner: the live one while the owner plays. */

@@ -11,6 +11,7 @@ import { DatasheetManager } from '../../../src/managers/DatasheetManager';
 import { ManualClock } from '../../../src/platform/clock/ManualClock';
 import { Event } from '../../../src/platform/kbe/Event';
 import type { AvatarEntity } from '../../avatar/AvatarEntity';
+import type { MineOptions } from '../../mine/MineOptions';
 import { ProtocolHarness } from '../../testing/ProtocolHarness';
 import type { World } from '../World';
 import type { WorldAvatar } from '../WorldAvatar';
@@ -37,7 +38,7 @@ export class WorldPlay {
   ) {}
 
   /** Logs a new player in and brings its avatar into its own mine. */
-  static async start(options: WorldOptions = {}, name = 'Miner'): Promise<WorldPlay> {
+  static async start(options: WorldOptions = {}, name = 'Miner', mine: MineOptions = {}): Promise<WorldPlay> {
     GlobalState.restore();
     Global.isTest = true;
     const tables = DatasheetManager.instance;
@@ -47,6 +48,7 @@ export class WorldPlay {
     const h = await ProtocolHarness.start({
       firstDbid: FIRST_DBID,
       world: { random: () => 0.5, ...options, clock },
+      mine,
     });
     const play = new WorldPlay(h, clock);
     await h.loginAs(name.toLowerCase());

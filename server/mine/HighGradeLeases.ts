@@ -1,0 +1,161 @@
+import { RefinerList } from './RefinerList';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { Game } from '../Game';
+import { HighGradeMines, type HighGradeMine } from './HighGradeMines';
+import { MineNotice } from './MineNotice';
+import type { MineSettings } from './MineOptions';
+import { DUX, ZEM, type Payments } from './Payments';
+import type { Referrals } from './Referrals';
+import { RefinerSlots } from '../world/RefinerSlots';
+
+const OK = 0;
+const REFUSED = 1;
+/** Answers of a renewal: the client's dialog reads 0, 1 and 2; another code leaves it as it is. */
+const RENEWED = 0;
+const DUX_SHORT = 1;
+const WRONG_PASSWORD = 2;
+const NOT_RENEWED = 3;
+const UPGRADE = 1;
+const RENEWAL = 0;
+
+/**
+ * The high-grade mines: the upgrade of a player's mine (paid in DUX, or ZEM at the platform's
+ * price), its lease, the notice when the lease ends, the renewal within the keeping period, and
+ * the return to a normal mine after it. A renewal pays for the period that has ended and nothing
+ * else: once renewed, a second request is answered as renewed and takes nothing.
+ */
+export class HighGradeLeases {
+  /** End of the lease by player id. */
+  private readonly leases = new Map<number, number>();
+  /** The lease end each avatar in play has been told has passed. */
+  private readonly told = new WeakMap<AvatarEntity, number>();
+
+  constructor(
+    private readonly game: Game,
+    private readonly settings: MineSettings,
+    private readonly payments: Payments,
+    private readonly referrals: Referrals,
+  ) {}
+
+  /** The lease end of a player's high-grade mine; none for a normal mine. */
+  leaseEnd(playerId: number): number | undefined {
+    return this.leases.get(playerId);
+  }
+
+  async updateMine(avatar: AvatarEntity, digest: string, mapId: number, coinType: number, isUpdate: number) {
+    if (isUpdate === UPGRADE) return this.upgrade(avatar, digest, mapId, coinType);
+    if (isUpdate === RENEWAL) return this.renew(avatar, digest, coinType);
+    avatar.callClient('onUpdateMine', REFUSED, mapId);
+  }
+
+  /** One pass over a player in play: the end of the lease is told once, the end of keeping acted on. */
+  tick(avatar: AvatarEntity, nowMs: number): void {
+    const record = avatar.record;
+    const end = this.leases.get(record.playerId);
+    if (record.highGradeMineID === 0 || end === undefined || nowMs < end) return;
+    if (nowMs >= end + this.settings.keepMs) return this.backToNormal(avatar);
+    if (this.told.get(avatar) === end) return;
+    this.told.set(avatar, end);
+    avatar.callClient('endHighGradeMineMapGame', record.highGradeMineID);
+  }
+
+  private async upgrade(avatar: AvatarEntity, digest: string, mapId: number, coinType: number) {
+    const refuse = (notice?: MineNotice) => {
+      avatar.callClient('onUpdateMine', REFUSED, mapId);
+      // After the answer, whose own text says too little DUX, so that the reason stays on screen.
+      notice?.send(avatar);
+    };
+    const mine = HighGradeMines.byId(mapId);
+    const check = () => (mine ? this.upgradeRefusal(avatar, mine, coinType) : MineNotice.NO_SUCH_MINE);
+    const before = check();
+    if (before || !mine) return refuse(before);
+    if (!(await this.payments.passwordMatches(avatar, digest))) return refuse(MineNotice.WRONG_PASSWORD);
+    // The state may have moved while the password was checked.
+    const after = check();
+    if (after) return refuse(after);
+    const price = coinType === DUX ? mine.priceDux : mine.priceZem;
+    if (!this.payments.take(avatar, coinType, price)) {
+      return refuse(coinType === ZEM ? MineNotice.ZEM_SHORT : undefined);
+    }
+    const now = this.game.world.clock.now();
+    const record = avatar.record;
+    record.highGradeMineID = mine.id;
+    this.leases.set(record.playerId, now + this.settings.leaseMs);
+    // The bought refiners go with the normal mine.
+    avatar.set({ tilianList: [] });
+    avatar.callClient('onUpdateMine', OK, mine.id);
+    const own = this.game.world.mineOf(record.playerId);
+    if (own) this.game.world.refresh(own);
+    this.referrals.award(record, mine, now);
+  }
+
+  private upgradeRefusal(
+    avatar: AvatarEntity,
+    mine: HighGradeMine,
+    coinType: number,
+  ): MineNotice | undefined {
+    if (coinType !== DUX && coinType !== ZEM) return MineNotice.BAD_COIN;
+    if (mine.id <= avatar.record.highGradeMineID) return MineNotice.MINE_OWNED;
+    const bought = RefinerList.entries(avatar.get('tilianList'));
+    const working =
+      Number(avatar.get('produceBaseCurrencyRemainingTime') ?? 0) > 0 ||
+      bought.some((entry) => Number(entry.is_over) === 0 && Number(entry.isWork) === 1);
+    if (working) return MineNotice.REFINERS_BUSY;
+    const waiting =
+      Number(avatar.get('produceBaseCurrencyCount') ?? 0) > 0 ||
+      bought.some((entry) => Number(entry.produceCount) > 0);
+    return waiting ? MineNotice.DUX_WAITING : undefined;
+  }
+
+  private async renew(avatar: AvatarEntity, digest: string, coinType: number) {
+    const answer = (code: number, notice?: MineNotice) => {
+      avatar.callClient('onLoanOriginationFeeHighGradeMine', code);
+      notice?.send(avatar);
+    };
+    const record = avatar.record;
+    const check = () => {
+      if (record.highGradeMineID === 0) return MineNotice.NO_HIGH_GRADE_MINE;
+      return coinType === DUX ? undefined : MineNotice.BAD_COIN;
+    };
+    const before = check();
+    if (before) return answer(NOT_RENEWED, before);
+    if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
+    if (!(await this.payments.passwordMatches(avatar, digest))) return answer(WRONG_PASSWORD);
+    const after = check();
+    if (after) return answer(NOT_RENEWED, after);
+    // Another renewal may have paid for this period while the password was checked.
+    if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
+    const mine = HighGradeMines.byId(record.highGradeMineID);
+    if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
+    if (!this.payments.take(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
+    this.leases.set(record.playerId, this.game.world.clock.now() + this.settings.leaseMs);
+    this.told.delete(avatar);
+    answer(RENEWED);
+  }
+
+  private leaseEnded(playerId: number): boolean {
+    const end = this.leases.get(playerId);
+    return end !== undefined && this.game.world.clock.now() >= end;
+  }
+
+  /** The keeping period is over: the mine is a normal one again, and a player in it arrives anew. */
+  private backToNormal(avatar: AvatarEntity): void {
+    const record = avatar.record;
+    record.highGradeMineID = 0;
+    this.leases.delete(record.playerId);
+    this.told.delete(avatar);
+    const world = this.game.world;
+    const mine = world.mineOf(record.playerId);
+    const inPlay = world.avatarOf(avatar);
+    if (mine && inPlay?.space === mine) {
+      avatar.callClient('onIntoFriendSpaceSuccess', record.playerId, record.name, 0);
+      avatar.callClient(
+        'setFriendTilianNum',
+        RefinerSlots.boughtCount(avatar.get('tilianList')),
+        record.playerId,
+      );
+    }
+    if (mine) world.refresh(mine);
+    MineNotice.BACK_TO_NORMAL.send(avatar);
+  }
+}

@@ -1,0 +1,117 @@
+import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { Game } from '../Game';
+import { EnergyExchange } from './EnergyExchange';
+import { HighGradeLeases } from './HighGradeLeases';
+import { HighGradeMines } from './HighGradeMines';
+import { MineLedger } from './MineLedger';
+import { MineDefaults, type MineSettings } from './MineOptions';
+import { PlatformPayments, type PasswordCheck } from './PlatformPayments';
+import { Referrals } from './Referrals';
+import { Refiners } from './Refiners';
+
+const TICK_MS = 1000;
+
+/** A toggle of the mine window: 1 on, 0 off; anything else changes nothing. */
+function toggle(avatar: AvatarEntity, prop: string, value: number): void {
+  if (value === 0 || value === 1) avatar.set({ [prop]: value });
+}
+
+/**
+ * The mine economy of the server: the refiners, the wood-to-energy exchange, the mine window's
+ * information and toggles, and the high-grade mines with their leases. One pass a second moves
+ * the refiners and the leases of the players in play.
+ */
+export class MineEconomy {
+  private static readonly installed = new WeakMap<Game, MineEconomy>();
+
+  readonly settings: MineSettings;
+  readonly ledger = new MineLedger();
+  readonly refiners: Refiners;
+  readonly leases: HighGradeLeases;
+  /** Avatars in play whose production rate has been set. */
+  private readonly rated = new WeakSet<AvatarEntity>();
+
+  private readonly payments: PlatformPayments;
+
+  private constructor(private readonly game: Game) {
+    const payments = new PlatformPayments((avatar) => game.platform.byUidOf(avatar.record.accountName));
+    this.payments = payments;
+    this.settings = MineDefaults.resolve(game.options.mine);
+    this.refiners = new Refiners(game, this.settings, payments, this.ledger);
+    this.leases = new HighGradeLeases(game, this.settings, payments, new Referrals(game));
+  }
+
+  static install(game: Game): MineEconomy {
+    const economy = new MineEconomy(game);
+    MineEconomy.installed.set(game, economy);
+    economy.installMethods();
+    game.world.onPickUp((avatar, prop, amount) => {
+      if (prop === 'energy') economy.ledger.addEnergy(avatar.record.playerId, amount, game.world.clock.now());
+    });
+    economy.loop();
+    return economy;
+  }
+
+  /** Paid actions are confirmed by this check of the trade password's digest. */
+  checkPasswordWith(check: PasswordCheck): void {
+    this.payments.check = check;
+  }
+
+  /** The mine economy of a game, for the features that give refiners and for tests. */
+  static of(game: Game): MineEconomy | undefined {
+    return MineEconomy.installed.get(game);
+  }
+
+  private installMethods(): void {
+    const { refiners, leases } = this;
+    this.game.avatarMethods
+      .base('produceBaseCurrency', (avatar, [count, slot]) =>
+        refiners.produce(avatar, Number(count), Number(slot)),
+      )
+      .base('getProduceBaseCurrency', (avatar, [slot]) => refiners.collect(avatar, Number(slot)))
+      .base('receiveTilianqiDUX', (avatar, [slot]) => refiners.receiveExpired(avatar, Number(slot)))
+      .base('renewTilianqiHandler', (avatar, [digest, slot, coinType]) =>
+        refiners.renew(avatar, String(digest), Number(slot), Number(coinType)),
+      )
+      .base('exchangeEnergy', (avatar, [count]) => EnergyExchange.exchange(avatar, Number(count)))
+      .base('getMineInfos', (avatar) =>
+        avatar.callClient('onGetMineInfos', this.ledger.infos(avatar.record.playerId)),
+      )
+      .base('req_map_price_zem', (avatar) =>
+        avatar.callClient('on_map_price_zem', ...HighGradeMines.all.map((mine) => String(mine.priceZem))),
+      )
+      .base('req_allow_enter', (avatar, [value]) => toggle(avatar, 'allow_enter', Number(value)))
+      .base('req_auto_pick_up', (avatar, [value]) => toggle(avatar, 'auto_pick_up', Number(value)))
+      .base('updateMine', (avatar, [digest, mapId, coinType, isUpdate]) =>
+        leases.updateMine(avatar, String(digest), Number(mapId), Number(coinType), Number(isUpdate)),
+      );
+  }
+
+  private loop(): void {
+    const clock = this.game.world.clock;
+    clock.once(TICK_MS, () => {
+      this.tick(clock.now());
+      this.loop();
+    });
+  }
+
+  private tick(now: number): void {
+    for (const connection of this.game.connections) {
+      const player = connection.player;
+      if (!(player instanceof AvatarEntity) || player.destroyed) continue;
+      this.rate(player);
+      this.refiners.tick(player, now);
+      this.leases.tick(player, now);
+    }
+  }
+
+  /** The production rate the server runs with, given to each avatar once in play. */
+  private rate(avatar: AvatarEntity): void {
+    if (this.rated.has(avatar)) return;
+    this.rated.add(avatar);
+    const seconds = this.settings.secondsPerDux;
+    if (seconds > 0 && Number(avatar.get('produceOneBaseCurrencyTime')) !== seconds) {
+      avatar.set({ produceOneBaseCurrencyTime: seconds });
+    }
+  }
+}

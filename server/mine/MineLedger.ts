@@ -1,0 +1,59 @@
+import type { WireRecord } from '../../shared/wire/WireValue';
+
+/** Days of income kept per player: two entries a day fill the client's fifty. */
+const DAYS_KEPT = 25;
+const ENERGY = 0;
+const DUX = 1;
+
+interface Day {
+  readonly day: string;
+  energy: number;
+  dux: number;
+}
+
+/** Local calendar day of a moment, as "2027-01-01". */
+function dayOf(ms: number): string {
+  const date = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * What each player's mine yielded by day: the energy picked up in it and the DUX taken out of the
+ * refiners. The mine window's income list is read from it.
+ */
+export class MineLedger {
+  private readonly days = new Map<number, Day[]>();
+
+  addEnergy(playerId: number, amount: number, nowMs: number): void {
+    if (amount > 0) this.today(playerId, nowMs).energy += amount;
+  }
+
+  addDux(playerId: number, amount: number, nowMs: number): void {
+    if (amount > 0) this.today(playerId, nowMs).dux += amount;
+  }
+
+  /** Newest day first: the day's energy, then its DUX. */
+  infos(playerId: number): WireRecord[] {
+    const days = this.days.get(playerId) ?? [];
+    return [...days].reverse().flatMap(({ day, energy, dux }) => [
+      { infoType: ENERGY, infoTime: day, num: energy },
+      { infoType: DUX, infoTime: day, num: dux },
+    ]);
+  }
+
+  private today(playerId: number, nowMs: number): Day {
+    const day = dayOf(nowMs);
+    let days = this.days.get(playerId);
+    if (!days) {
+      days = [];
+      this.days.set(playerId, days);
+    }
+    const last = days.at(-1);
+    if (last?.day === day) return last;
+    const fresh = { day, energy: 0, dux: 0 };
+    days.push(fresh);
+    if (days.length > DAYS_KEPT) days.shift();
+    return fresh;
+  }
+}

@@ -1,0 +1,25 @@
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { Notices } from '../avatar/Notices';
+
+/** A notice of the mine economy: the text the player reads. */
+export class MineNotice {
+  private constructor(readonly text: string) {}
+
+  static readonly NOTHING_TO_COLLECT = new MineNotice('没有可以领取的DUX！');
+  static readonly NO_SUCH_REFINER = new MineNotice('没有这台提炼机！');
+  static readonly BAD_COIN = new MineNotice('无效的货币类型！');
+  static readonly WRONG_PASSWORD = new MineNotice('交易密码错误！');
+  static readonly ZEM_SHORT = new MineNotice('ZEM不够！');
+  static readonly BOUND_ZEM_SHORT = new MineNotice('绑定ZEM不够！');
+  static readonly REFINER_RENEWED = new MineNotice('续费成功！');
+  static readonly NO_SUCH_MINE = new MineNotice('没有这个矿场！');
+  static readonly MINE_OWNED = new MineNotice('您已拥有同级或更高级的矿场！');
+  static readonly REFINERS_BUSY = new MineNotice('提炼机正在工作中，不能升级矿场！');
+  static readonly DUX_WAITING = new MineNotice('还有已生产的DUX未领取！不能升级矿场！');
+  static readonly NO_HIGH_GRADE_MINE = new MineNotice('您没有高级矿场！');
+  static readonly BACK_TO_NORMAL = new MineNotice('高级矿场已过保留期，您已回到普通矿场！');
+
+  send(avatar: AvatarEntity): void {
+    Notices.send(avatar, this.text, Notices.PLAIN);
+  }
+}

@@ -1,0 +1,63 @@
+import type { WireRecord } from '../../shared/wire/WireValue';
+import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { Game } from '../Game';
+import type { HighGradeMine } from './HighGradeMines';
+
+const INT32_MAX = 0x7fffffff;
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "2027-01-01 08:05:09", local time. */
+function showTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/**
+ * Referral rewards: when a player upgrades a mine, the player who invited them (first grade) and
+ * the one who invited that player (second grade) are awarded energy and a line in their referral
+ * record. The first grade gets the mine's referral share of its daily energy, the second half of it.
+ */
+export class Referrals {
+  constructor(private readonly game: Game) {}
+
+  award(upgrader: AvatarRecord, mine: HighGradeMine, nowMs: number): void {
+    const first = this.inviterOf(upgrader);
+    if (!first) return;
+    const second = this.inviterOf(first);
+    const energy = Math.round(mine.dailyEnergy * mine.referralShare);
+    const line = {
+      show_time: showTime(nowMs),
+      source_name: upgrader.name,
+      level: mine.id,
+      grade_one_name: first.name,
+      grade_two_name: second?.name ?? '',
+    };
+    this.credit(first, line, energy);
+    if (second) this.credit(second, line, Math.round(energy / 2));
+  }
+
+  private inviterOf(record: AvatarRecord): AvatarRecord | undefined {
+    const code = String(record.props.friendVerificationCode ?? '');
+    const inviter = code === '' ? undefined : this.game.avatars.byInviteCode(code);
+    return inviter === record ? undefined : inviter;
+  }
+
+  private credit(record: AvatarRecord, line: Omit<WireRecord, 'energy'>, energy: number): void {
+    const live = [...this.game.connections]
+      .map((connection) => connection.player)
+      .find((player): player is AvatarEntity => player instanceof AvatarEntity && player.record === record);
+    const read = (prop: string) => (live ? live.get(prop) : record.props[prop]);
+    const lines = read('new_recommend_record');
+    const changed = {
+      new_recommend_record: [...(Array.isArray(lines) ? lines : []), { ...line, energy }],
+      energy: Math.min(INT32_MAX, Number(read('energy') ?? 0) + energy),
+    };
+    if (live) live.set(changed);
+    else record.props = { ...record.props, ...changed };
+  }
+}
