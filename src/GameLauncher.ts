@@ -1,3 +1,4 @@
+import { KbeEveName } from './constdata/KbeEveName';
 import { Global } from './globals/Global';
 import { DatasheetManager } from './managers/DatasheetManager';
 import { Stage3D } from './platform/3d/Stage3D';
@@ -139,7 +140,7 @@ export class GameLauncher implements LoadingScreen {
     // The login address is the host that served the page.
     args.port = GameLauncher.serverPort();
     KBEngineApp.create(args);
-    Event.register('delLodingPage', this, 'delLodingPage');
+    Event.register(KbeEveName.DEL_LODING_PAGE, this, 'delLodingPage');
   }
 
   /** Without the tables the client cannot go on; the loading screen says so. */

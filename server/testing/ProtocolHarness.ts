@@ -1,3 +1,4 @@
+import { KBEngineEvent } from '../../src/platform/kbe/KBEngineEvent';
 import WebSocket from 'ws';
 import { ManualClock } from '../../src/platform/clock/ManualClock';
 import { Time } from '../../src/platform/clock/Time';
@@ -18,10 +19,8 @@ class BusRecorder {
 
   constructor(events: readonly string[]) {
     for (const event of events) {
-      const method = `on_${event}`;
-      (this as unknown as Record<string, (...args: unknown[]) => void>)[method] = (...args) =>
-        this.fired.push({ event, args });
-      Event.register(event, this, method);
+      const owner = { on: (...args: unknown[]) => void this.fired.push({ event, args }) };
+      Event.register(event, owner, 'on');
     }
   }
 
@@ -118,9 +117,9 @@ export class ProtocolHarness {
   async loginAs(uname: string, pass = 'secret'): Promise<{ uid: string; salt: string }> {
     const { uid, salt } = await this.platformLogin(uname, pass);
     const before = this.bus.count('onCreateAccountResult');
-    Event.fire('createAccount', uid, salt, CLIENT_DATA);
+    Event.fire(KBEngineEvent.CREATE_ACCOUNT, uid, salt, CLIENT_DATA);
     await this.until(() => this.bus.count('onCreateAccountResult') > before, 'account creation');
-    Event.fire('login', uid, salt, CLIENT_DATA);
+    Event.fire(KBEngineEvent.LOGIN, uid, salt, CLIENT_DATA);
     await this.until(() => this.app.player()?.className === 'Account', 'the account entity');
     return { uid, salt };
   }

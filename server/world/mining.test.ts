@@ -58,7 +58,7 @@ describe('digging an ore deposit', () => {
     await dig(COPPER, 8);
     await play.until(() => play.heard(KbeEveName.ONPAOKUANGEND).length > 0, 'the end of digging');
     const pieces = play.heard(KbeEveName.ONCREATE_KUANGSHI).map(([, pieceId]) => pieceId as number);
-    Event.fire(KbeEveName.PICK_ITEMS, pieces[0]);
+    Event.fire(KbeEveName.PICK_ITEMS, pieces[0] as number);
     await play.until(() => play.heard('set_energy').length > 0, 'the energy');
 
     const start = play.heard(KbeEveName.ONGOTOXYZ)[0];
@@ -124,7 +124,7 @@ describe('digging an ore deposit', () => {
     const wood = play.heard(KbeEveName.ONCREATE_KUANGSHI);
     expect(wood.map(([, , , , type]) => type)).toEqual([10, 10, 10]);
     expect(play.heard(KbeEveName.ONGOTOXYZEND)[0]?.slice(1, 3)).toEqual([TREE.id, 5]);
-    Event.fire(KbeEveName.PICK_ITEMS, wood[1]?.[1]);
+    Event.fire(KbeEveName.PICK_ITEMS, wood[1]?.[1] as number);
     await play.until(() => play.heard('set_wood').length > 0, 'the wood');
     expect(play.heard('set_wood')).toEqual([['set_wood', 51, 50]]);
     expect(play.avatar.pickaxList[0]?.pickaxPermanence).toBe(100);
@@ -139,7 +139,7 @@ describe('picking up', () => {
     await play.until(() => play.heard(KbeEveName.ONPAOKUANGEND).length > 0, 'the end of digging');
     const pieces = play.heard(KbeEveName.ONCREATE_KUANGSHI);
     expect(pieces.map(([, , , , type]) => type)).toEqual([9, 9, 9, 9, 9, 999]);
-    Event.fire(KbeEveName.PICK_ITEMS, pieces[5]?.[1]);
+    Event.fire(KbeEveName.PICK_ITEMS, pieces[5]?.[1] as number);
     await play.until(() => play.heard('set_energy').length > 0, 'the energy');
     // A normal layout's ore yields 1625 energy a refresh; mine 1 yields 17000 a day.
     expect(play.heard('set_energy')).toEqual([

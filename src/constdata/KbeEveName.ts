@@ -1,5 +1,7 @@
+import { KBEngineEvent } from '../platform/kbe/KBEngineEvent';
+
 /**
- * Names of the app-wide bus events. The text values are what travels; several constants keep
+ * Names of the app-wide bus events (their argument lists are in `KbeEveArgs`). The text values are what travels; several constants keep
  * their historical spellings because every listener uses them.
  */
 export class KbeEveName {
@@ -7,15 +9,15 @@ export class KbeEveName {
 
   // Login events.
   /** Arguments: failure code. */
-  static readonly ONLOGINFAILED = 'onLoginFailed';
+  static readonly ONLOGINFAILED = KBEngineEvent.ON_LOGIN_FAILED;
   /** Arguments: the library's `entity_uuid`, account entity id, the account. */
   static readonly ONLOGINSUCCESSFULLY = 'onLoginSuccessfully';
   /** Arguments: result code, avatar info, avatar list. */
   static readonly ONCREATEAVATARRESULT = 'onCreateAvatarResult';
   /** Arguments: user, password, client data. */
-  static readonly LOGIN = 'login';
+  static readonly LOGIN = KBEngineEvent.LOGIN;
   /** Arguments: result code, data. */
-  static readonly ONCREATEACCOUNTRESULT = 'onCreateAccountResult';
+  static readonly ONCREATEACCOUNTRESULT = KBEngineEvent.ON_CREATE_ACCOUNT_RESULT;
 
   // Requests and actions.
   /** No arguments. */
@@ -145,7 +147,7 @@ export class KbeEveName {
 
   // Further events.
   /** Arguments: user, password, client data. */
-  static readonly CREATEACCOUNT = 'createAccount';
+  static readonly CREATEACCOUNT = KBEngineEvent.CREATE_ACCOUNT;
   /** Arguments: friend list. */
   static readonly ON_REQ_FRIEND_LIST = 'onReqFriendList';
   /** Arguments: refiner slot. */
@@ -226,4 +228,24 @@ export class KbeEveName {
   static readonly UPDATE_MONSTER_HP = 'UpdateMonsterHP';
   /** No arguments. */
   static readonly HIDE_MONSTER_HP = 'HideMonsterHP';
+
+  // Named after the property or the library call they come from.
+  /** No arguments: the socket is lost. */
+  static readonly ON_DISCONNECTED = KBEngineEvent.ON_DISCONNECTED;
+  /** Arguments: HP, maximum HP, entity id, previous HP. */
+  static readonly SET_HP = 'set_HP';
+  /** Arguments: the entity, its name. */
+  static readonly SET_NAME = 'set_name';
+  /** Arguments: energy, previous energy. */
+  static readonly SET_ENERGY = 'set_energy';
+  /** Arguments: wood, previous wood. */
+  static readonly SET_WOOD = 'set_wood';
+  /** Arguments: isFollow, UUID. */
+  static readonly SET_ISFOLLOW = 'set_isFollow';
+  /** Arguments: isGuard, UUID. */
+  static readonly SET_ISGUARD = 'set_isGuard';
+  /** No arguments: the mini-map draws the space anew. */
+  static readonly UPDATEMAP = 'updatemap';
+  /** No arguments: the loading page goes. */
+  static readonly DEL_LODING_PAGE = 'delLodingPage';
 }

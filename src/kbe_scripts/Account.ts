@@ -93,7 +93,7 @@ export class Account extends GameObject {
 
   set_highGradeMineID(_old: number): void {
     Global.highGradeMineID = Number(this.highGradeMineID) || 0;
-    Event.fire('updatemap');
+    Event.fire(KbeEveName.UPDATEMAP);
   }
 
   /**
@@ -110,7 +110,7 @@ export class Account extends GameObject {
     Global.playerid = playerId;
     Global.kuangchangId = playerId;
     this.baseCall('selectAvatarGame', this.ndbid);
-    Event.fire('delLodingPage');
+    Event.fire(KbeEveName.DEL_LODING_PAGE);
   }
 
   /** The first listed avatar is played; without one, the player creates one. */

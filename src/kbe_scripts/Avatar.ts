@@ -479,7 +479,7 @@ export class Avatar extends GameObject {
     Event.fire(KbeEveName.ONDIALOGMESSAGE, '升级成功！进入高级矿场！');
     Event.fire(KbeEveName.GOTO_HIGH_GRADE_MINE);
     // The account that tells the mini-map of the mine level is gone by now.
-    Event.fire('updatemap');
+    Event.fire(KbeEveName.UPDATEMAP);
     Event.fire(KbeEveName.ENABLE_UPDATE_MINE);
   }
 

@@ -51,19 +51,19 @@ export class GameObject extends Entity {
   new_recommend_record: unknown[] = [];
 
   set_HP(old: number): void {
-    Event.fire('set_HP', this.HP, this.HP_Max, this.id, old);
+    Event.fire(KbeEveName.SET_HP, this.HP, this.HP_Max, this.id, old);
   }
 
   set_name(_old: string): void {
-    Event.fire('set_name', this, this.name);
+    Event.fire(KbeEveName.SET_NAME, this, this.name);
   }
 
   set_energy(old: number): void {
-    Event.fire('set_energy', this.energy, old);
+    Event.fire(KbeEveName.SET_ENERGY, this.energy, old);
   }
 
   set_wood(old: number): void {
-    Event.fire('set_wood', this.wood, old);
+    Event.fire(KbeEveName.SET_WOOD, this.wood, old);
   }
 
   set_friendsList(_old: FriendRecord[] | undefined): void {

@@ -88,11 +88,11 @@ export class Monster extends GameObject {
   onGotoxyzEnd(): void {}
 
   set_isFollow(_old: number): void {
-    if (this.isPetDog()) Event.fire('set_isFollow', this.isFollow, this.UUID);
+    if (this.isPetDog()) Event.fire(KbeEveName.SET_ISFOLLOW, this.isFollow, this.UUID);
   }
 
   set_isGuard(_old: number): void {
-    if (this.isPetDog()) Event.fire('set_isGuard', this.isGuard, this.UUID);
+    if (this.isPetDog()) Event.fire(KbeEveName.SET_ISGUARD, this.isGuard, this.UUID);
   }
 
   private isPetDog(): boolean {

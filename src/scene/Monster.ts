@@ -455,11 +455,11 @@ export class Monster extends Sprite {
     Event.register(KbeEveName.ONMONSTERATTACK, this, 'onmonsterattack');
     Event.register(KbeEveName.ONMONSTERDEATH, this, 'onmonsterdeath');
     Event.register(KbeEveName.ONREMOVE_MONSTER, this, 'onremove_monster');
-    Event.register('set_HP', this, 'setHp');
+    Event.register(KbeEveName.SET_HP, this, 'setHp');
     Event.register(KbeEveName.ONPETRESURRECTION, this, 'onPetResurrection');
-    Event.register('set_name', this, 'setName');
-    Event.register('set_isFollow', this, 'setIsFollow');
-    Event.register('set_isGuard', this, 'setIsGuard');
+    Event.register(KbeEveName.SET_NAME, this, 'setName');
+    Event.register(KbeEveName.SET_ISFOLLOW, this, 'setIsFollow');
+    Event.register(KbeEveName.SET_ISGUARD, this, 'setIsGuard');
     Event.register(KbeEveName.RESET_POSITION, this, 'resetPosition');
     Event.register(KbeEveName.ONMONSTER_CHARGE_ROAR, this, 'onMonsterChargeRoar');
     Event.register(KbeEveName.ONMONSTER_ROAR, this, 'onMonsterRoar');

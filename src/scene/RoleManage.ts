@@ -118,7 +118,7 @@ export class RoleManage {
     Event.register(KbeEveName.ONINTOFRIENDSPACESUCCESS, this, 'onintofriendspacesuccess');
     Event.register(KbeEveName.ON_REQ_EQUIPMENT_PICKAX_B, this, 'equipmentPickaxId_b');
     Event.register(KbeEveName.ONINTOPUBLICSPACE, this, 'onintopublicspace');
-    Event.register('set_HP', this, 'setHp');
+    Event.register(KbeEveName.SET_HP, this, 'setHp');
     Event.register(KbeEveName.ONDEATH, this, 'onDeath');
     Event.register(KbeEveName.ONRESURRECTION, this, 'onResurrection');
     Event.register(KbeEveName.UPDTEEQUIP, this, 'updteequip');

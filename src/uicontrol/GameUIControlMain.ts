@@ -7,7 +7,7 @@ import { ServerValue } from '../globals/ServerValue';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { AnnouncementManager } from '../managers/AnnouncementManager';
 import { CountDownManager } from '../managers/CountDownManager';
-import { Event } from '../platform/kbe/Event';
+import { Event, type BusTable } from '../platform/kbe/Event';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
 import { Resources } from '../platform/loader/Resources';
 import { Runtime } from '../platform/runtime/Runtime';
@@ -115,7 +115,7 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
     [KbeEveName.ONINTOPUBLICSPACE, 'onintopublicspace'],
     // The paid purchases (pickaxe, pet, refiner, refiner renewal, mine upgrade, time-limited item)
     // come here, each to the trade-password window.
-    ['onDisconnected', 'onDisconnected'],
+    [KbeEveName.ON_DISCONNECTED, 'onDisconnected'],
     [KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage'],
     [KbeEveName.ON_REQ_FRIEND_VERIFICATION_CODE, 'onReqFriendVerificationCode'],
     [KbeEveName.ON_ADD_FRIEND_MESSAGE, 'onAddFriendMessage'],
@@ -124,7 +124,7 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
     [KbeEveName.SHOW_MAIL_RED_POINT, 'showMailRedPoint'],
     [KbeEveName.SHOW_QUESTION, 'showQuestion'],
     [KbeEveName.HIDE_QUESTION, 'hideQuestion'],
-  ] as const satisfies ReadonlyArray<readonly [string, keyof GameUIControlMain]>;
+  ] as const satisfies BusTable<GameUIControlMain>;
 
   private static current: GameUIControlMain | undefined;
 
@@ -252,7 +252,7 @@ export class GameUIControlMain extends EventDispatcher implements SceneHub {
   }
 
   registerEvents(): void {
-    for (const [event, handler] of GameUIControlMain.BUS_HANDLERS) Event.register(event, this, handler);
+    Event.registerAll<GameUIControlMain>(this, GameUIControlMain.BUS_HANDLERS);
   }
 
   /**

@@ -86,7 +86,7 @@ describe('events to windows', () => {
     expect(flyTexts()).toEqual(['老王把你添加为好友']);
   });
 
-  it.each<[number | undefined, string, number]>([
+  it.each<[number, string, number]>([
     [3, '', 0],
     [0, 'once', 1],
     [1, 'twice', 2],

@@ -1,3 +1,4 @@
+import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import { DatasheetManager } from '../managers/DatasheetManager';
@@ -230,12 +231,12 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
     this.vipLevel1 = lookup('vipLevel1');
     this.vipLevel1.visible = false;
 
-    Event.register('set_energy', this, 'updateEnergy');
-    Event.register('set_wood', this, 'updateWood');
-    Event.register('updatecoin', this, 'updateCoin');
-    Event.register('update_degreeofdifficulty', this, 'upDateDegreeofdifficulty');
-    Event.register('UpdateMonsterHP', this, 'updateMonsterHP');
-    Event.register('HideMonsterHP', this, 'hideMonsterHP');
+    Event.register(KbeEveName.SET_ENERGY, this, 'updateEnergy');
+    Event.register(KbeEveName.SET_WOOD, this, 'updateWood');
+    Event.register(KbeEveName.UPDATECOIN, this, 'updateCoin');
+    Event.register(KbeEveName.UPDATEDEGREEOFDIFFICULTY, this, 'upDateDegreeofdifficulty');
+    Event.register(KbeEveName.UPDATE_MONSTER_HP, this, 'updateMonsterHP');
+    Event.register(KbeEveName.HIDE_MONSTER_HP, this, 'hideMonsterHP');
 
     const guarded: Sprite[] = [
       this.headIcon,

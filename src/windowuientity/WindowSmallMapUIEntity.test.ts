@@ -126,7 +126,7 @@ describe('icons', () => {
   });
 
   it('moves at 52 ms per map pixel, and goes on removal leaving an empty entry', () => {
-    Event.fire('oncreate_monster', 50, 80, 80, 1);
+    Event.fire('oncreate_monster', 50, 80, 80, 1, 'n', 0, 0, 0, '', 0, 0);
     Event.fire('onmonstergotoxyz', 0, 0, 0, 76, 0, 77, 50, 0);
     bed.clock.advance(325);
     expect(at(icon(50))[0]).toBeCloseTo(195);
@@ -182,18 +182,18 @@ describe('icons across a change of space', () => {
     'going %s places the icons made before the space event by the new space',
     (_, from, into, world, drawn) => {
       from();
-      Event.fire('oncreate_monster', 50, world[0], world[1], 1);
+      Event.fire('oncreate_monster', 50, world[0], world[1], 1, 'n', 0, 0, 0, '', 0, 0);
       Event.fire('roleInToGameScene', 8, OTHER, { x: world[0], y: 0, z: world[1] }, 'b', 1);
       into();
       expect([at(icon(50)), at(icon(OTHER))]).toEqual([drawn, drawn]);
-      Event.fire('oncreate_monster', 51, world[0], world[1], 1);
+      Event.fire('oncreate_monster', 51, world[0], world[1], 1, 'n', 0, 0, 0, '', 0, 0);
       expect(at(icon(51))).toEqual(drawn);
     },
   );
 
   it('an icon moving when the space changes goes on to its target in the new space', () => {
     Event.fire('onintopublicspace', 1, OWN);
-    Event.fire('oncreate_monster', 50, 80, 80, 1);
+    Event.fire('oncreate_monster', 50, 80, 80, 1, 'n', 0, 0, 0, '', 0, 0);
     Event.fire('onmonstergotoxyz', 0, 0, 0, 76, 0, 77, 50, 0);
     bed.clock.advance(325);
     Event.fire('onintofriendspacesuccess', 5, 'me', OWN, 0);
@@ -204,7 +204,7 @@ describe('icons across a change of space', () => {
   });
 
   it('a change between two mines leaves the icons where they are', () => {
-    Event.fire('oncreate_monster', 50, 80, 80, 1);
+    Event.fire('oncreate_monster', 50, 80, 80, 1, 'n', 0, 0, 0, '', 0, 0);
     Event.fire('onintofriendspacesuccess', 9, 'friend', OWN, 1);
     expect(at(icon(50))).toEqual([190, 190]);
   });

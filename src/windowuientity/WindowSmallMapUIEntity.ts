@@ -259,7 +259,7 @@ export class WindowSmallMapUIEntity extends RightEdgeSlide(ClickGuarded(WindowSm
     Event.register(KbeEveName.ONRESURRECTION, this, 'onresurrection');
     Event.register(KbeEveName.ONINTOFRIENDSPACESUCCESS, this, 'onintofriendspacesuccess');
     Event.register(KbeEveName.ONINTOPUBLICSPACE, this, 'onintopublicspace');
-    Event.register('updatemap', this, 'updatemap');
+    Event.register(KbeEveName.UPDATEMAP, this, 'updatemap');
 
     this.computeEnds();
 

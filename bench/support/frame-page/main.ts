@@ -51,7 +51,7 @@ function timed(count: number, frame: () => void): number[] {
 
 /** The normal mine's deposits and trees, as many of each kind as the mine holds. */
 function placeMine(): void {
-  const kinds = [
+  const kinds: Array<[number, number]> = [
     [1, 10],
     [2, 15],
     [3, 20],

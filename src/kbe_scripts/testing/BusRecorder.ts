@@ -27,16 +27,15 @@ export class BusRecorder {
   constructor(log: LogEntry[] = []) {
     this.log = log;
     const names = new Set<string>([...Object.values(KbeEveName), ...LITERAL_EVENTS]);
-    const owner = this as unknown as Record<string, unknown>;
-    let index = 0;
     for (const name of names) {
-      const method = `heard${index++}`;
-      owner[method] = (...args: unknown[]) => {
-        const entry: LogEntry = [name, ...args];
-        this.heard.add(entry);
-        this.log.push(entry);
+      const owner = {
+        heard: (...args: unknown[]) => {
+          const entry: LogEntry = [name, ...args];
+          this.heard.add(entry);
+          this.log.push(entry);
+        },
       };
-      Event.register(name, this, method);
+      Event.register(name, owner, 'heard');
     }
   }
 

@@ -1,3 +1,4 @@
+import { KBEngineEvent } from './KBEngineEvent';
 import type { TimerHandle } from '../clock/Clock';
 import { Time } from '../clock/Time';
 import { Entity, type EntityRemote } from './Entity';
@@ -57,8 +58,8 @@ export class KBEngineApp implements EntityRemote {
   private readonly ticker: TimerHandle;
 
   private constructor(readonly args: KBEngineArgs) {
-    Event.register('createAccount', this, 'createAccount');
-    Event.register('login', this, 'login');
+    Event.register(KBEngineEvent.CREATE_ACCOUNT, this, 'createAccount');
+    Event.register(KBEngineEvent.LOGIN, this, 'login');
     this.ticker = Time.clock.every(args.updateHZ, () => this.update());
   }
 
@@ -96,7 +97,7 @@ export class KBEngineApp implements EntityRemote {
 
   /** Stops the updates, closes the socket without "onDisconnected" and forgets every entity. */
   destroy(): void {
-    Event.deregister('createAccount', this);
+    Event.deregister(KBEngineEvent.CREATE_ACCOUNT, this);
     this.ticker.cancel();
     const connection = this.connection;
     this.connection = null;
@@ -153,7 +154,7 @@ export class KBEngineApp implements EntityRemote {
   private disconnected(connection: ServerConnection): void {
     if (this.connection !== connection) return;
     this.connection = null;
-    Event.fire('onDisconnected');
+    Event.fire(KBEngineEvent.ON_DISCONNECTED);
   }
 
   private receive(text: unknown): void {
@@ -182,10 +183,10 @@ export class KBEngineApp implements EntityRemote {
       case 'destroy':
         return this.onDestroy(frame.id);
       case 'createAccountResult':
-        Event.fire('onCreateAccountResult', frame.code, frame.data);
+        Event.fire(KBEngineEvent.ON_CREATE_ACCOUNT_RESULT, frame.code, frame.data);
         return;
       case 'loginFailed':
-        Event.fire('onLoginFailed', frame.code);
+        Event.fire(KBEngineEvent.ON_LOGIN_FAILED, frame.code);
         return;
       case 'entityDefs':
         // Definitions open every successful login; entities of an earlier login are gone.

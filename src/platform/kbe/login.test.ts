@@ -76,7 +76,7 @@ describe('account creation and login', () => {
     const { uid, salt } = await h.platformLogin('bob', 'pw');
     Event.fire('createAccount', uid, salt, CLIENT_DATA);
     await h.until(() => h.bus.count('onCreateAccountResult') === 1, 'creation');
-    Event.fire('login', ...args(uid, salt));
+    Event.fire('login', ...(args(uid, salt) as [string, string, string]));
     await h.until(() => h.bus.count('onLoginFailed') === 1, 'refusal');
     expect(h.bus.last('onLoginFailed')).toEqual([code]);
     expect(h.app.player()).toBeUndefined();
