@@ -7,14 +7,18 @@ export interface SceneMenuBar {
   getPackageBtnPosition(): Point;
 }
 
-/** What the 3D world asks of the UI hub. */
-export interface SceneHub {
+/** The hub's questions on open windows: while any answers true, a click on the world does not walk. */
+export interface SceneWalkQueries {
   isDialogForgeResultOpen(): boolean;
   isConsignRoomComboxOpen(): boolean;
   isAddMailComboxOpen(): boolean;
   isDialogRandomQuestionOpen(): boolean;
   isUpdateMineUIEntityOpen(): boolean;
   isIntoPersonalSpaceShow(): boolean;
+}
+
+/** What the 3D world asks of the UI hub. */
+export interface SceneHub extends SceneWalkQueries {
   /** The pointer lies over the chat window. */
   isClickChat(): boolean;
   setChatIsClickFace(value: boolean): void;

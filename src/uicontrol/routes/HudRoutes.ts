@@ -1,0 +1,116 @@
+import { KbeEveName } from '../../constdata/KbeEveName';
+import { Global } from '../../globals/Global';
+import type { Avatar } from '../../kbe_scripts/Avatar';
+import { AnnouncementManager } from '../../managers/AnnouncementManager';
+import { CountDownManager } from '../../managers/CountDownManager';
+import type { BusTable } from '../../platform/kbe/Event';
+import type { Point } from '../../platform/ui/Matrix';
+import type { Sprite } from '../../platform/ui/Sprite';
+import type { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
+import { LoginRoutes } from './LoginRoutes';
+
+/** The HUD, the mini-map, the message dialog, announcements and the quiz: the screens of play. */
+export abstract class HudRoutes extends LoginRoutes {
+  static readonly HUD_BUS = [
+    [KbeEveName.AVATAR_CREATED, 'onAvatarCreated'],
+    [KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage'],
+    [KbeEveName.ON_REQ_FRIEND_VERIFICATION_CODE, 'onReqFriendVerificationCode'],
+    [KbeEveName.RECEIVE_ANNOUNCEMENT, 'receiveAnnouncement'],
+    [KbeEveName.SHOW_MAIL_RED_POINT, 'showMailRedPoint'],
+    [KbeEveName.SHOW_QUESTION, 'showQuestion'],
+    [KbeEveName.HIDE_QUESTION, 'hideQuestion'],
+  ] as const satisfies BusTable<HudRoutes>;
+
+  /** The ticker's events for the HUD and the quiz. */
+  protected override wireWindows(): void {
+    super.wireWindows();
+    const ticker = CountDownManager.instance;
+    ticker.on(
+      CountDownManager.UPDATE_PRIVATE_SPACE_REFRESH_MINERAL_COUNTDOWN,
+      this,
+      this.updatePrivateSpaceRefreshMineralCountdown,
+    );
+    ticker.on(
+      CountDownManager.UPDATE_PUBLIC_SPACE_REFRESH_MINERAL_COUNTDOWN,
+      this,
+      this.updatePublicSpaceRefreshMineralCountdown,
+    );
+    ticker.on(CountDownManager.WRONG_ANSWER_COUNTDOWN, this, this.wrongAnswerCountDown);
+  }
+
+  /** The own avatar is in: the HUD shows who it is and what it holds. */
+  onAvatarCreated(avatar: Avatar): void {
+    const hud = this.windowAvatarUIEntity;
+    hud.gender = avatar.roleType;
+    hud.avatarName = avatar.name;
+    hud.energy = avatar.energy;
+    hud.wood = avatar.wood;
+    hud.inviteFriendVerificationCode = avatar.inviteFriendVerificationCode;
+    hud.friendVerificationCode = avatar.friendVerificationCode;
+    hud.vipLevel = Global.vipLevel;
+  }
+
+  ondialogmessage(text: unknown): void {
+    this.showMessage(String(text ?? ''));
+  }
+
+  onReqFriendVerificationCode(code: unknown): void {
+    this.windowAvatarUIEntity.friendVerificationCode = String(code ?? '');
+  }
+
+  /** A server announcement; an empty one is dropped. */
+  receiveAnnouncement(type: number, content: unknown, repeat: number): void {
+    const text = String(content ?? '');
+    if (text !== '') AnnouncementManager.instance.add(type, text, repeat);
+  }
+
+  showMailRedPoint(flag: boolean): void {
+    this.windowSmallMapUIEntity.setMailRedPointVisible(flag);
+  }
+
+  /** A quiz question: a new one while the quiz is open replaces it in place. */
+  showQuestion(answer: string): void {
+    const quiz = this.dialogRandomQuestionUIEntity;
+    quiz.answer = answer;
+    if (!quiz.isOpenWindow) quiz.display();
+  }
+
+  hideQuestion(): void {
+    this.dialogRandomQuestionUIEntity.hide();
+  }
+
+  updatePrivateSpaceRefreshMineralCountdown(text: string): void {
+    this.windowAvatarUIEntity.updatePrivateSpaceRefreshMineralCountdown(text);
+  }
+
+  updatePublicSpaceRefreshMineralCountdown(text: string): void {
+    this.windowAvatarUIEntity.updatePublicSpaceRefreshMineralCountdown(text);
+  }
+
+  wrongAnswerCountDown(seconds: number): void {
+    this.dialogRandomQuestionUIEntity.showCountDown(seconds);
+  }
+
+  /** Where a picked-up piece flies: the HUD's wood box for wood (10), its energy box for the rest. */
+  getWoodEnergyPos(type: number): Point {
+    const box =
+      Number(type) === Global.mucaiType
+        ? this.windowAvatarUIEntity.boxWood
+        : this.windowAvatarUIEntity.boxEnergy;
+    return { x: box.x, y: box.y };
+  }
+
+  getGameUIMenuButtonsControl(): GameUIMenuButtonsControl {
+    return this.gameUIMenuButtonsControl;
+  }
+
+  /** Above the 3D view and below every window: the avatars' chat bubbles. */
+  addUIElementToGameSceneLayer(element: Sprite): void {
+    this.gameSceneLayer.addChild(element);
+  }
+
+  /** A text flying through the announcement strip. */
+  addUIElementToAnnouncement(element: Sprite): void {
+    this.announcementContainer.addChild(element);
+  }
+}

@@ -1,0 +1,44 @@
+import { KbeEveName } from '../../constdata/KbeEveName';
+import { ServerValue } from '../../globals/ServerValue';
+import type { BusTable } from '../../platform/kbe/Event';
+import { MineRoutes } from './MineRoutes';
+
+/** Texts of the purchase results by code; other codes get none. */
+const BUY_PICKAX_TEXTS: Record<number, string> = {
+  0: '购买成功！',
+  1: '购买失败！木材不够！',
+  2: '购买失败！DUX不够！',
+};
+const EQUIPPED = '装备成功！';
+const PICKAX_WORN_OUT = '矿镐的耐久度为0请更换矿镐！';
+const BOUGHT = '购买成功！';
+
+/** Items: the shop, pickaxes, the inventory, the forge, pets and the trade password. */
+export abstract class ItemsRoutes extends MineRoutes {
+  static readonly ITEMS_BUS = [
+    [KbeEveName.BUY_PICKAX_RESULT, 'onBuyPickaxResult'],
+    [KbeEveName.EQUIPMENT_PICKAX_RESULT, 'onEquipmentPickaxResult'],
+    [KbeEveName.ON_PICKAX_PERMANENCE_IS_NULL, 'on_pickax_permanence_is_null'],
+    // The paid purchases (pickaxe, pet, refiner, refiner renewal, mine upgrade, time-limited item)
+    // come here, each to the trade-password window.
+    [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
+  ] as const satisfies BusTable<ItemsRoutes>;
+
+  onBuyPickaxResult(code: unknown): void {
+    const value = ServerValue.idValue(code);
+    const text = value === undefined ? undefined : BUY_PICKAX_TEXTS[Number(value)];
+    if (text !== undefined) this.showMessage(text);
+  }
+
+  onEquipmentPickaxResult(code: unknown): void {
+    if (ServerValue.isZero(code)) this.showMessage(EQUIPPED);
+  }
+
+  on_pickax_permanence_is_null(): void {
+    this.showMessage(PICKAX_WORN_OUT);
+  }
+
+  onBuyPetDogResult(): void {
+    this.showMessage(BOUGHT);
+  }
+}

@@ -1,0 +1,229 @@
+import { KbeEveName } from '../constdata/KbeEveName';
+import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
+import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
+import { Global } from '../globals/Global';
+import { Event } from '../platform/kbe/Event';
+import type { SceneWalkQueries } from '../scene/SceneHub';
+import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
+import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
+import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
+import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
+import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
+
+/** What a tweened window tells about itself. */
+export interface TweenState {
+  readonly isOpenWindow: boolean;
+  readonly isTween: boolean;
+}
+
+/** How close-all closes a window it visits. */
+export interface CloseAllStep<W> {
+  readonly when: 'openAndIdle' | 'always';
+  close(window: W): void;
+}
+
+/** The scene's question that this window answers: while it is open, a click does not walk. */
+export interface WalkBlock<W> {
+  readonly query: keyof SceneWalkQueries;
+  isOpen(window: W): boolean;
+}
+
+/** One window of the hub: created once at UI start, in the order of `WINDOWS`. */
+export interface WindowDescriptor<K extends string = string, W extends object = object> {
+  /** The hub's field that holds the window. */
+  readonly key: K;
+  /** The UI atlases its skins come from. */
+  readonly atlases: readonly string[];
+  /** How close-all closes it: a step for the windows of `CLOSE_ALL_ORDER`, 'never' for the others. */
+  readonly closeAll: K extends CloseAllKey ? CloseAllStep<W> : 'never';
+  readonly blocksWalk?: WalkBlock<W>;
+  create(): W;
+  /** Re-places the window when the stage is resized (in list order). */
+  relayout?(window: W): void;
+}
+
+/** Any descriptor, as the hub walks the list. */
+export type AnyWindowDescriptor = Omit<WindowDescriptor, 'closeAll'> & {
+  readonly closeAll: 'never' | CloseAllStep<object>;
+};
+
+/** Types a descriptor by its window. */
+function describe<K extends string, W extends object>(
+  descriptor: WindowDescriptor<K, W>,
+): WindowDescriptor<K, W> {
+  return descriptor;
+}
+
+/** Close-all hides the window (close) only while it is open and no tween runs. */
+export function whenOpenAndIdle<W extends TweenState>(close: (window: W) => void): CloseAllStep<W> {
+  return {
+    when: 'openAndIdle',
+    close(window) {
+      if (window.isOpenWindow && !window.isTween) close(window);
+    },
+  };
+}
+
+/** Close-all calls close every time, open or not. */
+export function always<W>(close: (window: W) => void): CloseAllStep<W> {
+  return { when: 'always', close };
+}
+
+/**
+ * Close-all's visiting order, by window key; a window joins it when its descriptor lands. Windows not listed are
+ * never closed by it: the login window, avatar creation, the HUD, the menu bar, the mini-map, the
+ * chat window itself, the message dialog, the quiz, the friend-request and add-by-name popups, the
+ * re-list window, the market's password panel, the rabbit window, the pet renewal panel, the boss
+ * window, the mine renewal dialog and the space-switching dialog.
+ */
+export const CLOSE_ALL_ORDER = [
+  'windowBuyPickaxUIEntity',
+  'windowProductionCurrencyUIEntity',
+  'windowFriendsUIEntity',
+  'windowFriendsAddUIEntity',
+  'windowProductionCurrencyResultUIEntity',
+  'windowExchangeEnergyUIEntity',
+  'windowChatUIEntity',
+  'windowPublicSpaceUIEntity',
+  'windowFriendsAddMessageEntity',
+  'dialogForgeResultUIEntity',
+  'windowForgeUIEntity',
+  'windowPackageUIEntity',
+  'tooltipMaterialUIEntity',
+  'windowOperation',
+  'windowBuyPass',
+  'windowConsignUpUIEntity',
+  'windowConsignRoomUIEntity',
+  'windowConsignConfirmUIEntity',
+  'windowInviteRewardEnergyUIEntity',
+  'windowMailUIEntity',
+  'windowDegreeOfDifficulty',
+  'windowRewardGoldPick',
+  'windowAddMailEditorUIEntity',
+  'windowRenewTilianqiUIEntity',
+  'windowPetDogInfoUIEntity',
+  'dialogRemoveFriendUIEntity',
+  'windowMineUIEntity',
+] as const;
+
+export type CloseAllKey = (typeof CLOSE_ALL_ORDER)[number];
+
+/**
+ * Atlases every window shares, loaded first and in this order (the item atlas twice: the second
+ * entry comes from the loader's cache). An atlas a window names beyond these is loaded after them.
+ */
+export const SHARED_ATLASES: readonly string[] = [
+  'atlas/gamewindow/avatarinfo.json',
+  'atlas/gamewindow/chat.json',
+  'atlas/gamewindow/dialog.json',
+  'atlas/gamewindow/exchangewood.json',
+  'atlas/gamewindow/friends.json',
+  'atlas/gamewindow/pet.json',
+  'atlas/gamewindow/pickax.json',
+  'atlas/gamewindow/production.json',
+  'atlas/gamewindow/publicspace.json',
+  'atlas/gamewindow/menubuttons.json',
+  'atlas/gamewindow/forge.json',
+  'atlas/gamewindow/smallmap.json',
+  'atlas/gamewindow/tooltip.json',
+  'atlas/gamewindow/inviterewardenergy.json',
+  'atlas/gamewindow/randomquestion.json',
+  'atlas/gamewindow/xishu.json',
+  'atlas/gamewindow/mine.json',
+  'atlas/gamewindow/monsternian.json',
+  'atlas/headportrait/official.json',
+  'atlas/bitmapfonts.json',
+  'atlas/gamebutton.json',
+  'atlas/gameitem.json',
+  'atlas/gameplayer.json',
+  'atlas/gameslider.json',
+  'atlas/hpui.json',
+  'atlas/gametextinput.json',
+  'atlas/gameitem.json',
+  'atlas/gameweapon.json',
+  'atlas/gamewindow/package.json',
+  'atlas/gamewindow/consign.json',
+  'atlas/comp.json',
+  'atlas/gamepet.json',
+  'atlas/gamewindow/mail.json',
+  'atlas/scrollbar.json',
+  'atlas/gamewindow/rewardGoldPick.json',
+];
+
+const BUTTON = 'atlas/gamebutton.json';
+const TEXT_INPUT = 'atlas/gametextinput.json';
+
+/**
+ * Every window of the hub, in creation order. A window constructor that registers on the bus does
+ * so in this order, before the hub's own handlers. The comments hold the places of the windows
+ * still to come, by their hub field.
+ */
+export const WINDOWS = [
+  describe({
+    key: 'windowLoginUIEntity',
+    atlases: [BUTTON, TEXT_INPUT],
+    closeAll: 'never',
+    create: () => {
+      const login = new WindowLoginUIEntity();
+      // A platform launch carries the login already: no form, the account is created at once.
+      if (!Global.platformInGame) login.show();
+      else Event.fire(KbeEveName.CREATEACCOUNT, Global.uid, Global.salt, WindowLoginUIEntity.CLIENT_DATA);
+      return login;
+    },
+  }),
+  // dialogGameUpdateMineUIEntity
+  describe({
+    key: 'gameUIMenuButtonsControl',
+    atlases: ['atlas/gamewindow/menubuttons.json'],
+    closeAll: 'never',
+    create: () => new GameUIMenuButtonsControl(),
+    relayout: (bar) => bar.resetPosition(),
+  }),
+  // windowBuyPickaxUIEntity, windowBuyPass, windowProductionCurrencyUIEntity
+  describe({
+    key: 'windowChoiceUIEntity',
+    atlases: [BUTTON, 'atlas/gameplayer.json', TEXT_INPUT],
+    closeAll: 'never',
+    create: () => new WindowChoiceUIEntity(),
+  }),
+  // windowFriendsUIEntity, windowFriendsAddUIEntity, windowFriendsNameAddUIEntity,
+  // windowFriendsAskUIEntity, windowDegreeOfDifficulty, windowRewardGoldPick
+  describe({
+    key: 'windowAvatarUIEntity',
+    atlases: ['atlas/bitmapfonts.json', BUTTON, 'atlas/gameitem.json', 'atlas/gamewindow/avatarinfo.json'],
+    closeAll: 'never',
+    create: () => new WindowAvatarUIEntity(),
+  }),
+  describe({
+    key: 'dialogGameUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/dialog.json'],
+    closeAll: 'never',
+    create: () => new DialogGameUIEntity(),
+  }),
+  // windowProductionCurrencyResultUIEntity, windowExchangeEnergyUIEntity, windowChatUIEntity,
+  // windowPublicSpaceUIEntity, windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation,
+  // windowForgeUIEntity, dialogForgeResultUIEntity
+  describe({
+    key: 'windowSmallMapUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/smallmap.json'],
+    closeAll: 'never',
+    create: () => new WindowSmallMapUIEntity(),
+    relayout: (map) => map.resetPosition(),
+  }),
+  // windowPackageUIEntity, windowConsignUpUIEntity, windowConsignRoomUIEntity,
+  // windowConsignConfirmUIEntity, windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity,
+  // windowInviteRewardEnergyUIEntity, windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity,
+  // windowMailUIEntity, windowAddMailEditorUIEntity, windowRenewTilianqiUIEntity
+  describe({
+    key: 'dialogRandomQuestionUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/randomquestion.json'],
+    closeAll: 'never',
+    blocksWalk: { query: 'isDialogRandomQuestionOpen', isOpen: (quiz) => quiz.isOpenWindow },
+    create: () => new DialogRandomQuestionUIEntity(),
+  }),
+  // dialogRemoveFriendUIEntity, windowMineUIEntity, dialogIntoPersonalSpaceUIEntity,
+  // windowRenewPetUIEntity, windowMonsterNianUIEntity
+] as const;
+
+/** The hub's window fields, by key. */
+export type WindowRegistry = { [D in (typeof WINDOWS)[number] as D['key']]: ReturnType<D['create']> };
