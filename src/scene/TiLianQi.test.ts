@@ -129,6 +129,18 @@ describe('TiLianQi work and stop', () => {
     expect(coinShown(view)).toBe(true);
   });
 
+  it('a stop during the rise cancels the working clip: the refiner rests with its coin up', () => {
+    const view = refiner(1);
+    Event.fire(KbeEveName.TILIANQI_WORK, 1);
+    clock.advance(700);
+    Event.fire(KbeEveName.TILIANQI_STOP_WORK, 1);
+    clock.advance(1500);
+    expect([view.isWork, clip(view), coinShown(view)]).toEqual([false, 'xiajiang', true]);
+    Event.fire(KbeEveName.TILIANQI_WORK, 1);
+    clock.advance(1500);
+    expect(clip(view)).toBe('gongzuo');
+  });
+
   it('while hidden the flags follow the events and no clip plays, even the pending one', () => {
     const view = refiner(1);
     Event.fire(KbeEveName.TILIANQI_WORK, 1);
@@ -215,22 +227,30 @@ describe('TiLianQi refresh', () => {
 });
 
 describe('TiLianQi coin at arrival', () => {
-  it('a marked refiner loses its coin at the next arrival of any avatar', () => {
+  const OWN = 40;
+  beforeEach(() => {
+    Global.playerEntityId = OWN;
+  });
+
+  it.each([
+    ['the own avatar hides it', OWN, false],
+    ['another avatar leaves it up', 41, true],
+  ])('a marked refiner with its coin up: the arrival of %s', (_case, arriving, coinLeft) => {
     const view = refiner(1);
     Event.fire(KbeEveName.TILIANQI_STOP_WORK, 1);
     view.isDelDux = true;
-    Event.fire(KbeEveName.ONGOTOXYZEND, -1, 0, 40);
-    expect([coinShown(view), view.isDelDux]).toEqual([false, false]);
+    Event.fire(KbeEveName.ONGOTOXYZEND, -1, 0, arriving);
+    expect([coinShown(view), view.isDelDux]).toEqual([coinLeft, coinLeft]);
   });
 
-  it('without a coin shown the mark waits for an arrival after the coin shows', () => {
+  it('without a coin shown the mark waits for an own arrival after the coin shows', () => {
     const view = refiner(1);
     view.isDelDux = true;
-    Event.fire(KbeEveName.ONGOTOXYZEND, 0, 0, 21);
+    Event.fire(KbeEveName.ONGOTOXYZEND, 0, 0, OWN);
     expect(view.isDelDux).toBe(true);
     avatar.produceBaseCurrencyCount = 2;
     Event.fire(KbeEveName.REFRESHTILIANQI);
-    Event.fire(KbeEveName.ONGOTOXYZEND, 0, 0, 40);
+    Event.fire(KbeEveName.ONGOTOXYZEND, 0, 0, OWN);
     expect([coinShown(view), view.isDelDux]).toEqual([false, false]);
   });
 });

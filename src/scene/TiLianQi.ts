@@ -102,6 +102,8 @@ export class TiLianQi {
   tilianqi_stop_work(slot: unknown): void {
     if (!this.isMySlot(slot)) return;
     this.isWork = false;
+    // A stop inside the rise must not let the working clip start after it.
+    this.timers.cancel('onAniComplete');
     if (!TiLianQi.isAtHome() || !this.tilianqi || this.currentTilianqiAniName === 'xiajiang') return;
     this.play('xiajiang');
     this.setCoinVisible(true);
@@ -128,8 +130,9 @@ export class TiLianQi {
     else this.refreshBought(avatar);
   }
 
-  /** Any avatar's arrival hides the coin of a refiner the player clicked. */
-  onGotoxyzEnd(_targetId: unknown, _type: unknown, _id: unknown): void {
+  /** The own avatar's arrival hides the coin of a refiner the player clicked. */
+  onGotoxyzEnd(_targetId: unknown, _type: unknown, id: unknown): void {
+    if (Number(id) !== Global.playerEntityId) return;
     if (this.isDelDux && TiLianQi.isAtHome() && this.tilianqijinbi?.visible) this.delDux();
   }
 
