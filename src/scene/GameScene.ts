@@ -428,7 +428,7 @@ export class GameScene {
       console.debug(`scene: no monster view ${key} to remove`);
       return;
     }
-    if (view.addGuangQuan) {
+    if (view.holdsRing) {
       view.addGuangQuan = false;
       this.hideGuangQuan();
     }

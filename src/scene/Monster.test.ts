@@ -224,6 +224,17 @@ describe('Monster fight, death and return', () => {
     dog.addGuangQuan = true;
     expect(dog.addGuangQuan).toBe(true);
   });
+  it.each([
+    ['its owner', 5, true],
+    ['another player', 77, false],
+  ])('a rabbit that falls and comes back can be clicked again by %s only', (_who, host, clickable) => {
+    const rabbit = f.create(8, 6, 50, 50, { host });
+    Event.fire(KbeEveName.ONMONSTERDEATH, 8);
+    expect(clickHits(rabbit)).toBe(false);
+    Event.fire(KbeEveName.ONPETRESURRECTION, 8, 30, 35);
+    f.run(16);
+    expect(clickHits(rabbit)).toBe(clickable);
+  });
 });
 
 describe('Monster hit points', () => {
@@ -244,6 +255,17 @@ describe('Monster hit points', () => {
     expect([fly?.x, fly?.y]).toEqual([(bar?.x ?? 0) + 50, (bar?.y ?? 0) - 30]);
     f.run(1000);
     expect(flyTexts()).toEqual([]);
+  });
+
+  it.each([
+    [50, 0],
+    [-5, -10],
+    [0, 0],
+  ])('HP %i of a maximum of %i draws an empty bar', (hp, max) => {
+    const monster = f.create(7, 1);
+    Event.fire('set_HP', 80, 100, 7, 80);
+    Event.fire('set_HP', hp, max, 7, 80);
+    expect(monster.progressBar?.value).toBe(0);
   });
 
   it('the boss tells the HUD every report, also after its bar is gone', () => {

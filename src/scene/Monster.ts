@@ -14,7 +14,7 @@ import { Time } from '../platform/clock/Time';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import type { Label } from '../platform/ui/Label';
-import type { ProgressBar } from '../platform/ui/ProgressBar';
+import { ProgressBar } from '../platform/ui/ProgressBar';
 import { Sprite } from '../platform/ui/Sprite';
 import { MonsterNian, type BossWorld } from './MonsterNian';
 import { RoleLabels } from './RoleLabels';
@@ -90,6 +90,7 @@ export class Monster extends Sprite {
   private clickBody: Node3D | null = null;
   private animator: Animator | null = null;
   private ring = false;
+  private ringLeftAtDeath = false;
   private displayX: number;
   private displayZ: number;
   private facing = 0;
@@ -151,6 +152,12 @@ export class Monster extends Sprite {
   set addGuangQuan(value: boolean) {
     if (value && this.isDeath) return;
     this.ring = value;
+    this.ringLeftAtDeath = false;
+  }
+
+  /** The ring stands under this view: following it, or left where it died and not taken since. */
+  get holdsRing(): boolean {
+    return this.ring || this.ringLeftAtDeath;
   }
 
   /** The name label; none after the death of any type but the dog, and after removal. */
@@ -214,6 +221,7 @@ export class Monster extends Sprite {
     if (!dog) this.destroyLabels();
     this.onDeath();
     this.isDeath = true;
+    this.ringLeftAtDeath = this.ring;
     this.ring = false;
     if (!dog) this.clickBody?.removeCollider();
   }
@@ -222,6 +230,7 @@ export class Monster extends Sprite {
     if (!this.isMine(id)) return;
     this.playeringname = '';
     this.isDeath = false;
+    if (this.clickableByPlayer()) this.clickBody?.addMeshCollider();
     this.jumpTo(Number(x), Number(z));
     this.onDaiji();
   }
@@ -237,7 +246,7 @@ export class Monster extends Sprite {
     if (this.boss) Event.fire(KbeEveName.UPDATE_MONSTER_HP, hp, max);
     const bar = this.progressBar;
     if (bar) {
-      bar.value = hp / max;
+      bar.value = ProgressBar.ratio(hp, max);
       this.labels?.flyHpChange(hp - Number(oldHP));
     }
     if (this.type === Global.MonsterType4 && hp === 0) this.onDeath();
@@ -435,7 +444,7 @@ export class Monster extends Sprite {
     const click = root?.findByName('pengzhuang') ?? null;
     if (click) {
       click.visible = false;
-      if (this.type !== Global.MonsterType6 || this.isOwnPet()) click.addMeshCollider();
+      if (this.clickableByPlayer()) click.addMeshCollider();
     }
     this.sceneMap.addChild(model);
     this.animator = root?.animator ?? null;
@@ -443,6 +452,11 @@ export class Monster extends Sprite {
     this.roleModel = model;
     this.rootNode = root;
     this.clickBody = click;
+  }
+
+  /** Everything can be clicked but another player's rabbit. */
+  private clickableByPlayer(): boolean {
+    return this.type !== Global.MonsterType6 || this.isOwnPet();
   }
 
   private isOwnPet(): boolean {

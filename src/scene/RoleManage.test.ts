@@ -141,6 +141,16 @@ describe('labels and HP', () => {
     expect(flyTexts(w).map((fly) => fly.message)).toEqual([text]);
   });
 
+  it.each([
+    [50, 0],
+    [-5, -10],
+  ])('HP %i of a maximum of %i draws an empty bar', (hp, max) => {
+    const w = new WorldFixture();
+    const view = w.addAvatar(OTHER, 8);
+    Event.fire('set_HP', hp, max, OTHER, hp);
+    expect(view.progressBar?.value).toBe(0);
+  });
+
   it('the report after creation (old = new) and other avatars’ changes fly nothing', () => {
     const w = new WorldFixture();
     w.addAvatar(MY_ENTITY, ME);

@@ -11,6 +11,7 @@ import { Time } from '../platform/clock/Time';
 import { TimerGroup } from '../platform/clock/TimerGroup';
 import { Event } from '../platform/kbe/Event';
 import { Sounds } from '../platform/sound/Sounds';
+import { ProgressBar } from '../platform/ui/ProgressBar';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { AvatarProjectiles } from './AvatarProjectiles';
 import { CameraShake } from './CameraShake';
@@ -226,7 +227,7 @@ export class RoleManage {
   setHp(hp: number, hpMax: number, id: number, oldHp: number): void {
     if (!this.isMine(id)) return;
     const bar = this.progressBar;
-    if (bar) bar.value = Number(hp) / Number(hpMax);
+    if (bar) bar.value = ProgressBar.ratio(Number(hp), Number(hpMax));
     if (this.entityid !== Global.playerEntityId || !bar) return;
     const change = Number(hp) - Number(oldHp);
     if (change === 0) return;

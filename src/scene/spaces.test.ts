@@ -202,6 +202,23 @@ describe('views of the entities', () => {
     expect(Global.objGuai.get(50)).toBeNull();
   });
 
+  it.each([
+    ['parks the ring it left where it died', false, parked],
+    ['leaves the ring where the player put it since', true, [90, 0.1, 80]],
+  ])('a selected monster that dies and then leaves %s', (_case, clickedElsewhere, ring) => {
+    const w = world();
+    Event.fire(KbeEveName.ONCREATE_MONSTER, 50, 80, 80, 1, 'boar', 0, 0, 5, 'u', 0, 0);
+    Event.fire(KbeEveName.ONCREATE_KUANGSHI, 1, 90, 80, 2);
+    w.clickAt(80, 1.5, 80);
+    w.frames();
+    Event.fire(KbeEveName.ONMONSTERDEATH, 50);
+    w.frames();
+    expect(Global.guangquan?.position.toArray()).toEqual([80, 0.1, 80]);
+    if (clickedElsewhere) w.clickAt(90, 1, 80);
+    Event.fire(KbeEveName.ONREMOVE_MONSTER, 50);
+    expect(Global.guangquan?.position.toArray()).toEqual(ring);
+  });
+
   it('a switch mid-walk leaves no view of the old space behind', () => {
     const w = world();
     const other = w.addAvatar(101, 8, 80, 80, 'Ada');

@@ -212,7 +212,7 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
     this.hpBarContainer.visible = true;
     const value = NumberText.value(hp) ?? 0;
     const max = NumberText.value(hpMax) ?? 0;
-    this.progressBar.value = max > 0 ? value / max : 0;
+    this.progressBar.value = ProgressBar.ratio(value, max);
     this.txtMonsterNianHP.text = NumberText.of(hp, '0') + ' / ' + NumberText.of(hpMax, '0');
   }
 

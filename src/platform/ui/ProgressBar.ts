@@ -26,6 +26,11 @@ export class ProgressBar extends SkinnedComponent {
     super.skin = value;
   }
 
+  /** The fraction value / max; a maximum of 0 or less (or not a number) gives an empty bar. */
+  static ratio(value: number, max: number): number {
+    return max > 0 ? value / max : 0;
+  }
+
   /** The filled fraction, kept within 0..1. */
   get value(): number {
     return this._value;
