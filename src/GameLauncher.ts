@@ -178,7 +178,8 @@ export class GameLauncher implements LoadingScreen {
 
   /** The first thing on the stage, so everything later lies above it. */
   private showLoadingPicture(): void {
-    const img = new Image('gamewindow/loading001.jpg?' + Global.vesion);
+    // This picture lies beside the page, not under the resource prefix.
+    const img = new Image('gamewindow/loading001.jpg?' + Global.vesion, '');
     img.name = 'loadingPicture';
     img.centerX = 0;
     img.centerY = 0;

@@ -20,7 +20,7 @@ Resources.use(new ResourceLoader());
 Global.isApp = import.meta.env.VITE_EDITION === 'app';
 Global.isTest = import.meta.env.VITE_TEST_BUILD === '1';
 
-// Single pictures (backgrounds, the loading picture) lie under the resource prefix like the atlases.
+// Single pictures (the windows' backgrounds) lie under the resource prefix like the atlases.
 AtlasRegistry.instance.pictureBase = Global.cdn_url;
 
 RuntimeGlue.start(Runtime.phone);

@@ -51,11 +51,12 @@ export class AtlasRegistry {
     return this.atlases.get(path.slice(0, Math.max(cut, 0)))?.skins[path.slice(cut + 1)];
   }
 
-  resolve(name: string): SkinSource {
+  /** pictureBase replaces the registry's prefix for a single picture (the empty text: beside the page). */
+  resolve(name: string, pictureBase = this.pictureBase): SkinSource {
     const skin = this.skin(name);
     if (skin) return { kind: 'atlas', skin };
     if (/\.jpe?g$/i.test(AtlasRegistry.stripQuery(name))) {
-      return { kind: 'picture', url: this.pictureBase + name };
+      return { kind: 'picture', url: pictureBase + name };
     }
     this.warnMissing(name);
     return { kind: 'missing' };

@@ -38,6 +38,8 @@ export class SkinPainter {
   private css = '';
   private labelCss = '';
   private source: SkinSource = { kind: 'missing' };
+  /** Where a single picture lies, when not under the registry's prefix. */
+  pictureBase: string | undefined;
 
   /** onLoaded runs when a picture's size becomes known (or its load fails). */
   constructor(private readonly onLoaded: () => void) {
@@ -52,7 +54,7 @@ export class SkinPainter {
   set skin(name: string) {
     if (this.name === name) return;
     this.name = name;
-    this.source = name ? AtlasRegistry.instance.resolve(name) : { kind: 'missing' };
+    this.source = name ? AtlasRegistry.instance.resolve(name, this.pictureBase) : { kind: 'missing' };
     const source = this.source;
     if (source.kind === 'picture') {
       PictureStore.instance.load(source.url, () => {
