@@ -97,6 +97,19 @@ describe('SoundManager before and at the first gesture', () => {
     expect(output.resumed).toBe(1);
   });
 
+  it('made after the page had its first gesture, plays at once', async () => {
+    const output = new FakeOutput();
+    const sound = new SoundManager({
+      createOutput: () => output,
+      gestureTarget: new EventTarget(),
+      hadGesture: () => true,
+      fetchBytes: async (url) => new TextEncoder().encode(files[url] ?? '').buffer,
+    });
+    sound.playMusic(MUSIC);
+    await settle();
+    expect(output.playing()).toEqual(['music']);
+  });
+
   it('forgets queued music that was stopped before the gesture', async () => {
     const { sound, output, page } = setUp();
     sound.playMusic(MUSIC);

@@ -10,6 +10,8 @@ export interface SoundManagerOptions {
   fetchBytes?: (url: string) => Promise<ArrayBuffer | undefined>;
   /** Where the first user gesture is heard; the page window by default. */
   gestureTarget?: EventTarget;
+  /** True when the page has had its first gesture already; asked once, at construction. */
+  hadGesture?: () => boolean;
 }
 
 interface Playing {
@@ -33,6 +35,10 @@ function loaderBytes(url: string): Promise<ArrayBuffer | undefined> {
 
 function pageTarget(): EventTarget | undefined {
   return typeof window === 'undefined' ? undefined : window;
+}
+
+function pageHadGesture(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userActivation?.hasBeenActive === true;
 }
 
 /** The game's sound playback (see SoundPlayer) over an audio output that exists from the first gesture. */
@@ -59,6 +65,8 @@ export class SoundManager implements SoundPlayer {
     this.fetchBytes = options.fetchBytes ?? loaderBytes;
     this.gestureTarget = options.gestureTarget ?? pageTarget();
     for (const name of GESTURES) this.gestureTarget?.addEventListener(name, this.unlock, true);
+    // Made first by a click's handler (the music switch), the manager would miss that very gesture.
+    if ((options.hadGesture ?? pageHadGesture)()) this.unlock();
   }
 
   /** Opens audio output; runs at the first user gesture. */
