@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { GeneratedAssets } from './scripts/assets/GeneratedAssets.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [GeneratedAssets.plugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -125,8 +125,10 @@ describe('the screen furniture in Chromium', () => {
 
   it('the mini-map’s music switch survives a reload', async () => {
     expect(await ui.shown('btnMusicOpen')).toBe(true);
+    const music = page.waitForResponse((reply) => reply.url().includes('/res/mp3/HappyTime.mp3'));
     await ui.click('btnMusicOpen');
     expect(await ui.shown('btnMusicOpen')).toBe(false);
+    expect((await music).status()).toBe(200);
     await page.reload();
     await logIn(false);
     await page.waitForTimeout(600);
