@@ -54,7 +54,11 @@ describe('logging in as a new player', () => {
       await new Promise((resolve) => setTimeout(resolve, 60 * next++));
       await route.continue();
     });
+    const picture = page.waitForResponse((reply) => reply.url().includes('loading001.jpg'));
     await page.goto(session.server.httpUrl);
+    // The loading picture lies beside the page, not under the resource prefix.
+    expect((await picture).url()).toBe(`${session.server.httpUrl}gamewindow/loading001.jpg?V18020801`);
+    expect((await picture).status()).toBe(200);
     await expect
       .poll(() => ui.text('vesionText'), { timeout: 20_000 })
       .toMatch(/^UI资源加载中。。。([1-9]\d?)%$/);
