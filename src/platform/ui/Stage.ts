@@ -66,6 +66,7 @@ export class Stage extends Sprite {
     this.host.addEventListener('pointercancel', this.onPointerCancel);
     this.host.addEventListener('mousedown', this.onNativeMouseDown);
     this.host.addEventListener('wheel', this.onWheel, { passive: false });
+    this.host.addEventListener('scroll', this.onScroll, true);
     window.addEventListener('resize', this.onResize);
     this.resize();
   }
@@ -100,15 +101,25 @@ export class Stage extends Sprite {
     this.event(UIEvent.RESIZE);
   }
 
+  /** Exact also while the host or the stage element is scrolled (until the scroll is undone). */
   clientToStage(clientX: number, clientY: number): Point {
-    const r = this.host.getBoundingClientRect();
-    return this.toStage.apply({ x: clientX - r.left, y: clientY - r.top });
+    const host = this.host;
+    const r = host.getBoundingClientRect();
+    const p = this.toStage.apply({
+      x: clientX - r.left + host.scrollLeft,
+      y: clientY - r.top + host.scrollTop,
+    });
+    return { x: p.x + this.element.scrollLeft, y: p.y + this.element.scrollTop };
   }
 
   stageToClient(point: Point): Point {
-    const r = this.host.getBoundingClientRect();
-    const p = this.toClient.apply(point);
-    return { x: p.x + r.left, y: p.y + r.top };
+    const host = this.host;
+    const r = host.getBoundingClientRect();
+    const p = this.toClient.apply({
+      x: point.x - this.element.scrollLeft,
+      y: point.y - this.element.scrollTop,
+    });
+    return { x: p.x + r.left - host.scrollLeft, y: p.y + r.top - host.scrollTop };
   }
 
   /** The press under way will not end in a click (a drag took it over). */
@@ -127,6 +138,7 @@ export class Stage extends Sprite {
     this.host.removeEventListener('pointercancel', this.onPointerCancel);
     this.host.removeEventListener('mousedown', this.onNativeMouseDown);
     this.host.removeEventListener('wheel', this.onWheel);
+    this.host.removeEventListener('scroll', this.onScroll, true);
     window.removeEventListener('resize', this.onResize);
     super.destroy();
     if (this.ownsHost) this.host.remove();
@@ -134,6 +146,17 @@ export class Stage extends Sprite {
   }
 
   private readonly onResize = (): void => this.resize();
+
+  /**
+   * A field taking the focus, or its caret, scrolls the clipped element around it into view; the kit
+   * places every node itself, so such a scroll is undone (scroll events reach the host's capture).
+   */
+  private readonly onScroll = (e: Event): void => {
+    const el = e.target;
+    if (!(el instanceof Element) || (el.scrollTop === 0 && el.scrollLeft === 0)) return;
+    el.scrollTop = 0;
+    el.scrollLeft = 0;
+  };
 
   private readonly onPointerDown = (e: PointerEvent): void => {
     if (!e.isPrimary) return;

@@ -100,7 +100,7 @@ export class TextInput extends SkinnedComponent {
     return document.activeElement === this.input;
   }
   set focus(value: boolean) {
-    if (value) this.input.focus();
+    if (value) this.input.focus({ preventScroll: true });
     else this.input.blur();
   }
 

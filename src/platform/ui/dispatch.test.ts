@@ -116,6 +116,38 @@ describe('pointer dispatch', () => {
     expect(hits).toEqual(['node', 'stage']);
   });
 
+  it.each([
+    ['the stage element', (): HTMLElement => stage.element],
+    ['its host', (): HTMLElement => stage.host],
+  ])(
+    'hits what is drawn under the pointer while %s is scrolled, and then undoes the scroll',
+    (_case, scrolled) => {
+      const field = box('field', 100, 900, 200, 80, stage);
+      const hits: string[] = [];
+      stage.on(UIEvent.CLICK, null, (e: UIEvent) => hits.push(e.target.name));
+      const el = scrolled();
+      const inClient = el === stage.host ? 150 * stage.screenScale : 150;
+      el.scrollTop = inClient;
+      // Drawn 150 stage pixels higher than its place; clicked where it is seen.
+      const seen = { x: 150 * stage.screenScale, y: (940 - 150) * stage.screenScale };
+      for (const type of ['pointerdown', 'pointerup']) {
+        stage.host.dispatchEvent(
+          new PointerEvent(type, {
+            clientX: seen.x,
+            clientY: seen.y,
+            pointerId: 1,
+            isPrimary: true,
+            bubbles: true,
+          }),
+        );
+      }
+      expect(hits).toEqual([field.name]);
+      expect(stage.stageToClient({ x: 150, y: 940 })).toEqual(seen);
+      el.dispatchEvent(new Event('scroll'));
+      expect([el.scrollTop, el.scrollLeft]).toEqual([0, 0]);
+    },
+  );
+
   it('sends over and out as the pointer enters and leaves', () => {
     const a = box('a', 0, 0, 100, 100, stage);
     const log = record([a], [UIEvent.MOUSE_OVER, UIEvent.MOUSE_OUT]);
