@@ -58,8 +58,8 @@ export class GameSession {
   }
 
   /** A new page; errors collected as openPage does, and every frame sent and received on a game socket. */
-  async openPage(browser: Browser): Promise<GamePage> {
-    const { page, errors } = await openPage(browser);
+  async openPage(browser: Browser, width?: number, height?: number): Promise<GamePage> {
+    const { page, errors } = await openPage(browser, width, height);
     const sent: string[] = [];
     const received: string[] = [];
     page.on('websocket', (socket) => {

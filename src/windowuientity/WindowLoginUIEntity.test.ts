@@ -78,7 +78,31 @@ describe('the form', () => {
       '',
     ]);
     expect([http.gets, top(login), login.updateBtn.visible]).toEqual([[], null, false]);
-    expect(login.container.y).toBeCloseTo(bed.stage.height * 0.65);
+    expect(login.container.y).toBe(702);
+  });
+
+  it.each([
+    [1280, 720],
+    [1024, 768],
+    [1000, 1000],
+    [600, 1000],
+  ])('in a %ix%i window stands where it does on a 1080 px stage, over the picture', (width, height) => {
+    const before = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    const size = (values: typeof before): void => {
+      for (const [key, value] of Object.entries(values)) {
+        Object.defineProperty(window, key, { value, configurable: true });
+      }
+      bed.stage.resize();
+    };
+    size({ innerWidth: width, innerHeight: height });
+    try {
+      const login = loginWindow();
+      expect([login.containerInitY, login.containerRegisterY]).toEqual([702, 594]);
+      expect(login.container.y).toBe(702);
+      expect(login.y).toBe((bed.stage.height - 1080) / 2);
+    } finally {
+      size(before);
+    }
   });
 
   it('posts the typed name and password unchanged, keeping the password out of local storage', async () => {

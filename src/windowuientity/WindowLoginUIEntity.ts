@@ -61,6 +61,8 @@ function fieldText(value: unknown): string | undefined {
 export class WindowLoginUIEntity extends FixedPanel(WindowLoginUI) {
   /** Client data of every account request to the game server. */
   static readonly CLIENT_DATA = 'kbengine_unity3d_demo';
+  /** The stage height the form's place is measured on, at most. */
+  static readonly DESIGN_HEIGHT = 1080;
 
   /** The form's height on the stage, as a fraction of the stage height, before and after the register layout. */
   proportionInit = 0.65;
@@ -90,8 +92,10 @@ export class WindowLoginUIEntity extends FixedPanel(WindowLoginUI) {
     this.txtTopMessage.visible = false;
     this.txtConfirmPassword.alpha = 0;
     this.txtConfirmPassword.visible = false;
-    this.containerInitY = stage.height * this.proportionInit;
-    this.containerRegisterY = stage.height * this.proportionRegister;
+    // A stage taller than the design places the form as on a 1080 px stage, over the picture.
+    const height = Math.min(stage.height, WindowLoginUIEntity.DESIGN_HEIGHT);
+    this.containerInitY = height * this.proportionInit;
+    this.containerRegisterY = height * this.proportionRegister;
     this.container.y = this.containerInitY;
     this.updateBtn.visible = false;
 
