@@ -109,7 +109,7 @@ export class BossEvent {
     const target = this.nearest(boss.at());
     if (!target || this.inPhase) return;
     if (this.nextPhase === 'roar') this.roar(boss);
-    else this.leap(boss, target.position(this.world.clock.now()));
+    else this.leap(boss, this.landingNear(boss, target.position(this.world.clock.now())));
     this.nextPhase = this.nextPhase === 'roar' ? 'leap' : 'roar';
   }
 
@@ -122,6 +122,11 @@ export class BossEvent {
       this.hurtAround(centre, ROAR_RADIUS, ROAR_DAMAGE);
       this.later(ROAR_MS, () => (this.inPhase = false));
     });
+  }
+
+  /** The boss lands before its target, at the distance it bites from, not on top of it. */
+  private landingNear(boss: MonsterEntity, target: Vec3): Vec3 {
+    return Planar.approach(boss.at(), target, boss.kind.reach - 0.5);
   }
 
   private leap(boss: MonsterEntity, target: Vec3): void {

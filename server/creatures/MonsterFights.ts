@@ -37,8 +37,9 @@ export class MonsterFights implements EntityTarget {
     private readonly wounded: (monster: MonsterEntity, avatar: WorldAvatar, died: boolean) => void,
   ) {}
 
-  get reach(): number {
-    return this.settings.reach;
+  /** An avatar strikes a monster from as far as the monster bites: the boss's bulk keeps it farther off. */
+  reachOf(entity: ServerEntity): number {
+    return entity instanceof MonsterEntity ? entity.kind.reach : this.settings.reach;
   }
 
   arrived(avatar: WorldAvatar, entity: ServerEntity): void {
@@ -67,7 +68,9 @@ export class MonsterFights implements EntityTarget {
     const here = avatar.position(this.world.clock.now());
     const moved = Planar.distance(here, fight.at) > 0.01;
     const gone =
-      !monster.alive || monster.where !== avatar.space || monster.distanceTo(here) > this.reach + 1;
+      !monster.alive ||
+      monster.where !== avatar.space ||
+      monster.distanceTo(here) > this.reachOf(monster) + 1;
     if (avatar.dead || !avatar.space || avatar.dig || moved || gone) return this.end(avatar);
     avatar.entity.callAllClients(
       'onGotoxyzEnd',

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../shared/wire/Frames';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { Planar } from '../world/Planar';
@@ -7,9 +8,10 @@ import type { CreatureSettings } from './CreatureSettings';
 import { MonsterEntity } from './MonsterEntity';
 import { DOG, MonsterKinds, RABBIT } from './MonsterKinds';
 
-/** A pet walks after its owner once it is this far behind, up to this near. */
+/** A pet walks after its owner once it is this far behind. */
 const LAG = 4;
-const HEEL = 2;
+/** Where each pet keeps to beside its owner (x offset): the dog on one side, the rabbit on the other. */
+const SIDES: Readonly<Record<PetRecord['type'], number>> = { [DOG]: 2, [RABBIT]: -2 };
 
 /** A pet of a player, kept while the server runs. */
 export interface PetRecord {
@@ -91,7 +93,13 @@ export class Pets {
     const ownerAt = owner.position(now);
     if (!follows || entity.walking || entity.distanceTo(ownerAt) <= LAG) return;
     if (entity.get('follow_targetID') !== owner.entity.id) entity.set({ follow_targetID: owner.entity.id });
-    entity.walkTo(Planar.approach(entity.at(), ownerAt, HEEL));
+    entity.walkTo(Pets.sideOf(pet, ownerAt, owner.space?.size ?? ownerAt.x));
+  }
+
+  /** The pet's own place beside the owner, kept inside the space. */
+  private static sideOf(pet: Pet, ownerAt: Vec3, spaceSize: number): Vec3 {
+    const x = Math.min(spaceSize, Math.max(0, ownerAt.x + SIDES[pet.record.type]));
+    return Planar.point(x, ownerAt.z);
   }
 
   /** The pet comes into the owner's space, at the owner's side. */
@@ -100,8 +108,7 @@ export class Pets {
     const kind = MonsterKinds.of(pet.record.type);
     const space = owner.space;
     if (!kind || !space) return null;
-    const at = owner.position(now);
-    const side = Planar.point(Math.min(space.size, at.x + HEEL), at.z);
+    const side = Pets.sideOf(pet, owner.position(now), space.size);
     const { record } = pet;
     const entity = new MonsterEntity(this.world.nextEntityId(), kind, side, this.world.clock, {
       name: record.name,

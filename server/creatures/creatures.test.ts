@@ -175,6 +175,10 @@ describe('the boss event', () => {
     play.advance(500);
     await play.h.settle();
     expect(boss.position).toMatchObject({ x, z });
+    // It lands before the avatar, at the distance it bites from, and the landing still hurts.
+    const avatarAt = play.serverAvatar.position;
+    expect(Math.hypot(Number(x) - avatarAt.x, Number(z) - avatarAt.z)).toBeCloseTo(4.5);
+    expect(boss.distanceTo(avatarAt)).toBeGreaterThanOrEqual(4.5 - 1e-9);
     expect(play.avatar.HP).toBeLessThan(afterRoar);
   });
 
@@ -185,6 +189,8 @@ describe('the boss event', () => {
     boss.set({ HP: 5 });
     play.bus.clear();
     await attack(boss);
+    // The avatar strikes from as far as the boss bites, outside its bulk.
+    expect(boss.distanceTo(play.serverAvatar.position)).toBeCloseTo(boss.kind.reach);
     await play.until(() => ofEntity(KbeEveName.ONMONSTERDEATH, boss.id, 1).length > 0, 'the death');
     play.advance(creatures.settings.corpseMs);
     await play.until(() => ofEntity(KbeEveName.ONREMOVE_MONSTER, boss.id, 1).length > 0, 'the boss leaving');
@@ -273,6 +279,39 @@ describe('pets', () => {
     );
     // The avatar strikes 10 at a time, the dog bites 8.
     expect(ofEntity('set_HP', boar.id, 3).some(([, hp]) => Number(hp) % 10 !== 0)).toBe(true);
+  });
+
+  it('the dog and the rabbit stand on either side of their owner, not on one spot', async () => {
+    const owner = play.serverAvatar.record;
+    creatures.pets.give(owner, {
+      type: 4,
+      UUID: 555,
+      name: 'Rex',
+      disappearedTime: 0,
+      isFollow: 1,
+      isGuard: 0,
+    });
+    creatures.pets.give(owner, { type: 6, UUID: 556, name: '', disappearedTime: 0, isFollow: 0, isGuard: 0 });
+    play.bus.clear();
+    play.advance(creatures.settings.tickMs);
+    await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length === 2, 'the pets');
+    const created = play.heard(KbeEveName.ONCREATE_MONSTER);
+    const ids = created.map(([, id]) => Number(id));
+    const spots = created.map(([, , x, z]) => [Number(x), Number(z)] as const);
+    const apart = (a: readonly number[], b: readonly number[]): number =>
+      Math.hypot((a[0] ?? 0) - (b[0] ?? 0), (a[1] ?? 0) - (b[1] ?? 0));
+    expect(apart(spots[0]!, spots[1]!)).toBeGreaterThanOrEqual(3);
+
+    await walk(77, 100);
+    play.advance(creatures.settings.tickMs);
+    const lastMove = (id: number): readonly [number, number] | undefined => {
+      const move = ofEntity(KbeEveName.ONMONSTERGOTOXYZ, id, 7).at(-1);
+      return move && [Number(move[4]), Number(move[6])];
+    };
+    await play.until(() => ids.every((id) => lastMove(id)), 'both following');
+    const ends = ids.map((id) => lastMove(id)!);
+    expect(apart(ends[0]!, ends[1]!)).toBeGreaterThanOrEqual(3);
+    for (const end of ends) expect(apart(end, [77, 100])).toBeGreaterThanOrEqual(1.5);
   });
 
   it('stay when the owner says so', async () => {

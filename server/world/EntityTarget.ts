@@ -7,8 +7,8 @@ import type { WorldAvatar } from './WorldAvatar';
  * puts into spaces (monsters, pets, the boss). Registered in `World.entityTargets` by class name.
  */
 export interface EntityTarget {
-  /** How close the avatar walks up to it. */
-  readonly reach: number;
+  /** How close the avatar walks up to this entity. */
+  reachOf(entity: ServerEntity): number;
   /** Where the entity stands now, for entities that walk; the stored position when absent. */
   positionOf?(entity: ServerEntity): Vec3;
   /** The avatar has arrived; the target answers with `onGotoxyzEnd` and acts. */

@@ -18,6 +18,9 @@ const PLACES: readonly (readonly [number, number])[] = [
 ];
 
 export class RefinerSlots {
+  /** An avatar visiting a refiner stops this far from its centre, beside its 5 x 5 base. */
+  static readonly REACH = 3.6;
+
   private constructor() {}
 
   static place(slot: number): Vec3 | undefined {

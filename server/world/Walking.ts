@@ -54,7 +54,7 @@ export class Walking {
       const place = RefinerSlots.place(slot);
       const own = space.kind === 'mine' && space.owner === avatar.entity.record;
       if (!place || !own || !RefinerSlots.owns(avatar.entity, slot)) return WorldNotice.NOT_OWN_REFINER;
-      return { to: Planar.approach(from, place, reach), arrive: end(0) };
+      return { to: Planar.approach(from, place, RefinerSlots.REACH), arrive: end(0) };
     }
     const entity = space.entity(targetId);
     if (!entity) return WorldNotice.NO_TARGET;
@@ -65,7 +65,8 @@ export class Walking {
   private entityPlan(avatar: WorldAvatar, from: Vec3, entity: ServerEntity, plain: () => void): WalkPlan {
     const target = this.world.entityTargets.get(entity.className);
     const at = target?.positionOf?.(entity) ?? entity.position;
-    const to = Planar.approach(from, Planar.point(at.x, at.z), target?.reach ?? this.world.settings.reach);
+    const reach = target ? target.reachOf(entity) : this.world.settings.reach;
+    const to = Planar.approach(from, Planar.point(at.x, at.z), reach);
     return { to, arrive: target ? () => target.arrived(avatar, entity) : plain };
   }
 

@@ -101,7 +101,7 @@ describe('walking', () => {
     ]);
   });
 
-  it('walks up to the own built-in refiner, which opens on arrival', async () => {
+  it('walks up to the own built-in refiner, stops beside its base, and the refiner opens on arrival', async () => {
     Event.fire(KbeEveName.GOTOXYZ, 77, 0, 82, -1, 0);
     await play.until(() => play.heard(KbeEveName.ONGOTOXYZ).length > 0, 'the walk');
     play.advance(60_000);
@@ -110,6 +110,8 @@ describe('walking', () => {
       [KbeEveName.ONGOTOXYZEND, -1, 0, play.avatar.id],
       [KbeEveName.OPEN_TILIAN, play.avatar.playerId, 0, 1],
     ]);
-    expect(play.serverAvatar.position).toEqual({ x: 77, y: 0, z: 80.5 });
+    // The refiner's base reaches 2.5 from its centre (77, 82); the avatar comes from the spawn (77, 70).
+    expect(play.serverAvatar.position.x).toBe(77);
+    expect(play.serverAvatar.position.z).toBeCloseTo(78.4);
   });
 });
