@@ -10,6 +10,7 @@ import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
 import { MethodTable } from './engine/MethodTable';
 import { HudFeed } from './hudfeed/HudFeed';
+import { Items } from './items/Items';
 import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
@@ -41,6 +42,7 @@ export class Game {
     HudFeed.install(this);
     Creatures.install(this);
     MineEconomy.install(this);
+    Items.install(this);
   }
 
   /** Stops every timer of the game; the connections are the socket server's to close. */
@@ -73,6 +75,7 @@ export class Game {
     account.destroyed = true;
     connection.send({ msg: 'destroy', id: account.id });
     this.world.enterGame(avatar);
+    void Items.of(this)?.enteredGame(avatar);
   }
 
   /** The connection is gone (or replaced): its entities leave the world; the avatar is kept. */

@@ -1,3 +1,4 @@
+import type { ItemOptions } from './items/ItemOptions';
 import type { MineOptions } from './mine/MineOptions';
 import type { WorldOptions } from './world/WorldOptions';
 
@@ -38,6 +39,8 @@ export interface ServerOptions {
   world?: WorldOptions;
   /** Times and prices of the refiners and the high-grade mines. */
   mine?: MineOptions;
+  /** The first trade password, the bag's size and the refiner's price. */
+  items?: ItemOptions;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -66,6 +69,7 @@ export class ServerDefaults {
       log: options.log ?? ((line) => console.log(line)),
       world: options.world ?? {},
       mine: options.mine ?? {},
+      items: options.items ?? {},
     };
   }
 }

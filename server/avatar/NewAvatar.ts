@@ -7,6 +7,9 @@ const IRON = 4;
 export class NewAvatar {
   private constructor() {}
 
+  /** The five totals with nothing worn. */
+  static readonly BASE_TOTALS = { HP_TOTAL: 100, ATK_TOTAL: 10, DEF_TOTAL: 5, ATKS_TOTAL: 1, ATKD_TOTAL: 2 };
+
   static props(
     playerId: number,
     name: string,
@@ -31,11 +34,7 @@ export class NewAvatar {
       pickaxList: [{ itemID: 1, pickaxID: IRON, pickaxType: IRON, pickaxPermanence: 100 }],
       package: [],
       equipmentPickaxId: 1,
-      HP_TOTAL: 100,
-      ATK_TOTAL: 10,
-      DEF_TOTAL: 5,
-      ATKS_TOTAL: 1,
-      ATKD_TOTAL: 2,
+      ...NewAvatar.BASE_TOTALS,
       tilianList: [],
       produceBaseCurrencyRemainingTime: 0,
       produceBaseCurrencyCount: 0,

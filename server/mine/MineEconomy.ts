@@ -34,7 +34,7 @@ export class MineEconomy {
   private readonly payments: PlatformPayments;
 
   private constructor(private readonly game: Game) {
-    const payments = new PlatformPayments((avatar) => game.platform.byUidOf(avatar.record.accountName));
+    const payments = new PlatformPayments();
     this.payments = payments;
     this.settings = MineDefaults.resolve(game.options.mine);
     this.refiners = new Refiners(game, this.settings, payments, this.ledger);

@@ -6,20 +6,21 @@ const MATERIAL = 2;
 /** Materials stack up to this many in one bag entry. */
 const STACK = 99;
 
-function records(value: WireValue | undefined): WireRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is WireRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 /** The avatar's bag, the property `package`. */
 export class Package {
   private constructor() {}
 
+  /** The records of a list property; anything else in it is left out. */
+  static records(value: WireValue | undefined): WireRecord[] {
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (entry): entry is WireRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    );
+  }
+
   /** One material more: on a stack of it with room, else in a new entry. */
   static addMaterial(avatar: AvatarEntity, itemId: number): void {
-    const bag = records(avatar.get('package')).map((entry) => ({ ...entry }));
+    const bag = Package.records(avatar.get('package')).map((entry) => ({ ...entry }));
     const stack = bag.find(
       (entry) =>
         Number(entry.itemId) === itemId && entry.itemType === MATERIAL && Number(entry.count) < STACK,
@@ -29,16 +30,24 @@ export class Package {
     avatar.set({ package: bag });
   }
 
-  /** A new entry with an instance id that no bag entry or pickaxe has, in the first free slot. */
-  private static entry(avatar: AvatarEntity, bag: readonly WireRecord[], itemId: number): WireRecord {
-    const ids = [
-      ...bag.map((e) => Number(e.UUID)),
-      ...records(avatar.get('pickaxList')).map((p) => Number(p.itemID)),
-    ];
+  /** An instance id above every one of the bag's entries and pickaxes. */
+  static nextUuid(bag: readonly WireRecord[], pickaxes: readonly WireRecord[]): number {
+    const ids = [...bag.map((e) => Number(e.UUID)), ...pickaxes.map((p) => Number(p.itemID))];
+    return Math.max(0, ...ids.filter(Number.isFinite)) + 1;
+  }
+
+  /** The first place of the bag that no entry takes. */
+  static freeSlot(bag: readonly WireRecord[]): number {
     const slots = new Set(bag.map((e) => Number(e.slot)));
     let slot = 0;
     while (slots.has(slot)) slot++;
-    const uuid = Math.max(0, ...ids.filter(Number.isFinite)) + 1;
+    return slot;
+  }
+
+  /** A new entry with an instance id that no bag entry or pickaxe has, in the first free slot. */
+  private static entry(avatar: AvatarEntity, bag: readonly WireRecord[], itemId: number): WireRecord {
+    const uuid = Package.nextUuid(bag, Package.records(avatar.get('pickaxList')));
+    const slot = Package.freeSlot(bag);
     return { UUID: uuid, itemId, itemType: MATERIAL, count: 1, permanence: 0, equip: 0, slot };
   }
 }

@@ -4,8 +4,8 @@ import { DHighGradeMine } from '../../src/datasheet/DHighGradeMine';
 import { SheetRow } from '../../src/datasheet/SheetRow';
 import type { LayoutPoint } from './LayoutPoint';
 
-/** A missing file reads as an empty table: the mines then have no ore. */
-function readTable(dataDir: string, file: string, log: (line: string) => void): unknown {
+/** A data table of the client; a missing file reads as an empty table (the mines then have no ore). */
+export function readTable(dataDir: string, file: string, log: (line: string) => void): unknown {
   const path = join(dataDir, file);
   if (!existsSync(path)) {
     log(`game: world table ${path} is missing`);
