@@ -50,6 +50,13 @@ export class Game {
     this.world.stop();
   }
 
+  /** Bytes sent to all clients that they have not read yet. */
+  queuedOutput(): number {
+    let total = 0;
+    for (const connection of this.connections) total += connection.queued;
+    return total;
+  }
+
   nextEntityId(): number {
     return ++this.lastEntityId;
   }

@@ -26,9 +26,17 @@ export interface ServerOptions {
   firstDbid?: bigint;
   /** Largest frame a client may send, in bytes. */
   maxFrameBytes?: number;
+  /** Largest frame before the login, in bytes: a hello or an account request is a few short texts. */
+  maxLoginFrameBytes?: number;
   /** Sustained and burst number of frames a connection may send per second. */
   callsPerSecond?: number;
   callBurst?: number;
+  /** Sustained and burst number of bytes a connection may send per second; a player sends a few kB/s. */
+  bytesPerSecond?: number;
+  byteBurst?: number;
+  /** Bytes waiting to go out to one client, and to all of them together, before a slow reader is dropped. */
+  maxQueuedBytes?: number;
+  maxQueuedTotal?: number;
   /** Refused frames a connection may send before it is closed. */
   maxInvalidFrames?: number;
   /** A connection silent this long is closed; a hidden browser tab may beat only once a minute. */
@@ -61,9 +69,14 @@ export class ServerDefaults {
       updatePath: options.updatePath ?? '/update/',
       clientData: options.clientData ?? 'kbengine_unity3d_demo',
       firstDbid: options.firstDbid ?? 1n,
-      maxFrameBytes: options.maxFrameBytes ?? 1024 * 1024,
+      maxFrameBytes: options.maxFrameBytes ?? 64 * 1024,
+      maxLoginFrameBytes: options.maxLoginFrameBytes ?? 2048,
       callsPerSecond: options.callsPerSecond ?? 40,
       callBurst: options.callBurst ?? 80,
+      bytesPerSecond: options.bytesPerSecond ?? 8 * 1024,
+      byteBurst: options.byteBurst ?? 64 * 1024,
+      maxQueuedBytes: options.maxQueuedBytes ?? 8 * 1024 * 1024,
+      maxQueuedTotal: options.maxQueuedTotal ?? 32 * 1024 * 1024,
       maxInvalidFrames: options.maxInvalidFrames ?? 20,
       idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
       log: options.log ?? ((line) => console.log(line)),

@@ -81,8 +81,9 @@ export class AccountMethods {
   static reqCreateAvatar(account: AccountEntity, args: readonly WireValue[]): void {
     const [name, roleType, code] = args as [string, number, string];
     const { avatars } = account.game;
+    // A refusal never echoes what was typed.
     const refuse = (retcode: number) =>
-      account.callClient('onCreateAvatarResult', retcode, { dbid: '0', name, roleType });
+      account.callClient('onCreateAvatarResult', retcode, { dbid: '0', name: '', roleType });
     if (account.selected) return account.connection.refuse('avatar creation after the selection');
     if (account.account.avatars.length >= MAX_AVATARS) return refuse(CreateAvatarCodes.TOO_MANY_AVATARS);
     if (roleType !== 1 && roleType !== 2) return refuse(CreateAvatarCodes.BAD_ROLE_TYPE);

@@ -6,7 +6,7 @@ export const AccountDef = new EntityDef({
     reqAvatarList: [],
     checkUid: ['string', 'string'],
     loginPlatform: ['string', 'string'],
-    reqCreateAvatar: ['string', 'uint8', 'string'],
+    reqCreateAvatar: ['name', 'uint8', 'string'],
     selectAvatarGame: ['uint64'],
   },
   client: {

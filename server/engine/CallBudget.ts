@@ -1,4 +1,4 @@
-/** A token bucket: `perSecond` frames on average, at most `burst` at once. */
+/** A token bucket: `perSecond` tokens on average, at most `burst` at once; a frame costs one, or its bytes. */
 export class CallBudget {
   private tokens: number;
 
@@ -10,11 +10,11 @@ export class CallBudget {
     this.tokens = burst;
   }
 
-  take(now: number): boolean {
+  take(now: number, cost = 1): boolean {
     this.tokens = Math.min(this.burst, this.tokens + ((now - this.last) / 1000) * this.perSecond);
     this.last = now;
-    if (this.tokens < 1) return false;
-    this.tokens -= 1;
+    if (this.tokens < cost) return false;
+    this.tokens -= cost;
     return true;
   }
 }

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type {
-  CreateAccountResultFrame,
-  CreatePlayerFrame,
-  ServerFrame,
-} from '../../shared/wire/Frames';
+import type { CreateAccountResultFrame, CreatePlayerFrame, ServerFrame } from '../../shared/wire/Frames';
 import { RawClient } from '../testing/RawClient';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { startServer, type RunningServer } from '../startServer';
@@ -64,6 +60,38 @@ describe('connection limits', () => {
     expect(await client.closed).toEqual({ code: 1008, reason: 'too many refused frames' });
   });
 
+  it('closes a connection that sends a padded frame before the login', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    client.send(hello);
+    client.send({ msg: 'heartbeat', pad: 'x'.repeat(4096) });
+    expect(await client.closed).toEqual({ code: 1008, reason: 'frame too large before login' });
+    expect(client.frames).toEqual([]);
+  });
+
+  it('answers nothing but the hello before the hello, and counts a frame with a field of its own as refused', async () => {
+    const client = await RawClient.connect(server.wsUrl);
+    client.send({ msg: 'heartbeat' });
+    client.send(hello);
+    client.send({ msg: 'heartbeat', pad: 1 });
+    client.send({ msg: 'heartbeat' });
+    await client.next((f): f is ServerFrame => f.msg === 'heartbeat');
+    expect(client.frames).toEqual([{ msg: 'heartbeat' }]);
+    expect(log.filter((l) => l.includes('refused')).map((l) => l.replace(/^.*refused: /, ''))).toEqual([
+      'heartbeat in state new',
+      'heartbeat: unknown field',
+    ]);
+  });
+
+  it('closes a player whose frames go over the byte budget', async () => {
+    await server.stop();
+    await start({ bytesPerSecond: 1000, byteBurst: 20_000 });
+    const { client, accountId } = await loggedIn('chatty');
+    const call = JSON.stringify({ msg: 'baseCall', id: accountId, method: 'reqAvatarList', args: [] });
+    const padded = call.replace('[]', `[${'0,'.repeat(2000)}0]`);
+    for (let i = 0; i < 6; i++) client.send(padded);
+    expect(await client.closed).toEqual({ code: 1008, reason: 'too many bytes' });
+  });
+
   it('closes a client of another type or protocol', async () => {
     const client = await RawClient.connect(server.wsUrl);
     client.send({ msg: 'hello', clientType: 5, protocol: 99 });
@@ -85,6 +113,23 @@ describe('connection limits', () => {
     await start({ idleTimeoutMs: 100 });
     const client = await RawClient.connect(server.wsUrl);
     expect(await client.closed).toEqual({ code: 1008, reason: 'idle' });
+  });
+});
+
+describe('output', () => {
+  it('drops slow readers once what waits for all clients together passes its cap', async () => {
+    await server.stop();
+    await start({ maxQueuedTotal: 4 * 1024 * 1024 });
+    const readers = await Promise.all([1, 2, 3, 4].map(() => RawClient.connect(server.wsUrl)));
+    for (const reader of readers) reader.pause();
+    const frame = JSON.stringify({ msg: 'heartbeat' }).padEnd(1024 * 1024);
+    let most = 0;
+    for (let round = 0; round < 8; round++) {
+      for (const connection of server.game.connections) connection.sendText(frame);
+      most = Math.max(most, server.game.queuedOutput());
+    }
+    expect(most).toBeLessThan(6 * 1024 * 1024);
+    expect(log.filter((l) => l.endsWith('closed: not reading')).length).toBeGreaterThan(0);
   });
 });
 
@@ -115,6 +160,19 @@ describe('calls are checked against the caller', () => {
     expect(log.filter((l) => l.includes('refused'))).toHaveLength(1);
     expect(b.client.frames.length).toBe(framesOfB);
     expect(sender.frames.some((f) => f.msg === 'call')).toBe(false);
+  });
+
+  it.each([
+    ['longer than any name', 'x'.repeat(300), []],
+    ['that is not allowed', 'x'.repeat(9), [2]],
+  ])('refuses an avatar name %s and never echoes it', async (_what, name, codes) => {
+    const { client, accountId } = await loggedIn('namer');
+    client.send(call(accountId, 'reqCreateAvatar', [name, 1, '']));
+    client.send({ msg: 'heartbeat' });
+    await client.next((f): f is ServerFrame => f.msg === 'heartbeat');
+    const results = client.frames.filter((f) => f.msg === 'call' && f.method === 'onCreateAvatarResult');
+    expect(results.map((f) => (f.msg === 'call' ? f.args[0] : undefined))).toEqual(codes);
+    expect(JSON.stringify(client.frames)).not.toContain(name);
   });
 
   it('logs the first connection out when the account logs in again', async () => {

@@ -15,16 +15,16 @@ import type { ClientLink, ServerEntity } from './ServerEntity';
 const OPEN = 1;
 /** The client type of the game client. */
 const CLIENT_TYPE = 5;
-/** A client that lets this much pile up unread is not reading. */
-const MAX_BUFFERED = 8 * 1024 * 1024;
+/** While the output of all clients together is over its cap, a client with this much unread goes. */
+const SLOW_READER = 256 * 1024;
 
 /** Close codes: a policy breach, and a client this server does not speak to. */
 export const CLOSE_POLICY = 1008;
 export const CLOSE_UNSUPPORTED = 4003;
 
-function text(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
+function bytes(data: RawData): Buffer {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.isBuffer(data) ? data : Buffer.from(data);
 }
 
 /**
@@ -43,14 +43,18 @@ export class ClientConnection implements ClientLink {
   uuid = '';
   lastSeen = Date.now();
   private refused = 0;
-  private readonly budget: CallBudget;
+  private readonly frameBudget: CallBudget;
+  private readonly byteBudget: CallBudget;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly game: Game,
+    /** The client's network address, for the limits on login attempts. */
+    readonly address = '',
   ) {
-    const { callsPerSecond, callBurst } = game.options;
-    this.budget = new CallBudget(callsPerSecond, callBurst, this.lastSeen);
+    const { callsPerSecond, callBurst, bytesPerSecond, byteBurst } = game.options;
+    this.frameBudget = new CallBudget(callsPerSecond, callBurst, this.lastSeen);
+    this.byteBudget = new CallBudget(bytesPerSecond, byteBurst, this.lastSeen);
     socket.on('message', (data, isBinary) => this.onMessage(data, isBinary));
     socket.on('close', () => game.disconnected(this));
     socket.on('error', (error) => this.log(`socket error ${error.message}`));
@@ -67,11 +71,20 @@ export class ClientConnection implements ClientLink {
   /** A frame as text, exactly as given. */
   sendText(text: string): void {
     if (!this.isOpen) return;
-    if (this.socket.bufferedAmount > MAX_BUFFERED) {
-      this.close(CLOSE_POLICY, 'not reading');
+    const queued = this.socket.bufferedAmount;
+    const { maxQueuedBytes, maxQueuedTotal } = this.game.options;
+    if (queued > maxQueuedBytes || (queued > SLOW_READER && this.game.queuedOutput() > maxQueuedTotal)) {
+      // A close frame would wait behind what the client does not read; the memory goes now.
+      this.log('closed: not reading');
+      this.socket.terminate();
       return;
     }
     this.socket.send(text);
+  }
+
+  /** Bytes sent to this client that it has not read yet. */
+  get queued(): number {
+    return this.socket.bufferedAmount;
   }
 
   refuse(reason: string): void {
@@ -94,20 +107,24 @@ export class ClientConnection implements ClientLink {
   private onMessage(data: RawData, isBinary: boolean): void {
     if (!this.isOpen || this.state === 'closed') return;
     this.lastSeen = Date.now();
-    if (!this.budget.take(this.lastSeen)) {
-      this.close(CLOSE_POLICY, 'too many frames');
-      return;
+    const raw = bytes(data);
+    if (!this.frameBudget.take(this.lastSeen)) return this.close(CLOSE_POLICY, 'too many frames');
+    if (!this.byteBudget.take(this.lastSeen, raw.length)) return this.close(CLOSE_POLICY, 'too many bytes');
+    if (this.state !== 'playing' && raw.length > this.game.options.maxLoginFrameBytes) {
+      return this.close(CLOSE_POLICY, 'frame too large before login');
     }
     if (isBinary) {
       this.refuse('binary frame');
       return;
     }
-    const decoded = WireSchema.decodeClient(text(data));
+    const decoded = WireSchema.decodeClient(raw.toString('utf8'));
     if (decoded.error !== undefined) {
       this.refuse(decoded.error);
       return;
     }
     const frame = decoded.frame;
+    // Before the hello nothing is answered.
+    if (this.state === 'new' && frame.msg !== 'hello') return this.refuse(`${frame.msg} in state new`);
     switch (frame.msg) {
       case 'hello':
         return this.hello(frame);

@@ -12,7 +12,9 @@ export class GameSocketServer {
 
   constructor(private readonly game: Game) {
     this.http = createServer((_req, res) =>
-      res.writeHead(426, { 'content-type': 'text/plain' }).end('WebSocket only'),
+      res
+        .writeHead(426, { 'content-type': 'text/plain', 'x-content-type-options': 'nosniff' })
+        .end('WebSocket only'),
     );
     this.sockets = new WebSocketServer({
       server: this.http,
@@ -21,7 +23,9 @@ export class GameSocketServer {
     });
     // Listening errors reach `listen`'s caller; the socket server only repeats them.
     this.sockets.on('error', () => {});
-    this.sockets.on('connection', (socket) => game.connections.add(new ClientConnection(socket, game)));
+    this.sockets.on('connection', (socket, request) =>
+      game.connections.add(new ClientConnection(socket, game, request.socket.remoteAddress)),
+    );
     const idle = game.options.idleTimeoutMs;
     this.sweep = setInterval(() => this.closeIdle(), Math.min(5000, idle / 2));
     this.sweep.unref();

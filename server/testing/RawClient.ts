@@ -41,6 +41,11 @@ export class RawClient {
     }
   }
 
+  /** Stops reading, as a client that lets the server's frames pile up. */
+  pause(): void {
+    this.socket.pause();
+  }
+
   close(): void {
     this.socket.close();
   }

@@ -7,9 +7,36 @@ import type { WireValue } from './WireValue';
  * - `decimal`: a balance or price, a number or decimal text.
  * - `uint64`: decimal text, kept exactly (a bigint or safe integer is turned into text when sent).
  * - `list`, `dict`: JSON arrays and objects as the server shapes them.
+ * - `string`, `name`, `chat`, `mail`: texts, each type no longer than its limit below.
  */
 export type ArgType =
-  'uint8' | 'int32' | 'uint32' | 'uint64' | 'float' | 'string' | 'id' | 'decimal' | 'list' | 'dict';
+  | 'uint8'
+  | 'int32'
+  | 'uint32'
+  | 'uint64'
+  | 'float'
+  | 'string'
+  | 'name'
+  | 'chat'
+  | 'mail'
+  | 'id'
+  | 'decimal'
+  | 'list'
+  | 'dict';
+
+type TextType = 'string' | 'name' | 'chat' | 'mail';
+
+/** The longest text of each text type, in UTF-16 units: what the input boxes let a player type. */
+export const TEXT_LIMITS: Readonly<Record<TextType, number>> = {
+  /** Codes, digests, prices, item names, platform names (32) and passwords (128). */
+  string: 256,
+  /** Avatar and pet names (8), and the add-a-friend box (10). */
+  name: 10,
+  /** The chat box's 60 characters, with room for the faces the picker appends. */
+  chat: 120,
+  /** The body of an operator's mail. */
+  mail: 1000,
+};
 
 export const ARG_TYPES: readonly ArgType[] = [
   'uint8',
@@ -18,6 +45,9 @@ export const ARG_TYPES: readonly ArgType[] = [
   'uint64',
   'float',
   'string',
+  'name',
+  'chat',
+  'mail',
   'id',
   'decimal',
   'list',
@@ -52,7 +82,10 @@ export class ArgTypes {
       case 'float':
         return typeof value === 'number' && Number.isFinite(value);
       case 'string':
-        return typeof value === 'string';
+      case 'name':
+      case 'chat':
+      case 'mail':
+        return typeof value === 'string' && value.length <= TEXT_LIMITS[type];
       case 'id':
         return (
           (typeof value === 'number' && Number.isSafeInteger(value)) ||

@@ -35,6 +35,12 @@ describe('decoding frames from the server', () => {
     expect(WireSchema.decodeServer(JSON.stringify(frame))).toEqual({ frame });
   });
 
+  it('drops a field it does not know', () => {
+    expect(WireSchema.decodeServer('{"msg":"destroy","id":2,"later":true}')).toEqual({
+      frame: { msg: 'destroy', id: 2 },
+    });
+  });
+
   it.each([
     ['a text that is not JSON', '{msg:'],
     ['a JSON value that is not an object', '[1]'],
@@ -81,6 +87,8 @@ describe('decoding frames from the client', () => {
     ['a name longer than 256', { msg: 'login', name: 'x'.repeat(257), password: '', data: '' }],
     ['more than 32 arguments', { msg: 'cellCall', id: 1, method: 'm', args: new Array(33).fill(0) }],
     ['a frame the server sends', { msg: 'props', id: 1, values: {} }],
+    ['a heartbeat padded with a field of its own', { msg: 'heartbeat', pad: 'x' }],
+    ['a login with one field too many', { msg: 'login', name: 'n', password: 'p', data: 'd', more: 1 }],
   ])('refuses %s', (_what, frame) => {
     expect(WireSchema.decodeClient(JSON.stringify(frame)).error).toBeTypeOf('string');
   });
@@ -93,7 +101,10 @@ describe('argument types', () => {
     ['uint32', [4294967295], [-1, 4294967296]],
     ['uint64', ['0', '18446744073709551615'], ['18446744073709551616', '01', '-1', 5]],
     ['float', [1.5, -0], [Infinity, '1']],
-    ['string', ['', '邀请码'], [1, null]],
+    ['string', ['', '邀请码', 'x'.repeat(256)], [1, null, 'x'.repeat(257)]],
+    ['name', ['', '小明', 'x'.repeat(10)], ['x'.repeat(11), 1]],
+    ['chat', ['#12你好', 'x'.repeat(120)], ['x'.repeat(121)]],
+    ['mail', ['x'.repeat(1000)], ['x'.repeat(1001)]],
     ['id', [7, '-2', '12345678901234567890'], ['1a', 1.5, '', null]],
     ['decimal', ['100000.666666', 3, '-1'], ['1e5', '1.', 'NaN', NaN]],
     ['list', [[]], [{}, 'x']],

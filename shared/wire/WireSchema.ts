@@ -1,4 +1,4 @@
-import { ArgTypes } from './ArgType';
+import { ArgTypes, TEXT_LIMITS } from './ArgType';
 import type {
   ClassDef,
   ClientFrame,
@@ -14,7 +14,6 @@ import type { WireValue } from './WireValue';
 type Raw = Record<string, unknown>;
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
-const MAX_TEXT = 256;
 const MAX_ARGS = 32;
 const MAX_CLASSES = 64;
 const MAX_MEMBERS = 256;
@@ -32,7 +31,7 @@ function isName(value: unknown): value is string {
 }
 
 function isShortText(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_TEXT;
+  return typeof value === 'string' && value.length <= TEXT_LIMITS.string;
 }
 
 function isCode(value: unknown): value is number {
@@ -136,12 +135,30 @@ const SERVER_SHAPES: Readonly<Record<string, Shape>> = {
   heartbeat: {},
 };
 
+/**
+ * The frames one side accepts, and what becomes of a field their shape does not name: the server
+ * refuses the frame (padding is no free ride), the client drops the field.
+ */
+interface Direction {
+  readonly shapes: Readonly<Record<string, Shape>>;
+  readonly unknownFields: 'refuse' | 'drop';
+}
+
+const FROM_CLIENT: Direction = { shapes: CLIENT_SHAPES, unknownFields: 'refuse' };
+const FROM_SERVER: Direction = { shapes: SERVER_SHAPES, unknownFields: 'drop' };
+
 /** A frame of the shape named by its `msg`, with only the fields the shape names. */
-function decode<T>(f: Raw | string, shapes: Readonly<Record<string, Shape>>): Decoded<T> {
+function decode<T>(f: Raw | string, { shapes, unknownFields }: Direction): Decoded<T> {
   if (typeof f === 'string') return { error: f };
   const msg = f.msg as string;
   const shape = Object.hasOwn(shapes, msg) ? shapes[msg] : undefined;
   if (!shape) return { error: 'unknown msg' };
+  if (
+    unknownFields === 'refuse' &&
+    Object.keys(f).some((key) => key !== 'msg' && !Object.hasOwn(shape, key))
+  ) {
+    return { error: `${msg}: unknown field` };
+  }
   const frame: Raw = { msg };
   for (const field of Object.keys(shape)) {
     const [check, optional] = shape[field] as Field;
@@ -166,7 +183,7 @@ export class WireSchema {
   }
 
   static decodeClient(text: unknown): Decoded<ClientFrame> {
-    return decode(parse(text), CLIENT_SHAPES);
+    return decode(parse(text), FROM_CLIENT);
   }
 
   static decodeServer(text: unknown): Decoded<ServerFrame> {
@@ -175,6 +192,6 @@ export class WireSchema {
     if (typeof f !== 'string' && f.msg === 'props' && isEntityId(f.id) && isRecord(f.values)) {
       return { frame: f as unknown as PropsFrame };
     }
-    return decode(f, SERVER_SHAPES);
+    return decode(f, FROM_SERVER);
   }
 }

@@ -153,11 +153,11 @@ describe('avatar creation and selection', () => {
     const { uid: joCode } = await h.platformLogin('jo', 'secret');
     h.reconnect();
     const account = await accountReady('kim');
-    expect(await createAvatar(account, 'Jo')).toEqual([1, { dbid: '0', name: 'Jo', roleType: 1 }]);
+    expect(await createAvatar(account, 'Jo')).toEqual([1, { dbid: '0', name: '', roleType: 1 }]);
     expect(await createAvatar(account, 'Kim', '424242')).toEqual([]);
     expect(account.count('onFriendVerificationCodeError')).toBe(1);
     expect((await createAvatar(account, 'Kim', joCode))[0]).toBe(0);
-    expect(await createAvatar(account, 'Kim2')).toEqual([3, { dbid: '0', name: 'Kim2', roleType: 1 }]);
+    expect(await createAvatar(account, 'Kim2')).toEqual([3, { dbid: '0', name: '', roleType: 1 }]);
     expect(h.serverConnection().account?.avatars[0]?.props.friendVerificationCode).toBe(joCode);
   });
 
