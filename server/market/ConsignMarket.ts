@@ -1,0 +1,229 @@
+import type { WireRecord } from '../../shared/wire/WireValue';
+import type { WorldClock } from '../world/WorldOptions';
+import { MarketListing } from './MarketListing';
+import type { MarketLedger, StockItem } from './MarketLedger';
+import { MarketNotice } from './MarketNotice';
+import { MarketPrice } from './MarketPrice';
+import type { MarketTables } from './MarketTables';
+import { MarketTime } from './MarketTime';
+import { BOUGHT, SOLD, TradeRecord } from './TradeRecord';
+import type { Trader } from './Trader';
+
+/** Rules of the market that a test may shorten. */
+export interface MarketSettings {
+  clock: WorldClock;
+  /** A listing is overdue this long after it was put up: it leaves the market but stays the seller's. */
+  lifetimeMs: number;
+  /** Listings one player may have at once. */
+  slots: number;
+}
+
+/** What the four requests carry, read from the wire. */
+export interface ItemRequest {
+  itemId: number;
+  itemType: number;
+  count: number;
+  price: string;
+  uuid: number;
+}
+export interface ListingRequest extends ItemRequest {
+  orderId: number;
+}
+export interface BuyRequest extends ListingRequest {
+  sellerPlayerId: number;
+  sellerUid: string;
+}
+
+/** A request's verdict and the players whose market lists changed with it. */
+export interface MarketOutcome {
+  notice: MarketNotice;
+  changed: readonly string[];
+}
+
+const refused = (notice: MarketNotice): MarketOutcome => ({ notice, changed: [] });
+
+const isCount = (count: number, most: number): boolean =>
+  Number.isInteger(count) && count >= 1 && count <= most;
+
+/**
+ * The one market of the server, shared by every player: listings hold their pieces until bought or
+ * taken back, and every trade moves the buyer's DUX, the seller's DUX and the pieces in one step.
+ * The password check may wait; every rule is checked again after it, right before the change, so a
+ * request decided meanwhile (the last piece bought by another) is refused, never done twice.
+ */
+export class ConsignMarket<A> {
+  /** By order id; a new or re-listed listing goes to the end, so the order is that of the ids. */
+  private readonly listings = new Map<number, MarketListing>();
+  private readonly records = new Map<string, TradeRecord[]>();
+  private lastOrderId = 0;
+
+  constructor(
+    private readonly ledger: MarketLedger<A>,
+    private readonly tables: MarketTables,
+    private readonly settings: MarketSettings,
+  ) {}
+
+  /** The three lists of the answer: listings on sale, the trader's own listings, its trade records. */
+  lists(trader: Trader<A>): [WireRecord[], WireRecord[], WireRecord[]] {
+    const now = this.settings.clock.now();
+    const all: WireRecord[] = [];
+    const own: WireRecord[] = [];
+    for (const listing of this.listings.values()) {
+      const over = listing.overdue(now, this.settings.lifetimeMs);
+      const time = MarketTime.text(listing.saleTime);
+      if (!over) all.push(listing.entry(time));
+      if (listing.sellerKey === trader.key) own.push(listing.entry(time, over));
+    }
+    const records = (this.records.get(trader.key) ?? []).map((record) => record.entry());
+    return [all, own, records];
+  }
+
+  async sale(seller: Trader<A>, request: ItemRequest, digest: string): Promise<MarketOutcome> {
+    const first = this.checkSale(seller, request);
+    if (first instanceof MarketNotice) return refused(first);
+    if (!(await this.ledger.checkTradePassword(seller.avatar, digest)))
+      return refused(MarketNotice.WRONG_PASSWORD);
+    const checked = this.checkSale(seller, request);
+    if (checked instanceof MarketNotice) return refused(checked);
+    const { item, name, price } = checked;
+    this.ledger.take(seller.avatar, item, request.count);
+    const listing = new MarketListing(
+      ++this.lastOrderId,
+      seller.key,
+      seller.playerId,
+      seller.uid,
+      { ...item, count: request.count },
+      name,
+      request.count,
+      price,
+      this.settings.clock.now(),
+    );
+    this.listings.set(listing.orderId, listing);
+    return { notice: MarketNotice.SOLD_UP, changed: [seller.key] };
+  }
+
+  /** A new price and sale time for an own listing, under a new order id. */
+  async resale(seller: Trader<A>, request: ListingRequest, digest: string): Promise<MarketOutcome> {
+    const first = this.checkResale(seller, request);
+    if (first instanceof MarketNotice) return refused(first);
+    if (!(await this.ledger.checkTradePassword(seller.avatar, digest)))
+      return refused(MarketNotice.WRONG_PASSWORD);
+    const checked = this.checkResale(seller, request);
+    if (checked instanceof MarketNotice) return refused(checked);
+    const { listing, price } = checked;
+    this.listings.delete(listing.orderId);
+    const renewed = new MarketListing(
+      ++this.lastOrderId,
+      listing.sellerKey,
+      listing.sellerPlayerId,
+      listing.sellerUid,
+      listing.item,
+      listing.name,
+      listing.count,
+      price,
+      this.settings.clock.now(),
+    );
+    this.listings.set(renewed.orderId, renewed);
+    return { notice: MarketNotice.RESOLD_UP, changed: [seller.key] };
+  }
+
+  /** An own listing back into the bag, expired or not; no password. */
+  cancel(seller: Trader<A>, request: ListingRequest): MarketOutcome {
+    const listing = this.ownListing(seller, request);
+    if (listing instanceof MarketNotice) return refused(listing);
+    if (!this.ledger.hasRoom(seller.avatar, listing.item, listing.count))
+      return refused(MarketNotice.BAG_FULL);
+    this.listings.delete(listing.orderId);
+    this.ledger.give(seller.avatar, listing.item, listing.count);
+    return { notice: MarketNotice.TAKEN_BACK, changed: [seller.key] };
+  }
+
+  async buy(buyer: Trader<A>, request: BuyRequest, digest: string): Promise<MarketOutcome> {
+    const first = this.checkBuy(buyer, request);
+    if (first instanceof MarketNotice) return refused(first);
+    if (!(await this.ledger.checkTradePassword(buyer.avatar, digest)))
+      return refused(MarketNotice.WRONG_PASSWORD);
+    const checked = this.checkBuy(buyer, request);
+    if (checked instanceof MarketNotice) return refused(checked);
+    const { listing, total } = checked;
+    const count = request.count;
+    this.ledger.moveDux(buyer.uid, listing.sellerUid, total);
+    this.ledger.give(buyer.avatar, listing.item, count);
+    listing.count -= count;
+    if (listing.count === 0) this.listings.delete(listing.orderId);
+    const time = MarketTime.text(this.settings.clock.now());
+    this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
+    this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
+    return { notice: MarketNotice.BOUGHT, changed: [buyer.key, listing.sellerKey] };
+  }
+
+  private checkSale(
+    seller: Trader<A>,
+    request: ItemRequest,
+  ): MarketNotice | { item: StockItem; name: string; price: bigint } {
+    const price = MarketPrice.parse(request.price);
+    if (price === undefined) return MarketNotice.BAD_PRICE;
+    const item = this.ledger.bagEntry(seller.avatar, request.uuid, request.itemType, request.itemId);
+    if (!item) return MarketNotice.NO_SUCH_ITEM;
+    const name = this.tables.nameOf(item.itemType, item.itemId);
+    if (name === undefined || !this.tables.sellable(item.itemType, item.itemId, item.permanence)) {
+      return MarketNotice.NOT_SELLABLE;
+    }
+    if (!isCount(request.count, item.count)) return MarketNotice.BAD_COUNT;
+    const own = [...this.listings.values()].filter((listing) => listing.sellerKey === seller.key);
+    if (own.length >= this.settings.slots) return MarketNotice.SLOTS_FULL;
+    return { item, name, price };
+  }
+
+  private checkResale(
+    seller: Trader<A>,
+    request: ListingRequest,
+  ): MarketNotice | { listing: MarketListing; price: bigint } {
+    const listing = this.ownListing(seller, request);
+    if (listing instanceof MarketNotice) return listing;
+    const price = MarketPrice.parse(request.price);
+    if (price === undefined) return MarketNotice.BAD_PRICE;
+    return { listing, price };
+  }
+
+  /** The trader's listing that the request names by order id and instance id. */
+  private ownListing(seller: Trader<A>, request: ListingRequest): MarketNotice | MarketListing {
+    const listing = this.listings.get(request.orderId);
+    if (!listing || listing.item.uuid !== request.uuid) return MarketNotice.GONE;
+    if (listing.sellerKey !== seller.key) return MarketNotice.NOT_OWN;
+    return listing;
+  }
+
+  private checkBuy(
+    buyer: Trader<A>,
+    request: BuyRequest,
+  ): MarketNotice | { listing: MarketListing; total: bigint } {
+    const listing = this.listings.get(request.orderId);
+    if (
+      !listing ||
+      listing.item.uuid !== request.uuid ||
+      listing.item.itemId !== request.itemId ||
+      listing.item.itemType !== request.itemType ||
+      listing.sellerPlayerId !== request.sellerPlayerId ||
+      listing.sellerUid !== request.sellerUid
+    ) {
+      return MarketNotice.GONE;
+    }
+    if (listing.sellerKey === buyer.key) return MarketNotice.OWN_LISTING;
+    if (listing.overdue(this.settings.clock.now(), this.settings.lifetimeMs)) return MarketNotice.OVERDUE;
+    const price = MarketPrice.parse(request.price);
+    if (price === undefined) return MarketNotice.BAD_PRICE;
+    if (price !== listing.price) return MarketNotice.PRICE_CHANGED;
+    if (!isCount(request.count, listing.count)) return MarketNotice.BAD_COUNT;
+    const total = listing.price * BigInt(request.count);
+    if (this.ledger.duxOf(buyer.uid) < total) return MarketNotice.NOT_ENOUGH_DUX;
+    if (!this.ledger.hasRoom(buyer.avatar, listing.item, request.count)) return MarketNotice.BAG_FULL;
+    return { listing, total };
+  }
+
+  private record(key: string, record: TradeRecord): void {
+    const list = this.records.get(key);
+    if (list) list.push(record);
+    else this.records.set(key, [record]);
+  }
+}

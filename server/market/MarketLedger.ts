@@ -1,0 +1,33 @@
+/** One kind of item as the market holds it while it is listed: what a buyer receives. */
+export interface StockItem {
+  /** The bag entry's instance id (a pickaxe's `itemID`). */
+  readonly uuid: number;
+  readonly itemId: number;
+  /** 1 pickaxe, 2 material, 3 weapon, 8 hat, 9 clothes. */
+  readonly itemType: number;
+  /** Pieces in the bag entry. */
+  readonly count: number;
+  /** Durability left (pickaxes and weapons). */
+  readonly permanence: number;
+}
+
+/**
+ * What the market needs of the players' bags, DUX balances and trade passwords. The market only
+ * decides; these make the changes, each one whole.
+ */
+export interface MarketLedger<A> {
+  /** Whether the digest (hex MD5 of the typed password) is the avatar's trade password. */
+  checkTradePassword(avatar: A, digest: string): boolean | Promise<boolean>;
+  /** The unequipped bag entry of that instance id, when its type and item id are as given. */
+  bagEntry(avatar: A, uuid: number, itemType: number, itemId: number): StockItem | undefined;
+  /** Takes count pieces of the entry out of the bag. */
+  take(avatar: A, item: StockItem, count: number): void;
+  /** Whether count pieces of the item would fit in the bag. */
+  hasRoom(avatar: A, item: StockItem, count: number): boolean;
+  /** Puts count pieces of the item into the bag. */
+  give(avatar: A, item: StockItem, count: number): void;
+  /** The DUX balance of a platform account, in ten-thousandths. */
+  duxOf(uid: string): bigint;
+  /** Moves DUX between two platform accounts; the payer's balance has been checked. */
+  moveDux(fromUid: string, toUid: string, units: bigint): void;
+}

@@ -1,0 +1,43 @@
+import type { ServerId } from '../globals/ServerValue';
+import { ServerValue } from '../globals/ServerValue';
+import { DatasheetManager } from '../managers/DatasheetManager';
+
+/** What the filter reads of a bag record. */
+export interface SellableItem {
+  itemType: ServerId;
+  itemId: ServerId;
+  permanence: ServerId;
+}
+
+const PICKAXE = 1;
+const MATERIAL = 2;
+const WEAPON = 3;
+const HAT = 8;
+const CLOTHES = 9;
+
+/**
+ * Which bag items may be put on the market: materials, pickaxes and weapons only when unused (at
+ * the table's full durability), never hats or clothes; any other type may.
+ */
+export class ConsignSellable {
+  private constructor() {}
+
+  static isSellable(item: SellableItem): boolean {
+    const type = Number(item.itemType);
+    const tables = DatasheetManager.instance;
+    const full = (permanence: number | undefined): boolean =>
+      permanence !== undefined && ServerValue.sameId(permanence, item.permanence);
+    if (type === PICKAXE) {
+      const row = tables.d_Pickax.pickaxsData.find((p) => ServerValue.sameId(p.id, item.itemId));
+      return full(row?.permanence);
+    }
+    if (type === WEAPON) return full(tables.getWeaponByWeaponID(item.itemId)?.permanence);
+    if (type === MATERIAL) return true;
+    return type !== HAT && type !== CLOTHES;
+  }
+
+  /** The sellable items of the list, in its order. */
+  static filter<T extends SellableItem>(items: readonly T[]): T[] {
+    return items.filter((item) => ConsignSellable.isSellable(item));
+  }
+}

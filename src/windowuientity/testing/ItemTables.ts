@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DItem } from '../../datasheet/DItem';
+import { DPickax } from '../../datasheet/DPickax';
+import { DWeapon } from '../../datasheet/DWeapon';
+import { DatasheetManager } from '../../managers/DatasheetManager';
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public/data/');
+const table = (file: string): unknown => JSON.parse(readFileSync(dataDir + file, 'utf8')) as unknown;
+
+/** The shipped pickaxe, item and weapon tables in the data-table manager, as the client loads them. */
+export function useItemTables(): void {
+  const tables = DatasheetManager.instance;
+  tables.d_Pickax = new DPickax(table('d_pickax.json'));
+  tables.d_Item = new DItem(table('d_item.json'));
+  tables.d_Weapon = new DWeapon(table('d_weapon.json'));
+}
