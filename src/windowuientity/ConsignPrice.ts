@@ -34,6 +34,11 @@ export class ConsignPrice {
     return Number.isFinite(price) && price > 0;
   }
 
+  /** A price as the windows show it: its own value; 0 and prices that are no number show 0. */
+  static shown(price: number): string {
+    return ConsignPrice.valid(price) ? NumberText.plain(price) : '0';
+  }
+
   /** A price as text in plain decimal form, without exponent and trailing zeros. */
   static text(price: number): string {
     return NumberText.plain(price);

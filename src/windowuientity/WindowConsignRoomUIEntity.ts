@@ -10,7 +10,6 @@ import type { ConsignItemInfo } from './ConsignItemInfo';
 import { ConsignItemLook } from './ConsignItemLook';
 import { ConsignPrice } from './ConsignPrice';
 import type { ConsignRecordInfo } from './ConsignRecordInfo';
-import { NumberText } from './NumberText';
 
 export type RoomPanel = 'buy' | 'sell';
 export type BuyCategory = 'all' | 'tool' | 'weapon' | 'material';
@@ -68,11 +67,6 @@ function child<T extends Sprite>(parent: Sprite, name: string): T {
 }
 
 const value = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-/** A price as the cells show it; 0 and prices that are no number show 0 and cannot be bought. */
-export function shownPrice(price: number): string {
-  return ConsignPrice.valid(price) ? NumberText.plain(price) : '0';
-}
 
 /**
  * The market room: the buy tab lists every listing by category and item, six to a page, cheapest
@@ -287,7 +281,7 @@ export class WindowConsignRoomUIEntity extends TweenedWindow(WindowConsignRoomUI
     const look = ConsignItemLook.of(listing.itemType, listing.itemId);
     cell.pic.skin = look.picture;
     cell.nameTxt.text = look.name;
-    cell.priceTxt.text = shownPrice(listing.price);
+    cell.priceTxt.text = ConsignPrice.shown(listing.price);
     cell.numTxt.text = Number(listing.count) > 1 ? value(listing.count) : '';
     if (cell.overdue) cell.overdue.visible = Number(listing.is_over) === 1;
   }

@@ -1,0 +1,128 @@
+import { KbeEveName } from '../constdata/KbeEveName';
+import type { ServerId } from '../globals/ServerValue';
+import { Event } from '../platform/kbe/Event';
+import type { TextSegment } from '../platform/ui/RichText';
+import { UIEvent } from '../platform/ui/UIEvent';
+import { WindowConsignConfirmUI } from '../ui/WindowConsignConfirmUI';
+import { TweenedWindow } from '../windowbase/TweenedWindow';
+import type { ConsignItemInfo } from './ConsignItemInfo';
+import { ConsignItemLook } from './ConsignItemLook';
+import { ConsignPrice } from './ConsignPrice';
+
+/** Said when a listing without a price above 0 is to be bought. */
+const NO_PRICE = '物品价格不能为0！';
+const GREEN = '#00ff00';
+
+/**
+ * The buy confirmation of one listing of the market room: the item, its price, a count from 1 to
+ * the listing's count and the total. Buying hands a copy of the listing with the chosen count to
+ * the buy-password popup through the hub.
+ */
+export class WindowConsignConfirmUIEntity extends TweenedWindow(WindowConsignConfirmUI, 'kept', false) {
+  static readonly SHOW_PASS_WINDOW = 'show_pass_window';
+
+  currentData: ConsignItemInfo | undefined;
+  currentUUID: ServerId = 0;
+  currentItemID: ServerId = 0;
+  currentItemType: ServerId = 0;
+  /** Price of one piece, as the listing has it. */
+  currentPrice = 0;
+  buyCount = 1;
+  totalCount = 1;
+
+  constructor() {
+    super();
+    this.initWindow();
+    this.visible = false;
+    this.closeBtn.on(UIEvent.CLICK, this, () => this.hide());
+    this.leftBtn.on(UIEvent.CLICK, this, () =>
+      this.setCount(this.buyCount > 1 ? this.buyCount - 1 : this.buyCount),
+    );
+    this.rightBtn.on(UIEvent.CLICK, this, () =>
+      this.setCount(this.buyCount < this.totalCount ? this.buyCount + 1 : this.buyCount),
+    );
+    this.countTxt.on(UIEvent.INPUT, this, this.onCountInput);
+    this.confirmBtn.on(UIEvent.CLICK, this, this.confirmBuyHandler);
+  }
+
+  /** Opens it, unless it is open or closing. */
+  show(): void {
+    if (this.isOpenWindow || this.isTween) return;
+    this.openWindow();
+  }
+
+  /** Shows a listing; a new listing starts again at a count of 1. */
+  setDataHandler(record: ConsignItemInfo | undefined): void {
+    if (!record) return;
+    this.currentData = record;
+    this.currentUUID = record.UUID;
+    this.currentItemID = record.itemId;
+    this.currentItemType = record.itemType;
+    this.currentPrice = record.price;
+    const look = ConsignItemLook.of(record.itemType, record.itemId);
+    this.item_left_image.skin = look.picture;
+    this.item_right_image.skin = look.picture;
+    this.typeTxt.text = look.kind;
+    this.name_left_txt.text = look.name;
+    this.name_right_txt.text = look.name;
+    const weapon = look.weapon;
+    this.des_txt.visible = !weapon;
+    this.ht_txt.visible = weapon !== undefined;
+    this.des_txt.text = weapon ? '' : look.explain;
+    this.ht_txt.segments = weapon
+      ? [
+          { text: '耐久度： ', fontSize: 36, bold: true },
+          { text: `  ${weapon.permanence}  `, fontSize: 36, bold: true, color: GREEN },
+          ...this.statLines([
+            ['攻击：', weapon.attack],
+            ['防御：', weapon.defensePlus],
+            ['血量：', weapon.bloodPlus],
+            ['攻击速度：', weapon.attackSpeedPlus],
+            ['攻击距离：', weapon.range],
+          ]),
+        ]
+      : [];
+    this.priceTxt.text = ConsignPrice.shown(this.currentPrice);
+    const most = Number(record.count);
+    this.totalCount = Number.isInteger(most) && most > 0 ? most : 1;
+    this.setCount(1);
+  }
+
+  /** Buying: a copy of the listing with the chosen count goes on to the password popup. */
+  confirmBuyHandler(): void {
+    const data = this.currentData;
+    if (!data || data.itemId === '' || data.itemId === 0) return;
+    if (!ConsignPrice.valid(this.currentPrice)) {
+      Event.fire(KbeEveName.ONDIALOGMESSAGE, NO_PRICE);
+      return;
+    }
+    const copy = data.clone();
+    copy.count = this.buyCount;
+    this.event(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, copy);
+    this.hide();
+  }
+
+  override completeHandler(): void {
+    super.completeHandler();
+    if (!this.isOpenWindow) this.setCount(1);
+  }
+
+  private onCountInput(): void {
+    let count = Number(this.countTxt.text);
+    if (!Number.isFinite(count) || count > this.totalCount) count = this.totalCount;
+    if (count < 1) count = 1;
+    this.setCount(Math.floor(count));
+  }
+
+  private setCount(count: number): void {
+    this.buyCount = count;
+    this.countTxt.text = String(count);
+    this.totalPriceTxt.text = ConsignPrice.valid(this.currentPrice)
+      ? ConsignPrice.total(this.currentPrice, count)
+      : '0';
+  }
+
+  private statLines(stats: [string, number][]): TextSegment[] {
+    return stats.map(([name, stat]) => ({ text: `\n${name}  ${stat}`, fontSize: 34, bold: true }));
+  }
+}
