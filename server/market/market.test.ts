@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerFrame } from '../../shared/wire/Frames';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
+import { KbeEveName } from '../../src/constdata/KbeEveName';
+import { md5Hex } from '../../src/platform/md5/md5Hex';
+import { AvatarEntity } from '../avatar/AvatarEntity';
+import { WorldPlay } from '../world/testing/WorldPlay';
+import type { RawPlayer } from '../world/testing/RawPlayer';
+import { AvatarLedger } from './AvatarLedger';
+import { Market } from './Market';
+import { MarketNotice } from './MarketNotice';
+
+/** Every player's trade password is its name; the check answers on a later turn, as a hash check does. */
+async function checkPassword(avatar: AvatarEntity, digest: string): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, 2));
+  return digest === md5Hex(avatar.record.name);
+}
+
+let play: WorldPlay;
+let seller: AvatarEntity;
+
+beforeEach(async () => {
+  play = await WorldPlay.start({}, 'Seller');
+  const game = play.h.server.game;
+  Market.install(game, new AvatarLedger(game.platform, checkPassword));
+  seller = play.serverAvatar;
+  seller.set({
+    package: [
+      { UUID: 7, itemId: 1001, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 },
+      { UUID: 8, itemId: 2001, itemType: 3, count: 1, permanence: 500, equip: 0, slot: 1 },
+    ],
+  });
+  await play.until(() => play.avatar.package.length === 2, 'the bag');
+});
+
+afterEach(() => play.stop());
+
+const lists = (): unknown[][] => play.heard(KbeEveName.CONSIGN_ROOM_LIST).map(([, ...three]) => three);
+const lastLists = (): [WireRecord[], WireRecord[], WireRecord[]] =>
+  lists().at(-1) as [WireRecord[], WireRecord[], WireRecord[]];
+const notices = (): string[] => play.notices.map(([text]) => text);
+
+/** The seller lists pieces of a bag entry through the client's request, and waits for the answer. */
+async function sellUp(uuid: number, count: number, price: string): Promise<WireRecord> {
+  const before = lists().length;
+  const entry = play.avatar.package.find((e) => Number(e.UUID) === uuid);
+  if (!entry) throw new Error('no such bag entry');
+  play.avatar.reqConsignUpItem(uuid, count, price, entry.itemType, entry.itemId, '皮毛', md5Hex('Seller'));
+  await play.until(() => lists().length > before, 'the market lists');
+  const own = lastLists()[1].at(-1);
+  if (!own) throw new Error('not listed');
+  return own;
+}
+
+type Call = Extract<ServerFrame, { msg: 'call' }>;
+
+/** A raw player's request and the notice and lists it brings back. */
+async function ask(player: RawPlayer, method: string, ...args: WireValue[]): Promise<[string, WireValue[]]> {
+  const seen = player.callsOf(player.avatarId, 'onConsignRoomItemList').length;
+  const notes = player.callsOf(player.avatarId, 'onNoticeInfo').length;
+  player.base(method, ...args);
+  await player.client.next(
+    (f): f is Call =>
+      player.callsOf(player.avatarId, 'onConsignRoomItemList').length > seen && f.msg === 'call',
+  );
+  const text = player.callsOf(player.avatarId, 'onNoticeInfo')[notes]?.[0];
+  return [String(text), player.callsOf(player.avatarId, 'onConsignRoomItemList').at(-1) ?? []];
+}
+
+/** The ten arguments of a purchase of a listing as the room received it. */
+function buyArgs(listing: WireRecord, count: number, password: string): WireValue[] {
+  const at = (key: string): WireValue => listing[key] ?? '';
+  return [
+    at('name'),
+    at('item_id'),
+    at('type'),
+    count,
+    at('price'),
+    at('uuid'),
+    at('order_id'),
+    at('saler_id'),
+    at('saler_uid'),
+    md5Hex(password),
+  ];
+}
+
+const duxOf = (avatar: AvatarEntity): string =>
+  play.h.server.platform.byUidOf(avatar.record.accountName)?.dux ?? '';
+
+describe('the market against the real server', () => {
+  it('a listing from the client reaches every player; a purchase moves DUX both ways, the pieces and both records', async () => {
+    const listing = await sellUp(7, 4, '2.5');
+    expect(notices().at(-1)).toBe(MarketNotice.SOLD_UP.text);
+    expect(play.avatar.package.find((e) => Number(e.UUID) === 7)?.count).toBe(6);
+    expect(listing).toMatchObject({
+      uuid: 7,
+      item_id: 1001,
+      type: 2,
+      count: 4,
+      price: '2.5',
+      name: '皮毛',
+      is_over: 0,
+    });
+
+    const buyer = await play.join('Buyer');
+    const [, shown] = await ask(buyer, 'req_get_saled_information');
+    const onMarket = (shown[0] as WireRecord[])[0];
+    if (!onMarket) throw new Error('the buyer sees no listing');
+    expect(onMarket.is_over).toBeUndefined();
+    const heard = lists().length;
+    const [text, after] = await ask(buyer, 'req_buy_item', ...buyArgs(onMarket, 3, 'Buyer'));
+    expect(text).toBe(MarketNotice.BOUGHT.text);
+    expect((after[2] as WireRecord[]).map((r) => [r.type, r.item_name, r.count, r.price])).toEqual([
+      [1, '皮毛', 3, '2.5'],
+    ]);
+    const buyerAvatar = [...play.h.server.game.connections].find(
+      (c) => c.player?.id === buyer.avatarId,
+    )?.player;
+    if (!(buyerAvatar instanceof AvatarEntity)) throw new Error('no buyer');
+    expect(buyerAvatar.get('package')).toEqual([
+      { UUID: 2, itemId: 1001, itemType: 2, count: 3, permanence: 0, equip: 0, slot: 0 },
+    ]);
+    expect([duxOf(buyerAvatar), duxOf(seller)]).toEqual(['92.5', '107.5']);
+
+    // The seller, online, gets its lists pushed: the sale record lights its dot.
+    await play.until(() => lists().length > heard, 'the seller’s lists');
+    const [all, own, records] = lastLists();
+    expect(own.map((l) => l.count)).toEqual([1]);
+    expect(all.map((l) => l.count)).toEqual([1]);
+    expect(records.map((r) => [r.type, r.count])).toEqual([[0, 3]]);
+    buyer.close();
+  });
+
+  it('two buyers racing for the last piece: one gets it, the other is refused, nothing doubles or goes', async () => {
+    const listing = await sellUp(8, 1, '30');
+    const [first, second] = [await play.join('First'), await play.join('Second')];
+    const [a, b] = await Promise.all([
+      ask(first, 'req_buy_item', ...buyArgs(listing, 1, 'First')),
+      ask(second, 'req_buy_item', ...buyArgs(listing, 1, 'Second')),
+    ]);
+    expect([a[0], b[0]].sort()).toEqual([MarketNotice.BOUGHT.text, MarketNotice.GONE.text].sort());
+    const avatars = [...play.h.server.game.connections]
+      .map((c) => c.player)
+      .filter((p): p is AvatarEntity => p instanceof AvatarEntity && p !== seller);
+    const bows = avatars.flatMap((avatar) =>
+      (avatar.get('package') as WireRecord[]).filter((e) => e.itemId === 2001),
+    );
+    expect(bows).toHaveLength(1);
+    expect(avatars.map(duxOf).sort()).toEqual(['100', '70']);
+    expect(duxOf(seller)).toBe('130');
+    expect([a[1][0], b[1][0]]).toEqual([[], []]);
+    first.close();
+    second.close();
+  });
+
+  it('re-lists and takes back the listing named by its order id when two share an instance id', async () => {
+    const first = await sellUp(7, 2, '1');
+    const second = await sellUp(7, 3, '1');
+    expect([first.uuid, second.uuid]).toEqual([7, 7]);
+    const before = lists().length;
+    play.avatar.reqResetConsignUpItem(
+      7,
+      3,
+      '0.75',
+      2,
+      1001,
+      '皮毛',
+      Number(second.order_id),
+      md5Hex('Seller'),
+    );
+    await play.until(() => lists().length > before, 'the re-listing');
+    expect(notices().at(-1)).toBe(MarketNotice.RESOLD_UP.text);
+    expect(lastLists()[1].map((l) => [l.count, l.price])).toEqual([
+      [2, '1'],
+      [3, '0.75'],
+    ]);
+    const again = lists().length;
+    play.avatar.retrieveConsignItem(7, 2, '1', 2, 1001, '皮毛', Number(first.order_id));
+    await play.until(() => lists().length > again, 'the take-back');
+    expect(notices().at(-1)).toBe(MarketNotice.TAKEN_BACK.text);
+    expect(lastLists()[1].map((l) => [l.count, l.price])).toEqual([[3, '0.75']]);
+    expect(play.avatar.package.find((e) => Number(e.UUID) === 7)?.count).toBe(7);
+  });
+
+  it('a wrong password is refused with the code that forgets the remembered one', async () => {
+    const before = lists().length;
+    play.avatar.reqConsignUpItem(7, 1, '1', 2, 1001, '皮毛', md5Hex('guess'));
+    await play.until(() => lists().length > before, 'the refusal');
+    expect(play.notices.at(-1)).toEqual([MarketNotice.WRONG_PASSWORD.text, 105]);
+    expect(lastLists()[1]).toEqual([]);
+  });
+});
