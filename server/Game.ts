@@ -11,6 +11,7 @@ import type { ClientConnection } from './engine/ClientConnection';
 import { MethodTable } from './engine/MethodTable';
 import { HudFeed } from './hudfeed/HudFeed';
 import { Items } from './items/Items';
+import { Market } from './market/Market';
 import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
@@ -43,6 +44,7 @@ export class Game {
     Creatures.install(this);
     MineEconomy.install(this);
     Items.install(this);
+    Market.install(this);
   }
 
   /** Stops every timer of the game; the connections are the socket server's to close. */

@@ -7,12 +7,19 @@ import { MarketPrice } from './MarketPrice';
 /** Checks a trade password digest against the avatar's; kept by the items feature. */
 export type TradePasswordCheck = (avatar: AvatarEntity, digest: string) => boolean | Promise<boolean>;
 
-/** The market's changes made on the avatars' bags and on the DUX of their platform accounts. */
+/**
+ * The market's changes made on the avatars' bags and on the DUX of their platform accounts. The
+ * trade password is checked by the check the items feature gives; until one is given, every digest
+ * is refused.
+ */
 export class AvatarLedger implements MarketLedger<AvatarEntity> {
-  constructor(
-    private readonly platform: PlatformAccounts,
-    readonly checkTradePassword: TradePasswordCheck,
-  ) {}
+  check: TradePasswordCheck = () => false;
+
+  constructor(private readonly platform: PlatformAccounts) {}
+
+  checkTradePassword(avatar: AvatarEntity, digest: string): boolean | Promise<boolean> {
+    return this.check(avatar, digest);
+  }
 
   bagEntry(avatar: AvatarEntity, uuid: number, itemType: number, itemId: number): StockItem | undefined {
     return Package.unequipped(avatar, uuid, itemType, itemId);

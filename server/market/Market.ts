@@ -3,7 +3,7 @@ import { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { join } from 'node:path';
 import { ConsignMarket, type ItemRequest, type ListingRequest, type MarketOutcome } from './ConsignMarket';
-import type { MarketLedger } from './MarketLedger';
+import { AvatarLedger, type TradePasswordCheck } from './AvatarLedger';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
 
@@ -42,12 +42,13 @@ function listingRequest(args: readonly WireValue[]): ListingRequest {
  * also sends the other side's lists when that player is online.
  */
 export class Market {
+  private static readonly installed = new WeakMap<Game, Market>();
   readonly market: ConsignMarket<AvatarEntity>;
+  private readonly ledger: AvatarLedger;
 
-  private constructor(
-    private readonly game: Game,
-    ledger: MarketLedger<AvatarEntity>,
-  ) {
+  private constructor(private readonly game: Game) {
+    const ledger = new AvatarLedger(game.platform);
+    this.ledger = ledger;
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
     this.market = new ConsignMarket(ledger, tables, {
       clock: game.world.clock,
@@ -56,8 +57,9 @@ export class Market {
     });
   }
 
-  static install(game: Game, ledger: MarketLedger<AvatarEntity>): Market {
-    const market = new Market(game, ledger);
+  static install(game: Game): Market {
+    const market = new Market(game);
+    Market.installed.set(game, market);
     game.avatarMethods
       .base('req_get_saled_information', (avatar) => market.sendLists(avatar))
       .base('req_sale_item', (avatar, args) =>
@@ -79,6 +81,16 @@ export class Market {
         ),
       );
     return market;
+  }
+
+  /** The market of a game, for the feature that keeps the trade passwords and for tests. */
+  static of(game: Game): Market | undefined {
+    return Market.installed.get(game);
+  }
+
+  /** Listing and buying are confirmed by this check of the trade password's digest. */
+  checkPasswordWith(check: TradePasswordCheck): void {
+    this.ledger.check = check;
   }
 
   sendLists(avatar: AvatarEntity): void {

@@ -6,7 +6,6 @@ import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { AvatarEntity } from '../avatar/AvatarEntity';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import type { RawPlayer } from '../world/testing/RawPlayer';
-import { AvatarLedger } from './AvatarLedger';
 import { Market } from './Market';
 import { MarketNotice } from './MarketNotice';
 
@@ -21,8 +20,7 @@ let seller: AvatarEntity;
 
 beforeEach(async () => {
   play = await WorldPlay.start({}, 'Seller');
-  const game = play.h.server.game;
-  Market.install(game, new AvatarLedger(game.platform, checkPassword));
+  Market.of(play.h.server.game)?.checkPasswordWith(checkPassword);
   seller = play.serverAvatar;
   seller.set({
     package: [
