@@ -106,6 +106,8 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
   initUI(): void {
     // Modal dialogs close only through their own buttons or code, never by a click on the mask.
     Dialog.manager.closeOnMaskClick = false;
+    // A hub started again (as tests do) forgets the windows of the previous start.
+    this.built.length = 0;
     for (const descriptor of ALL_WINDOWS) {
       const window = descriptor.create();
       this.built.push({ descriptor, window });

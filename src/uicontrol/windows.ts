@@ -6,6 +6,8 @@ import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
+import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
+import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
 import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
@@ -152,6 +154,7 @@ export const SHARED_ATLASES: readonly string[] = [
 
 const BUTTON = 'atlas/gamebutton.json';
 const TEXT_INPUT = 'atlas/gametextinput.json';
+const CONSIGN = 'atlas/gamewindow/consign.json';
 
 /**
  * Every window of the hub, in creation order. A window constructor that registers on the bus does
@@ -210,8 +213,21 @@ export const WINDOWS = [
     create: () => new WindowSmallMapUIEntity(),
     relayout: (map) => map.resetPosition(),
   }),
-  // windowPackageUIEntity, windowConsignUpUIEntity, windowConsignRoomUIEntity,
-  // windowConsignConfirmUIEntity, windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity,
+  // windowPackageUIEntity, windowConsignUpUIEntity
+  describe({
+    key: 'windowConsignRoomUIEntity',
+    atlases: [BUTTON, 'atlas/comp.json', 'atlas/gameitem.json', 'atlas/gameweapon.json', CONSIGN],
+    closeAll: whenOpenAndIdle((room: WindowConsignRoomUIEntity) => room.hide()),
+    blocksWalk: { query: 'isConsignRoomComboxOpen', isOpen: (room) => room.isComboxOpen },
+    create: () => new WindowConsignRoomUIEntity(),
+  }),
+  describe({
+    key: 'windowConsignConfirmUIEntity',
+    atlases: [BUTTON, 'atlas/gameitem.json', 'atlas/gameweapon.json', TEXT_INPUT, CONSIGN],
+    closeAll: whenOpenAndIdle((confirm: WindowConsignConfirmUIEntity) => confirm.hide()),
+    create: () => new WindowConsignConfirmUIEntity(),
+  }),
+  // windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity,
   // windowInviteRewardEnergyUIEntity, windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity,
   // windowMailUIEntity, windowAddMailEditorUIEntity, windowRenewTilianqiUIEntity
   describe({

@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KbeEveName } from '../constdata/KbeEveName';
+import { Global } from '../globals/Global';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { Entity } from '../platform/kbe/Entity';
+import { Event } from '../platform/kbe/Event';
+import { Dialog } from '../platform/ui/Dialog';
+import { ConsignItemInfo } from '../windowuientity/ConsignItemInfo';
+import { useItemTables } from '../windowuientity/testing/ItemTables';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
+import type { GameUIControlMain } from './GameUIControlMain';
+import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
+import { HubStart } from './testing/HubStart';
+
+let bed: UiTestBed;
+let hub: GameUIControlMain;
+let sent: unknown[][];
+
+const entry = (order: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  uuid: order,
+  item_id: 1001,
+  count: 2,
+  type: 2,
+  order_id: order,
+  price: '1.5',
+  name: '皮毛',
+  ...extra,
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  bed = new UiTestBed();
+  Global.isApp = false;
+  Dialog.manager.closeAll();
+  const start = new HubStart();
+  start.loadAtlases();
+  hub = start.hub;
+  useItemTables();
+  sent = [];
+  const avatar = new Avatar();
+  avatar.baseCall = (method: string, ...args: unknown[]) => void sent.push([method, ...args]);
+  Entity.remote = { player: () => avatar, baseCall: () => undefined, cellCall: () => undefined };
+});
+
+describe('the market lists', () => {
+  it('go into the room: every listing the last first, the first six own ones without the empty, the records', () => {
+    const own = [1, 2, 0, 4, 5, 6, 7, 8].map((order) =>
+      order === 0 ? {} : entry(order, { is_over: order === 2 ? 1 : 0 }),
+    );
+    const records = [{ type: 1, time: 't', item_name: '皮毛', count: 1, price: 1 }];
+    Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [entry(1), entry(2), entry(3)], own, records);
+    const room = hub.windowConsignRoomUIEntity;
+    expect(room.buyDataList.map((l) => l.order_id)).toEqual([3, 2, 1]);
+    expect(room.buyDataList.every((l) => l.is_over === undefined)).toBe(true);
+    expect(room.selfData.map((l) => [l.order_id, l.is_over])).toEqual([
+      [1, 0],
+      [2, 1],
+      [4, 0],
+      [5, 0],
+      [6, 0],
+    ]);
+    expect(room.secordDataLength).toBe(1);
+  });
+
+  it('empty lists leave an empty market, six empty slots and no records', () => {
+    Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [], [], []);
+    const room = hub.windowConsignRoomUIEntity;
+    expect([room.buyDataList, room.selfData, room.pageNumTxt.text]).toEqual([[], [], '1/0']);
+  });
+});
+
+describe('opening the market windows', () => {
+  it('the menu bar’s market button asks for the lists, then opens the room; it blocks the walk while open', () => {
+    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
+    expect(sent).toEqual([['req_get_saled_information']]);
+    expect([hub.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([true, true]);
+    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
+    expect(sent).toHaveLength(2);
+    bed.clock.advance(300);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect([hub.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('a listing clicked in the room opens the buy confirmation on it; close-all closes it', () => {
+    const listing = ConsignItemInfo.from(entry(3), false);
+    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW, listing);
+    const confirm = hub.windowConsignConfirmUIEntity;
+    expect([confirm.isOpenWindow, confirm.currentData, confirm.priceTxt.text]).toEqual([
+      true,
+      listing,
+      '1.5',
+    ]);
+    bed.clock.advance(300);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect(confirm.isOpenWindow).toBe(false);
+  });
+});
