@@ -8,7 +8,7 @@ const skin = (extra: Record<string, unknown> = {}) => ({ width: 10, height: 10, 
 describe('atlas descriptions', () => {
   it('reads the loading bar atlas', () => {
     const atlas = AtlasParser.parse(comp, 'comp.json');
-    expect(Object.keys(atlas.skins)).toEqual(['progress.png', 'progress$bar.png']);
+    expect(Object.keys(atlas.skins)).toEqual(['progress.png', 'progress$bar.png', 'combobox.png']);
     expect(atlas.skins['progress.png']?.height).toBe(40);
   });
 
