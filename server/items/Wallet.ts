@@ -71,12 +71,27 @@ export class Wallet {
     if (account) avatar.callClient('onUpdateCoin', account.dux, account.zem, account.boundZem);
   }
 
+  /**
+   * Adds the amount of a coin to a platform account whose player may be offline (a market sale);
+   * false for an unknown coin or a bad amount. An online player is told with `tell`.
+   */
+  static creditAccount(account: PlatformAccount, coinType: number, amount: number): boolean {
+    const balance = BALANCES[coinType];
+    if (!balance || !validAmount(amount)) return false;
+    Wallet.add(account, balance, amount);
+    return true;
+  }
+
   private static change(avatar: AvatarEntity, coinType: number, by: number): void {
     const account = Wallet.accountOf(avatar);
     const balance = BALANCES[coinType];
     if (!account || !balance) return;
-    account[balance] = String((units(Number(account[balance])) + units(by)) / UNITS);
+    Wallet.add(account, balance, by);
     Wallet.tell(avatar);
+  }
+
+  private static add(account: PlatformAccount, balance: Balance, by: number): void {
+    account[balance] = String((units(Number(account[balance])) + units(by)) / UNITS);
   }
 
   private static accountOf(avatar: AvatarEntity): PlatformAccount | undefined {

@@ -1,51 +1,125 @@
+import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
-import type { PlatformAccounts } from '../platform/PlatformAccounts';
-import { Package } from '../world/Package';
+import type { Game } from '../Game';
+import { Bag, MATERIAL, PICKAX } from '../items/Bag';
+import { Items } from '../items/Items';
+import { TradePassword } from '../items/TradePassword';
+import { Wallet } from '../items/Wallet';
+import { DUX } from '../mine/Payments';
 import type { MarketLedger, StockItem } from './MarketLedger';
-import { MarketPrice } from './MarketPrice';
 
-/** Checks a trade password digest against the avatar's; kept by the items feature. */
-export type TradePasswordCheck = (avatar: AvatarEntity, digest: string) => boolean | Promise<boolean>;
+/** Materials stack up to this many in one bag entry. */
+const STACK = 99;
+/** DUX amounts are whole ten-thousandths. */
+const UNITS = 10_000;
+
+const amountOf = (units: bigint): number => Number(units) / UNITS;
 
 /**
- * The market's changes made on the avatars' bags and on the DUX of their platform accounts. The
- * trade password is checked by the check the items feature gives; until one is given, every digest
- * is refused.
+ * The market's changes made with the items feature: the avatars' bags and pickaxes, their DUX in
+ * the wallet, and the trade-password check. A seller may be offline when a listing sells.
  */
 export class AvatarLedger implements MarketLedger<AvatarEntity> {
-  check: TradePasswordCheck = () => false;
+  constructor(
+    private readonly game: Game,
+    /** The avatar in play of a platform account, if its player is online. */
+    private readonly online: (uid: string) => AvatarEntity | undefined,
+  ) {}
 
-  constructor(private readonly platform: PlatformAccounts) {}
-
-  checkTradePassword(avatar: AvatarEntity, digest: string): boolean | Promise<boolean> {
-    return this.check(avatar, digest);
+  async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<boolean> {
+    return (await TradePassword.check(avatar, digest)) === undefined;
   }
 
   bagEntry(avatar: AvatarEntity, uuid: number, itemType: number, itemId: number): StockItem | undefined {
-    return Package.unequipped(avatar, uuid, itemType, itemId);
+    if (itemType === PICKAX) {
+      if (Number(avatar.get('equipmentPickaxId')) === uuid) return undefined;
+      const pickax = Bag.pickaxes(avatar).find(
+        (p) => Number(p.itemID) === uuid && Number(p.pickaxID) === itemId,
+      );
+      return pickax
+        ? { uuid, itemId, itemType, count: 1, permanence: Number(pickax.pickaxPermanence) }
+        : undefined;
+    }
+    const entry = Bag.entries(avatar).find(
+      (e) =>
+        Number(e.UUID) === uuid &&
+        Number(e.itemType) === itemType &&
+        Number(e.itemId) === itemId &&
+        e.equip !== 1,
+    );
+    if (!entry) return undefined;
+    return { uuid, itemId, itemType, count: Number(entry.count), permanence: Number(entry.permanence) };
   }
 
   take(avatar: AvatarEntity, item: StockItem, count: number): void {
-    Package.take(avatar, item, count);
+    if (item.itemType === PICKAX) {
+      avatar.set({ pickaxList: Bag.pickaxes(avatar).filter((p) => Number(p.itemID) !== item.uuid) });
+      return;
+    }
+    const bag = Bag.entries(avatar)
+      .map((e) => (Number(e.UUID) === item.uuid ? { ...e, count: Number(e.count) - count } : e))
+      .filter((e) => Number(e.count) > 0);
+    avatar.set({ package: bag });
   }
 
-  hasRoom(): boolean {
-    return true;
+  hasRoom(avatar: AvatarEntity, item: StockItem, count: number): boolean {
+    const size = Items.of(this.game)?.settings.bagSize ?? 0;
+    return Bag.room(avatar, size) >= this.newEntries(Bag.entries(avatar), item, count);
   }
 
+  /** Pickaxes into the pickaxe list, materials onto stacks of theirs with room first, weapons an entry each. */
   give(avatar: AvatarEntity, item: StockItem, count: number): void {
-    Package.add(avatar, { ...item, count });
+    if (item.itemType === PICKAX) {
+      Bag.addPickaxes(avatar, { id: item.itemId, price: 0, permanence: item.permanence }, count);
+      return;
+    }
+    let left = count;
+    if (item.itemType === MATERIAL) {
+      const bag = Bag.entries(avatar).map((e) => ({ ...e }));
+      for (const stack of this.stacks(bag, item)) {
+        const put = Math.min(left, STACK - Number(stack.count));
+        stack.count = Number(stack.count) + put;
+        left -= put;
+      }
+      avatar.set({ package: bag });
+    }
+    while (left > 0) {
+      const pieces = item.itemType === MATERIAL ? Math.min(left, STACK) : 1;
+      Bag.addEntry(avatar, item.itemId, item.itemType, pieces, item.permanence);
+      left -= pieces;
+    }
   }
 
-  duxOf(uid: string): bigint {
-    return MarketPrice.balance(this.platform.byUidOf(uid)?.dux ?? '0');
+  canPay(avatar: AvatarEntity, units: bigint): boolean {
+    return Wallet.refusal(avatar, DUX, amountOf(units)) === undefined;
   }
 
-  moveDux(fromUid: string, toUid: string, units: bigint): void {
-    const from = this.platform.byUidOf(fromUid);
-    const to = this.platform.byUidOf(toUid);
-    if (!from || !to) return;
-    from.dux = MarketPrice.format(MarketPrice.balance(from.dux) - units);
-    to.dux = MarketPrice.format(MarketPrice.balance(to.dux) + units);
+  pay(buyer: AvatarEntity, sellerUid: string, units: bigint): void {
+    const amount = amountOf(units);
+    Wallet.pay(buyer, DUX, amount);
+    const seller = this.online(sellerUid);
+    if (seller) {
+      Wallet.credit(seller, DUX, amount);
+      return;
+    }
+    const account = this.game.platform.byUidOf(sellerUid);
+    if (account) Wallet.creditAccount(account, DUX, amount);
+  }
+
+  /** Bag entries that count pieces of the item would add. */
+  private newEntries(bag: readonly WireRecord[], item: StockItem, count: number): number {
+    if (item.itemType !== MATERIAL) return count;
+    const free = this.stacks(bag, item).reduce((sum, stack) => sum + STACK - Number(stack.count), 0);
+    return Math.ceil(Math.max(0, count - free) / STACK);
+  }
+
+  private stacks<T extends WireRecord>(bag: readonly T[], item: StockItem): T[] {
+    return bag.filter(
+      (e) =>
+        Number(e.itemId) === item.itemId &&
+        Number(e.itemType) === MATERIAL &&
+        Number(e.count) < STACK &&
+        e.equip !== 1,
+    );
   }
 }

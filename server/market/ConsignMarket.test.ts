@@ -19,17 +19,13 @@ let seller: Trader<MemoryPlayer>;
 let buyer: Trader<MemoryPlayer>;
 let rival: Trader<MemoryPlayer>;
 
-function player(name: string): MemoryPlayer {
-  return { name, bag: [], digest: 'md5-' + name };
-}
-
 beforeEach(() => {
   clock = new ManualClock(20_000 * DAY);
   ledger = new MemoryLedger();
   market = new ConsignMarket(ledger, tables, { clock, lifetimeMs: 3 * DAY, slots: 6 });
-  seller = ledger.trader(player('seller'), 1, 0n);
-  buyer = ledger.trader(player('buyer'), 2, units('100'));
-  rival = ledger.trader(player('rival'), 3, units('100'));
+  seller = ledger.trader('seller', 1, 0n);
+  buyer = ledger.trader('buyer', 2, units('100'));
+  rival = ledger.trader('rival', 3, units('100'));
   seller.avatar.bag.push(
     { uuid: 5, ...FUR, count: 20, permanence: 0 },
     { uuid: 6, itemId: 4, itemType: 1, count: 1, permanence: 200 },

@@ -147,7 +147,7 @@ export class ConsignMarket<A> {
     if (checked instanceof MarketNotice) return refused(checked);
     const { listing, total } = checked;
     const count = request.count;
-    this.ledger.moveDux(buyer.uid, listing.sellerUid, total);
+    this.ledger.pay(buyer.avatar, listing.sellerUid, total);
     this.ledger.give(buyer.avatar, listing.item, count);
     listing.count -= count;
     if (listing.count === 0) this.listings.delete(listing.orderId);
@@ -216,7 +216,7 @@ export class ConsignMarket<A> {
     if (price !== listing.price) return MarketNotice.PRICE_CHANGED;
     if (!isCount(request.count, listing.count)) return MarketNotice.BAD_COUNT;
     const total = listing.price * BigInt(request.count);
-    if (this.ledger.duxOf(buyer.uid) < total) return MarketNotice.NOT_ENOUGH_DUX;
+    if (!this.ledger.canPay(buyer.avatar, total)) return MarketNotice.NOT_ENOUGH_DUX;
     if (!this.ledger.hasRoom(buyer.avatar, listing.item, request.count)) return MarketNotice.BAG_FULL;
     return { listing, total };
   }

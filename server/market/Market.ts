@@ -3,7 +3,7 @@ import { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { join } from 'node:path';
 import { ConsignMarket, type ItemRequest, type ListingRequest, type MarketOutcome } from './ConsignMarket';
-import { AvatarLedger, type TradePasswordCheck } from './AvatarLedger';
+import { AvatarLedger } from './AvatarLedger';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
 
@@ -44,11 +44,11 @@ function listingRequest(args: readonly WireValue[]): ListingRequest {
 export class Market {
   private static readonly installed = new WeakMap<Game, Market>();
   readonly market: ConsignMarket<AvatarEntity>;
-  private readonly ledger: AvatarLedger;
 
   private constructor(private readonly game: Game) {
-    const ledger = new AvatarLedger(game.platform);
-    this.ledger = ledger;
+    const ledger = new AvatarLedger(game, (uid) =>
+      this.onlineAvatar((avatar) => avatar.record.accountName === uid),
+    );
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
     this.market = new ConsignMarket(ledger, tables, {
       clock: game.world.clock,
@@ -83,14 +83,9 @@ export class Market {
     return market;
   }
 
-  /** The market of a game, for the feature that keeps the trade passwords and for tests. */
+  /** The market of a game, for tests. */
   static of(game: Game): Market | undefined {
     return Market.installed.get(game);
-  }
-
-  /** Listing and buying are confirmed by this check of the trade password's digest. */
-  checkPasswordWith(check: TradePasswordCheck): void {
-    this.ledger.check = check;
   }
 
   sendLists(avatar: AvatarEntity): void {
@@ -108,15 +103,15 @@ export class Market {
     this.sendLists(avatar);
     for (const key of changed) {
       if (key === trader.key) continue;
-      const other = this.onlineAvatar(key);
+      const other = this.onlineAvatar((avatar) => avatar.record.dbid.toString() === key);
       if (other) this.sendLists(other);
     }
   }
 
-  private onlineAvatar(key: string): AvatarEntity | undefined {
+  private onlineAvatar(is: (avatar: AvatarEntity) => boolean): AvatarEntity | undefined {
     for (const connection of this.game.connections) {
       const player = connection.player;
-      if (player instanceof AvatarEntity && player.record.dbid.toString() === key) return player;
+      if (player instanceof AvatarEntity && !player.destroyed && is(player)) return player;
     }
     return undefined;
   }

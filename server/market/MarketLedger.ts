@@ -26,8 +26,8 @@ export interface MarketLedger<A> {
   hasRoom(avatar: A, item: StockItem, count: number): boolean;
   /** Puts count pieces of the item into the bag. */
   give(avatar: A, item: StockItem, count: number): void;
-  /** The DUX balance of a platform account, in ten-thousandths. */
-  duxOf(uid: string): bigint;
-  /** Moves DUX between two platform accounts; the payer's balance has been checked. */
-  moveDux(fromUid: string, toUid: string, units: bigint): void;
+  /** Whether the avatar's DUX cover the amount, in ten-thousandths. */
+  canPay(avatar: A, units: bigint): boolean;
+  /** Moves the amount from the buyer's DUX to the seller's platform account; checked before. */
+  pay(buyer: A, sellerUid: string, units: bigint): void;
 }

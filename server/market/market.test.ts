@@ -6,21 +6,16 @@ import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { AvatarEntity } from '../avatar/AvatarEntity';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import type { RawPlayer } from '../world/testing/RawPlayer';
-import { Market } from './Market';
 import { MarketNotice } from './MarketNotice';
 
-/** Every player's trade password is its name; the check answers on a later turn, as a hash check does. */
-async function checkPassword(avatar: AvatarEntity, digest: string): Promise<boolean> {
-  await new Promise((resolve) => setTimeout(resolve, 2));
-  return digest === md5Hex(avatar.record.name);
-}
+/** The trade password every account gets at its first login. */
+const PASSWORD = md5Hex('123456');
 
 let play: WorldPlay;
 let seller: AvatarEntity;
 
 beforeEach(async () => {
   play = await WorldPlay.start({}, 'Seller');
-  Market.of(play.h.server.game)?.checkPasswordWith(checkPassword);
   seller = play.serverAvatar;
   seller.set({
     package: [
@@ -43,7 +38,7 @@ async function sellUp(uuid: number, count: number, price: string): Promise<WireR
   const before = lists().length;
   const entry = play.avatar.package.find((e) => Number(e.UUID) === uuid);
   if (!entry) throw new Error('no such bag entry');
-  play.avatar.reqConsignUpItem(uuid, count, price, entry.itemType, entry.itemId, '皮毛', md5Hex('Seller'));
+  play.avatar.reqConsignUpItem(uuid, count, price, entry.itemType, entry.itemId, '皮毛', PASSWORD);
   await play.until(() => lists().length > before, 'the market lists');
   const own = lastLists()[1].at(-1);
   if (!own) throw new Error('not listed');
@@ -66,7 +61,7 @@ async function ask(player: RawPlayer, method: string, ...args: WireValue[]): Pro
 }
 
 /** The ten arguments of a purchase of a listing as the room received it. */
-function buyArgs(listing: WireRecord, count: number, password: string): WireValue[] {
+function buyArgs(listing: WireRecord, count: number): WireValue[] {
   const at = (key: string): WireValue => listing[key] ?? '';
   return [
     at('name'),
@@ -78,7 +73,7 @@ function buyArgs(listing: WireRecord, count: number, password: string): WireValu
     at('order_id'),
     at('saler_id'),
     at('saler_uid'),
-    md5Hex(password),
+    PASSWORD,
   ];
 }
 
@@ -106,7 +101,7 @@ describe('the market against the real server', () => {
     if (!onMarket) throw new Error('the buyer sees no listing');
     expect(onMarket.is_over).toBeUndefined();
     const heard = lists().length;
-    const [text, after] = await ask(buyer, 'req_buy_item', ...buyArgs(onMarket, 3, 'Buyer'));
+    const [text, after] = await ask(buyer, 'req_buy_item', ...buyArgs(onMarket, 3));
     expect(text).toBe(MarketNotice.BOUGHT.text);
     expect((after[2] as WireRecord[]).map((r) => [r.type, r.item_name, r.count, r.price])).toEqual([
       [1, '皮毛', 3, '2.5'],
@@ -133,8 +128,8 @@ describe('the market against the real server', () => {
     const listing = await sellUp(8, 1, '30');
     const [first, second] = [await play.join('First'), await play.join('Second')];
     const [a, b] = await Promise.all([
-      ask(first, 'req_buy_item', ...buyArgs(listing, 1, 'First')),
-      ask(second, 'req_buy_item', ...buyArgs(listing, 1, 'Second')),
+      ask(first, 'req_buy_item', ...buyArgs(listing, 1)),
+      ask(second, 'req_buy_item', ...buyArgs(listing, 1)),
     ]);
     expect([a[0], b[0]].sort()).toEqual([MarketNotice.BOUGHT.text, MarketNotice.GONE.text].sort());
     const avatars = [...play.h.server.game.connections]
@@ -156,16 +151,7 @@ describe('the market against the real server', () => {
     const second = await sellUp(7, 3, '1');
     expect([first.uuid, second.uuid]).toEqual([7, 7]);
     const before = lists().length;
-    play.avatar.reqResetConsignUpItem(
-      7,
-      3,
-      '0.75',
-      2,
-      1001,
-      '皮毛',
-      Number(second.order_id),
-      md5Hex('Seller'),
-    );
+    play.avatar.reqResetConsignUpItem(7, 3, '0.75', 2, 1001, '皮毛', Number(second.order_id), PASSWORD);
     await play.until(() => lists().length > before, 'the re-listing');
     expect(notices().at(-1)).toBe(MarketNotice.RESOLD_UP.text);
     expect(lastLists()[1].map((l) => [l.count, l.price])).toEqual([

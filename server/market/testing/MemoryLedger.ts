@@ -4,6 +4,7 @@ import type { Trader } from '../Trader';
 /** A player of the memory ledger: its bag, its platform account and its trade password digest. */
 export interface MemoryPlayer {
   name: string;
+  uid: string;
   bag: StockItem[];
   digest: string;
 }
@@ -18,9 +19,10 @@ export class MemoryLedger implements MarketLedger<MemoryPlayer> {
   /** Bag entries each bag holds at most. */
   bagSize = 10;
 
-  trader(player: MemoryPlayer, playerId: number, dux: bigint): Trader<MemoryPlayer> {
+  trader(name: string, playerId: number, dux: bigint): Trader<MemoryPlayer> {
     const uid = String(1000 + playerId);
     this.dux.set(uid, dux);
+    const player = { name, uid, bag: [], digest: 'md5-' + name };
     return { avatar: player, key: 'db' + playerId, playerId, uid };
   }
 
@@ -54,8 +56,12 @@ export class MemoryLedger implements MarketLedger<MemoryPlayer> {
     return this.dux.get(uid) ?? 0n;
   }
 
-  moveDux(fromUid: string, toUid: string, units: bigint): void {
-    this.dux.set(fromUid, this.duxOf(fromUid) - units);
-    this.dux.set(toUid, this.duxOf(toUid) + units);
+  canPay(player: MemoryPlayer, units: bigint): boolean {
+    return this.duxOf(player.uid) >= units;
+  }
+
+  pay(buyer: MemoryPlayer, sellerUid: string, units: bigint): void {
+    this.dux.set(buyer.uid, this.duxOf(buyer.uid) - units);
+    this.dux.set(sellerUid, this.duxOf(sellerUid) + units);
   }
 }
