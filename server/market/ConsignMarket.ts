@@ -79,11 +79,7 @@ export class ConsignMarket<A> {
   }
 
   async sale(seller: Trader<A>, request: ItemRequest, digest: string): Promise<MarketOutcome> {
-    const first = this.checkSale(seller, request);
-    if (first instanceof MarketNotice) return refused(first);
-    if (!(await this.ledger.checkTradePassword(seller.avatar, digest)))
-      return refused(MarketNotice.WRONG_PASSWORD);
-    const checked = this.checkSale(seller, request);
+    const checked = await this.confirmed(seller.avatar, digest, () => this.checkSale(seller, request));
     if (checked instanceof MarketNotice) return refused(checked);
     const { item, name, price } = checked;
     this.ledger.take(seller.avatar, item, request.count);
@@ -104,25 +100,11 @@ export class ConsignMarket<A> {
 
   /** A new price and sale time for an own listing, under a new order id. */
   async resale(seller: Trader<A>, request: ListingRequest, digest: string): Promise<MarketOutcome> {
-    const first = this.checkResale(seller, request);
-    if (first instanceof MarketNotice) return refused(first);
-    if (!(await this.ledger.checkTradePassword(seller.avatar, digest)))
-      return refused(MarketNotice.WRONG_PASSWORD);
-    const checked = this.checkResale(seller, request);
+    const checked = await this.confirmed(seller.avatar, digest, () => this.checkResale(seller, request));
     if (checked instanceof MarketNotice) return refused(checked);
     const { listing, price } = checked;
     this.listings.delete(listing.orderId);
-    const renewed = new MarketListing(
-      ++this.lastOrderId,
-      listing.sellerKey,
-      listing.sellerPlayerId,
-      listing.sellerUid,
-      listing.item,
-      listing.name,
-      listing.count,
-      price,
-      this.settings.clock.now(),
-    );
+    const renewed = listing.relisted(++this.lastOrderId, price, this.settings.clock.now());
     this.listings.set(renewed.orderId, renewed);
     return { notice: MarketNotice.RESOLD_UP, changed: [seller.key] };
   }
@@ -139,11 +121,7 @@ export class ConsignMarket<A> {
   }
 
   async buy(buyer: Trader<A>, request: BuyRequest, digest: string): Promise<MarketOutcome> {
-    const first = this.checkBuy(buyer, request);
-    if (first instanceof MarketNotice) return refused(first);
-    if (!(await this.ledger.checkTradePassword(buyer.avatar, digest)))
-      return refused(MarketNotice.WRONG_PASSWORD);
-    const checked = this.checkBuy(buyer, request);
+    const checked = await this.confirmed(buyer.avatar, digest, () => this.checkBuy(buyer, request));
     if (checked instanceof MarketNotice) return refused(checked);
     const { listing, total } = checked;
     const count = request.count;
@@ -155,6 +133,18 @@ export class ConsignMarket<A> {
     this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
     this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
     return { notice: MarketNotice.BOUGHT, changed: [buyer.key, listing.sellerKey] };
+  }
+
+  /** Checks, waits for the password, and checks again: the market may have moved meanwhile. */
+  private async confirmed<T>(
+    avatar: A,
+    digest: string,
+    check: () => MarketNotice | T,
+  ): Promise<MarketNotice | T> {
+    const first = check();
+    if (first instanceof MarketNotice) return first;
+    if (!(await this.ledger.checkTradePassword(avatar, digest))) return MarketNotice.WRONG_PASSWORD;
+    return check();
   }
 
   private checkSale(

@@ -24,6 +24,12 @@ export class MarketListing {
     public saleTime: number,
   ) {}
 
+  /** The same pieces put up again at a new price, under a new order id. */
+  relisted(orderId: number, price: bigint, now: number): MarketListing {
+    const { sellerKey, sellerPlayerId, sellerUid, item, name, count } = this;
+    return new MarketListing(orderId, sellerKey, sellerPlayerId, sellerUid, item, name, count, price, now);
+  }
+
   overdue(now: number, lifetimeMs: number): boolean {
     return now - this.saleTime >= lifetimeMs;
   }
