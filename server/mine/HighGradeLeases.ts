@@ -113,16 +113,12 @@ export class HighGradeLeases {
       notice?.send(avatar);
     };
     const record = avatar.record;
-    const check = () => {
-      if (record.highGradeMineID === 0) return MineNotice.NO_HIGH_GRADE_MINE;
-      return coinType === DUX ? undefined : MineNotice.BAD_COIN;
-    };
-    const before = check();
-    if (before) return answer(NOT_RENEWED, before);
+    if (coinType !== DUX) return answer(NOT_RENEWED, MineNotice.BAD_COIN);
+    // With no high-grade mine left there is nothing to renew: the dialog may close.
+    if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
     if (!(await this.payments.passwordMatches(avatar, digest))) return answer(WRONG_PASSWORD);
-    const after = check();
-    if (after) return answer(NOT_RENEWED, after);
+    if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     // Another renewal may have paid for this period while the password was checked.
     if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
     const mine = HighGradeMines.byId(record.highGradeMineID);

@@ -27,6 +27,8 @@ export class Global {
   static api_url = 'platform/';
   /** Base address of the update host (ends in "/"). */
   static assets_url = 'update/';
+  /** The platform's web site, home of its mine purchase page (ends in "/"). */
+  static platform_site = '/';
 
   // Login and account.
   /** Newest version read from the version file when it differs from `vesion`. */
