@@ -162,7 +162,7 @@ declare module '../platform/kbe/Event' {
     [KbeEveName.ON_REQ_NEW_PRODUCE_BASECURRENCY_REMAINING_TIME]: [seconds: number];
     [KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT]: [count: number, slot: number];
     [KbeEveName.BUY_TILIANQI]: [];
-    [KbeEveName.UPDATE_MINE_MAP]: [mineId: number, coinType: number, price: number];
+    [KbeEveName.UPDATE_MINE_MAP]: [mineId: number, coinType: number, price: string];
     [KbeEveName.ENABLE_UPDATE_MINE]: [];
     [KbeEveName.SHOW_UPDATE_MINE_WINDOW]: [mineId: number];
     [KbeEveName.UPDATE_MINE_WINDOW_ACTION]: [result: number];

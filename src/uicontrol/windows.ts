@@ -1,5 +1,6 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
+import { DialogGameUpdateMineUIEntity } from '../dialogentity/DialogGameUpdateMineUIEntity';
 import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
@@ -8,7 +9,14 @@ import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
+import { WindowDegreeOfDifficulty } from '../windowuientity/WindowDegreeOfDifficulty';
+import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEnergyUIEntity';
+import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
+import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
+import { WindowProductionCurrencyResultUIEntity } from '../windowuientity/WindowProductionCurrencyResultUIEntity';
+import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProductionCurrencyUIEntity';
+import { WindowRenewTilianqiUIEntity } from '../windowuientity/WindowRenewTilianqiUIEntity';
 import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 
@@ -155,6 +163,8 @@ export const SHARED_ATLASES: readonly string[] = [
 const BUTTON = 'atlas/gamebutton.json';
 const TEXT_INPUT = 'atlas/gametextinput.json';
 const CONSIGN = 'atlas/gamewindow/consign.json';
+const PRODUCTION = 'atlas/gamewindow/production.json';
+const SLIDER = 'atlas/gameslider.json';
 
 /**
  * Every window of the hub, in creation order. A window constructor that registers on the bus does
@@ -174,7 +184,13 @@ export const WINDOWS = [
       return login;
     },
   }),
-  // dialogGameUpdateMineUIEntity
+  describe({
+    key: 'dialogGameUpdateMineUIEntity',
+    atlases: [BUTTON, 'atlas/gameitem.json', TEXT_INPUT, 'atlas/gamewindow/dialog.json'],
+    closeAll: 'never',
+    blocksWalk: { query: 'isUpdateMineUIEntityOpen', isOpen: (dialog) => dialog.isOpenWindow },
+    create: () => new DialogGameUpdateMineUIEntity(),
+  }),
   describe({
     key: 'gameUIMenuButtonsControl',
     atlases: ['atlas/gamewindow/menubuttons.json'],
@@ -182,7 +198,13 @@ export const WINDOWS = [
     create: () => new GameUIMenuButtonsControl(),
     relayout: (bar) => bar.resetPosition(),
   }),
-  // windowBuyPickaxUIEntity, windowBuyPass, windowProductionCurrencyUIEntity
+  // windowBuyPickaxUIEntity, windowBuyPass
+  describe({
+    key: 'windowProductionCurrencyUIEntity',
+    atlases: [BUTTON, PRODUCTION, SLIDER],
+    closeAll: whenOpenAndIdle((window: WindowProductionCurrencyUIEntity) => window.hide()),
+    create: () => new WindowProductionCurrencyUIEntity(),
+  }),
   describe({
     key: 'windowChoiceUIEntity',
     atlases: [BUTTON, 'atlas/gameplayer.json', TEXT_INPUT],
@@ -190,7 +212,14 @@ export const WINDOWS = [
     create: () => new WindowChoiceUIEntity(),
   }),
   // windowFriendsUIEntity, windowFriendsAddUIEntity, windowFriendsNameAddUIEntity,
-  // windowFriendsAskUIEntity, windowDegreeOfDifficulty, windowRewardGoldPick
+  // windowFriendsAskUIEntity
+  describe({
+    key: 'windowDegreeOfDifficulty',
+    atlases: [BUTTON, 'atlas/gamewindow/xishu.json'],
+    closeAll: whenOpenAndIdle((window: WindowDegreeOfDifficulty) => window.hide()),
+    create: () => new WindowDegreeOfDifficulty(),
+  }),
+  // windowRewardGoldPick
   describe({
     key: 'windowAvatarUIEntity',
     atlases: ['atlas/bitmapfonts.json', BUTTON, 'atlas/gameitem.json', 'atlas/gamewindow/avatarinfo.json'],
@@ -203,8 +232,19 @@ export const WINDOWS = [
     closeAll: 'never',
     create: () => new DialogGameUIEntity(),
   }),
-  // windowProductionCurrencyResultUIEntity, windowExchangeEnergyUIEntity, windowChatUIEntity,
-  // windowPublicSpaceUIEntity, windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation,
+  describe({
+    key: 'windowProductionCurrencyResultUIEntity',
+    atlases: [BUTTON, PRODUCTION],
+    closeAll: whenOpenAndIdle((window: WindowProductionCurrencyResultUIEntity) => window.hide()),
+    create: () => new WindowProductionCurrencyResultUIEntity(),
+  }),
+  describe({
+    key: 'windowExchangeEnergyUIEntity',
+    atlases: [BUTTON, PRODUCTION, SLIDER, 'atlas/gamewindow/exchangewood.json'],
+    closeAll: whenOpenAndIdle((window: WindowExchangeEnergyUIEntity) => window.hide()),
+    create: () => new WindowExchangeEnergyUIEntity(),
+  }),
+  // windowChatUIEntity, windowPublicSpaceUIEntity, windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation,
   // windowForgeUIEntity, dialogForgeResultUIEntity
   describe({
     key: 'windowSmallMapUIEntity',
@@ -227,9 +267,20 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((confirm: WindowConsignConfirmUIEntity) => confirm.hide()),
     create: () => new WindowConsignConfirmUIEntity(),
   }),
-  // windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity,
-  // windowInviteRewardEnergyUIEntity, windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity,
-  // windowMailUIEntity, windowAddMailEditorUIEntity, windowRenewTilianqiUIEntity
+  // windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity
+  describe({
+    key: 'windowInviteRewardEnergyUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/inviterewardenergy.json'],
+    closeAll: whenOpenAndIdle((window: WindowInviteRewardEnergyUIEntity) => window.hide()),
+    create: () => new WindowInviteRewardEnergyUIEntity(),
+  }),
+  // windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity, windowMailUIEntity, windowAddMailEditorUIEntity
+  describe({
+    key: 'windowRenewTilianqiUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/pickax.json'],
+    closeAll: whenOpenAndIdle((window: WindowRenewTilianqiUIEntity) => window.hide()),
+    create: () => new WindowRenewTilianqiUIEntity(),
+  }),
   describe({
     key: 'dialogRandomQuestionUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/randomquestion.json'],
@@ -237,8 +288,14 @@ export const WINDOWS = [
     blocksWalk: { query: 'isDialogRandomQuestionOpen', isOpen: (quiz) => quiz.isOpenWindow },
     create: () => new DialogRandomQuestionUIEntity(),
   }),
-  // dialogRemoveFriendUIEntity, windowMineUIEntity, dialogIntoPersonalSpaceUIEntity,
-  // windowRenewPetUIEntity, windowMonsterNianUIEntity
+  // dialogRemoveFriendUIEntity
+  describe({
+    key: 'windowMineUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/mine.json'],
+    closeAll: whenOpenAndIdle((window: WindowMineUIEntity) => window.hide()),
+    create: () => new WindowMineUIEntity(),
+  }),
+  // dialogIntoPersonalSpaceUIEntity, windowRenewPetUIEntity, windowMonsterNianUIEntity
 ] as const;
 
 /** The hub's window fields, by key. */

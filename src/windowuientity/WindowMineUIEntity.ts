@@ -197,12 +197,9 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
       this.enableUpdateMine();
     } else if (button === this.btnUpdateMine) {
       this.boxTooltip.visible = false;
-      Event.fire(
-        KbeEveName.UPDATE_MINE_MAP,
-        this.updateMineMapID,
-        this.updateMainCoinType,
-        this.updateMainPrice,
-      );
+      const id = this.updateMineMapID;
+      if (id !== undefined)
+        Event.fire(KbeEveName.UPDATE_MINE_MAP, id, this.updateMainCoinType, this.updateMainPrice);
     }
   }
 
