@@ -4,6 +4,8 @@ import type { FrameBox, HostPage, PageFrame } from '../../platform/page/HostPage
 export class TestHostPage implements HostPage {
   readonly alerts: string[] = [];
   readonly frames: Array<{ url: string; box: FrameBox; closed: boolean }> = [];
+  /** Addresses asked to open in a new window. */
+  readonly opened: string[] = [];
 
   /** Page settings by name, as the page's head would carry them. */
   readonly settings = new Map<string, string>();
@@ -26,7 +28,8 @@ export class TestHostPage implements HostPage {
     this.alerts.push(message);
   }
 
-  openWindow(): boolean {
+  openWindow(url: string): boolean {
+    this.opened.push(url);
     return false;
   }
 
