@@ -1,6 +1,5 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
-import { MineEconomy } from '../mine/MineEconomy';
 import { CLOTHES, HAT, WEAPON } from './Bag';
 import { Equipment } from './Equipment';
 import { ItemDefaults, type ItemSettings } from './ItemOptions';
@@ -27,14 +26,11 @@ export class Items {
     this.purchases = new Purchases(this.settings, this.tables);
   }
 
-  /** Adds the items to the game: after the mine economy, whose paid actions it confirms. */
+  /** Adds the items to the game: after the mine economy, whose refiners the shop sells. */
   static install(game: Game): Items {
     const items = new Items(game);
     Items.installed.set(game, items);
     items.installMethods(game);
-    MineEconomy.of(game)?.checkPasswordWith(
-      async (avatar, digest) => (await TradePassword.check(avatar, digest)) === undefined,
-    );
     return items;
   }
 

@@ -4,7 +4,9 @@ import type { Game } from '../Game';
 import { HighGradeMines, type HighGradeMine } from './HighGradeMines';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
-import { DUX, ZEM, type Payments } from './Payments';
+import { TradePassword } from '../items/TradePassword';
+import { Wallet } from '../items/Wallet';
+import { DUX, ZEM } from './Payments';
 import type { Referrals } from './Referrals';
 import { RefinerSlots } from '../world/RefinerSlots';
 
@@ -33,7 +35,6 @@ export class HighGradeLeases {
   constructor(
     private readonly game: Game,
     private readonly settings: MineSettings,
-    private readonly payments: Payments,
     private readonly referrals: Referrals,
   ) {}
 
@@ -60,7 +61,7 @@ export class HighGradeLeases {
   }
 
   private async upgrade(avatar: AvatarEntity, digest: string, mapId: number, coinType: number) {
-    const refuse = (notice?: MineNotice) => {
+    const refuse = (notice?: { send(avatar: AvatarEntity): void }) => {
       avatar.callClient('onUpdateMine', REFUSED, mapId);
       // After the answer, whose own text says too little DUX, so that the reason stays on screen.
       notice?.send(avatar);
@@ -69,14 +70,14 @@ export class HighGradeLeases {
     const check = () => (mine ? this.upgradeRefusal(avatar, mine, coinType) : MineNotice.NO_SUCH_MINE);
     const before = check();
     if (before || !mine) return refuse(before);
-    if (!(await this.payments.passwordMatches(avatar, digest))) return refuse(MineNotice.WRONG_PASSWORD);
+    const wrong = await TradePassword.check(avatar, digest);
+    if (wrong) return refuse(wrong);
     // The state may have moved while the password was checked.
     const after = check();
     if (after) return refuse(after);
-    const price = coinType === DUX ? mine.priceDux : mine.priceZem;
-    if (!this.payments.take(avatar, coinType, price)) {
-      return refuse(coinType === ZEM ? MineNotice.ZEM_SHORT : undefined);
-    }
+    const short = Wallet.pay(avatar, coinType, coinType === DUX ? mine.priceDux : mine.priceZem);
+    // Too little DUX is what the answer itself says.
+    if (short) return refuse(coinType === DUX ? undefined : short);
     const now = this.game.world.clock.now();
     const record = avatar.record;
     record.highGradeMineID = mine.id;
@@ -117,13 +118,13 @@ export class HighGradeLeases {
     // With no high-grade mine left there is nothing to renew: the dialog may close.
     if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
-    if (!(await this.payments.passwordMatches(avatar, digest))) return answer(WRONG_PASSWORD);
+    if (await TradePassword.check(avatar, digest)) return answer(WRONG_PASSWORD);
     if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     // Another renewal may have paid for this period while the password was checked.
     if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
     const mine = HighGradeMines.byId(record.highGradeMineID);
     if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
-    if (!this.payments.take(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
+    if (Wallet.pay(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
     this.leases.set(record.playerId, this.game.world.clock.now() + this.settings.leaseMs);
     this.told.delete(avatar);
     answer(RENEWED);

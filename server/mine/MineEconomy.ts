@@ -5,7 +5,6 @@ import { HighGradeLeases } from './HighGradeLeases';
 import { HighGradeMines } from './HighGradeMines';
 import { MineLedger } from './MineLedger';
 import { MineDefaults, type MineSettings } from './MineOptions';
-import { PlatformPayments, type PasswordCheck } from './PlatformPayments';
 import { Referrals } from './Referrals';
 import { Refiners } from './Refiners';
 
@@ -31,14 +30,10 @@ export class MineEconomy {
   /** Avatars in play whose production rate has been set. */
   private readonly rated = new WeakSet<AvatarEntity>();
 
-  private readonly payments: PlatformPayments;
-
   private constructor(private readonly game: Game) {
-    const payments = new PlatformPayments();
-    this.payments = payments;
     this.settings = MineDefaults.resolve(game.options.mine);
-    this.refiners = new Refiners(game, this.settings, payments, this.ledger);
-    this.leases = new HighGradeLeases(game, this.settings, payments, new Referrals(game));
+    this.refiners = new Refiners(game, this.settings, this.ledger);
+    this.leases = new HighGradeLeases(game, this.settings, new Referrals(game));
   }
 
   static install(game: Game): MineEconomy {
@@ -50,11 +45,6 @@ export class MineEconomy {
     });
     economy.loop();
     return economy;
-  }
-
-  /** Paid actions are confirmed by this check of the trade password's digest. */
-  checkPasswordWith(check: PasswordCheck): void {
-    this.payments.check = check;
   }
 
   /** The mine economy of a game, for the features that give refiners and for tests. */

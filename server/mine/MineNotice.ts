@@ -8,9 +8,6 @@ export class MineNotice {
   static readonly NOTHING_TO_COLLECT = new MineNotice('没有可以领取的DUX！');
   static readonly NO_SUCH_REFINER = new MineNotice('没有这台提炼机！');
   static readonly BAD_COIN = new MineNotice('无效的货币类型！');
-  static readonly WRONG_PASSWORD = new MineNotice('交易密码错误！');
-  static readonly ZEM_SHORT = new MineNotice('ZEM不够！');
-  static readonly BOUND_ZEM_SHORT = new MineNotice('绑定ZEM不够！');
   static readonly REFINER_RENEWED = new MineNotice('续费成功！');
   static readonly NO_SUCH_MINE = new MineNotice('没有这个矿场！');
   static readonly MINE_OWNED = new MineNotice('您已拥有同级或更高级的矿场！');

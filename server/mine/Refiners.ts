@@ -2,10 +2,12 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
+import { TradePassword } from '../items/TradePassword';
+import { Wallet } from '../items/Wallet';
 import type { MineLedger } from './MineLedger';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
-import { BOUND_ZEM, ZEM, type Payments } from './Payments';
+import { BOUND_ZEM, DUX, ZEM } from './Payments';
 import { RefinerList } from './RefinerList';
 
 const OK = 0;
@@ -29,7 +31,6 @@ export class Refiners {
   constructor(
     private readonly game: Game,
     private readonly settings: MineSettings,
-    private readonly payments: Payments,
     private readonly ledger: MineLedger,
   ) {}
 
@@ -113,7 +114,9 @@ export class Refiners {
       if (amount > 0) this.updateBought(avatar, slot, (e) => ({ ...e, produceCount: 0 }));
     }
     if (amount <= 0) return avatar.callClient('onGetProduceBaseCurrency', REFUSED, this.balance(avatar));
-    avatar.callClient('onGetProduceBaseCurrency', OK, this.addDux(avatar, amount));
+    // The answer carries the balance after the collection, before the balances are told.
+    avatar.callClient('onGetProduceBaseCurrency', OK, String(Number(this.balance(avatar)) + amount));
+    this.addDux(avatar, amount);
   }
 
   /** An expired bought refiner hands over what it made; the energy of what it did not make comes back. */
@@ -139,11 +142,12 @@ export class Refiners {
   async renew(avatar: AvatarEntity, digest: string, slot: number, coinType: number): Promise<void> {
     if (coinType !== ZEM && coinType !== BOUND_ZEM) return MineNotice.BAD_COIN.send(avatar);
     if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-    if (!(await this.payments.passwordMatches(avatar, digest))) return MineNotice.WRONG_PASSWORD.send(avatar);
+    const wrong = await TradePassword.check(avatar, digest);
+    if (wrong) return wrong.send(avatar);
+    // The list may have changed while the password was checked.
     if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-    if (!this.payments.take(avatar, coinType, this.settings.refinerRenewPrice)) {
-      return (coinType === ZEM ? MineNotice.ZEM_SHORT : MineNotice.BOUND_ZEM_SHORT).send(avatar);
-    }
+    const short = Wallet.pay(avatar, coinType, this.settings.refinerRenewPrice);
+    if (short) return short.send(avatar);
     const now = Math.floor(this.game.world.clock.now() / 1000);
     const period = Math.floor(this.settings.refinerPeriodMs / 1000);
     this.updateBought(avatar, slot, (entry) => ({
@@ -224,15 +228,13 @@ export class Refiners {
   }
 
   private balance(avatar: AvatarEntity): string {
-    return this.game.platform.byUidOf(avatar.record.accountName)?.dux ?? '0';
+    return String(Wallet.balance(avatar, DUX) ?? 0);
   }
 
-  /** The DUX balance after adding amount, which counts as the mine's income of the day. */
-  private addDux(avatar: AvatarEntity, amount: number): string {
-    const account = this.game.platform.byUidOf(avatar.record.accountName);
-    if (!account) return '0';
-    account.dux = String(Number(account.dux) + amount);
-    this.ledger.addDux(avatar.record.playerId, amount, this.game.world.clock.now());
-    return account.dux;
+  /** DUX out of a refiner: the player's, and the mine's income of the day. */
+  private addDux(avatar: AvatarEntity, amount: number): void {
+    if (Wallet.credit(avatar, DUX, amount)) {
+      this.ledger.addDux(avatar.record.playerId, amount, this.game.world.clock.now());
+    }
   }
 }

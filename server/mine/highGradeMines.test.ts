@@ -3,9 +3,8 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { MineEconomy } from './MineEconomy';
 
-const PASS = md5Hex('2468');
+const PASS = md5Hex('123456');
 const LEASE_MS = 60_000;
 const KEEP_MS = 30_000;
 let play: WorldPlay;
@@ -13,9 +12,6 @@ let account: PlatformAccount;
 
 beforeEach(async () => {
   play = await WorldPlay.start({}, 'Miner', { leaseMs: LEASE_MS, keepMs: KEEP_MS });
-  MineEconomy.of(play.h.server.game)?.checkPasswordWith((_avatar, digest) =>
-    Promise.resolve(digest === PASS),
-  );
   const own = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
   if (!own) throw new Error('no platform account');
   account = own;
@@ -120,8 +116,10 @@ describe('the lease of a high-grade mine', () => {
     expect(play.heard(KbeEveName.SHOW_UPDATE_MINE_WINDOW).map(([, id]) => id)).toEqual([1]);
     const paid = account.dux;
     play.avatar.updateMine(PASS, 1, 2, 0);
+    play.avatar.updateMine(PASS, 1, 2, 0);
+    await play.until(() => play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).length === 2, 'both answers');
     expect(await renew()).toBe(0);
-    expect(play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).map(([, code]) => code)).toEqual([0, 0]);
+    expect(play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).map(([, code]) => code)).toEqual([0, 0, 0]);
     expect(Number(paid) - Number(account.dux)).toBe(5000);
     play.advance(KEEP_MS);
     expect(play.serverAvatar.record.highGradeMineID).toBe(1);

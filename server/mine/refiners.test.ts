@@ -75,7 +75,7 @@ describe('refiners', () => {
 });
 
 describe('a bought refiner', () => {
-  const PASS = md5Hex('2468');
+  const PASS = md5Hex('123456');
   const entry = (overIn: number) => ({
     UUID: 2,
     isWork: 0,
@@ -85,12 +85,6 @@ describe('a bought refiner', () => {
     overTime: Math.floor(play.clock.now() / 1000) + overIn,
     remainTime: 0,
     is_over: 0,
-  });
-
-  beforeEach(() => {
-    MineEconomy.of(play.h.server.game)?.checkPasswordWith((_avatar, digest) =>
-      Promise.resolve(digest === PASS),
-    );
   });
 
   it('bought, runs for its period; renewed once expired, it runs another period from now', async () => {
@@ -112,16 +106,16 @@ describe('a bought refiner', () => {
   });
 
   it.each([
-    ['a wrong trade password', md5Hex('1357'), 2, 1, '交易密码错误！'],
-    ['a slot without a refiner', PASS, 3, 1, '没有这台提炼机！'],
-    ['no bound ZEM', PASS, 2, 3, '绑定ZEM不够！'],
-    ['a coin that is not ZEM', PASS, 2, 2, '无效的货币类型！'],
-  ])('refuse a renewal with %s, and take nothing', async (_case, digest, slot, coin, text) => {
+    ['a wrong trade password', md5Hex('1357'), 2, 1, '交易密码错误！', 105],
+    ['a slot without a refiner', PASS, 3, 1, '没有这台提炼机！', 7],
+    ['no bound ZEM', PASS, 2, 3, '绑定ZEM不够！', 7],
+    ['a coin that is not ZEM', PASS, 2, 2, '无效的货币类型！', 7],
+  ])('refuse a renewal with %s, and take nothing', async (_case, digest, slot, coin, text, code) => {
     play.serverAvatar.set({ tilianList: [entry(600)] });
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
     play.avatar.renewTilianqi(digest, slot, coin);
     await play.until(() => play.notices.length > 0, 'the notice');
-    expect(play.notices).toEqual([[text, 7]]);
+    expect(play.notices).toEqual([[text, code]]);
     expect(play.avatar.tilianList[0]?.overTime).toBe(entry(600).overTime);
     const account = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
     expect([account?.zem, account?.boundZem]).toEqual(['1000', '0']);
