@@ -1,5 +1,4 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { Global, type SceneRegistry } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';
@@ -10,7 +9,6 @@ import { Ray3D } from '../platform/3d/Ray3D';
 import { RaycastHit } from '../platform/3d/RaycastHit';
 import { Scene3D } from '../platform/3d/Scene3D';
 import { Vector3 } from '../platform/3d/Vector3';
-import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import { Time } from '../platform/clock/Time';
 import { Sounds } from '../platform/sound/Sounds';
@@ -23,6 +21,7 @@ import { WorldAssets } from './WorldAssets';
 import { MineNPC } from './MineNPC';
 import { Monster } from './Monster';
 import { WorldStage } from './WorldStage';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /** The entry object that shows the preload's progress on the loading screen. */
 export interface ProgressReceiver {
@@ -536,7 +535,7 @@ export class GameScene {
   onCreate_tilianQi(): void {
     const scene = this.sceneMap;
     if (!scene) return;
-    const bought = GameScene.playerEntity()?.tilianList ?? [];
+    const bought = PlayerEntity.get(GameObject)?.tilianList ?? [];
     const wanted = Math.min(bought.length + 1, REFINER_SLOTS);
     if (this.tilian_list.length === 0) this.addRefinerView(scene, 1);
     for (let slot = this.tilian_list.length + 1; slot <= wanted; slot++) this.addRefinerView(scene, slot);
@@ -580,7 +579,7 @@ export class GameScene {
       Event.fire(KbeEveName.ONDIALOGMESSAGE, '提炼机正在工作中，不能升级矿场！');
       return false;
     }
-    const player = GameScene.playerEntity();
+    const player = PlayerEntity.get(GameObject);
     const waiting =
       (player?.tilianList ?? []).some((refiner) => Number(refiner.produceCount) > 0) ||
       Number(player?.produceBaseCurrencyCount ?? 0) > 0;
@@ -692,9 +691,7 @@ export class GameScene {
 
   /** A dialog of its own each time, not the hub's shared one. */
   private showForeignRefinerMessage(): void {
-    const dialog = new DialogGameUIEntity();
-    dialog.message = '这是别人矿场的提炼机，你不能使用哦~~！';
-    dialog.display();
+    WorldStage.instance.hub?.showOwnDialog('这是别人矿场的提炼机，你不能使用哦~~！');
   }
 
   private isOwnEntity(entityId: unknown): boolean {
@@ -712,10 +709,5 @@ export class GameScene {
   /** Hidden under the ground. */
   private static park(marker: Node3D | undefined): void {
     marker?.position.set(10, -5, 10);
-  }
-
-  private static playerEntity(): GameObject | undefined {
-    const player = Entity.remote?.player();
-    return player instanceof GameObject ? player : undefined;
   }
 }

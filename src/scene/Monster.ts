@@ -19,6 +19,7 @@ import { Sprite } from '../platform/ui/Sprite';
 import { MonsterNian, type BossWorld } from './MonsterNian';
 import { RoleLabels } from './RoleLabels';
 import { WorldStage, type ScreenPoint } from './WorldStage';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /** A type's model, label text and HP bar skin. */
 interface MonsterKind {
@@ -460,8 +461,8 @@ export class Monster extends Sprite {
   }
 
   private isOwnPet(): boolean {
-    const player = Entity.remote?.player();
-    return player instanceof Avatar && ServerValue.sameId(this.hostID, player.player_id);
+    const player = PlayerEntity.get(Avatar);
+    return player !== undefined && ServerValue.sameId(this.hostID, player.player_id);
   }
 
   private registerEvents(): void {

@@ -23,6 +23,8 @@ export interface SceneHub extends SceneWalkQueries {
   isClickChat(): boolean;
   setChatIsClickFace(value: boolean): void;
   hideIntoPersonalSpaceUI(): void;
+  /** One message in a dialog of its own (not the shared one), opened modal. */
+  showOwnDialog(text: string): void;
   /** The HUD's wood box for type 10, its energy box for every other type. */
   getWoodEnergyPos(type: number): Point;
   getGameUIMenuButtonsControl(): SceneMenuBar;

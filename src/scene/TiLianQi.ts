@@ -8,8 +8,8 @@ import { ModelRegistry } from '../platform/3d/ModelRegistry';
 import type { Node3D } from '../platform/3d/Node3D';
 import type { Scene3D } from '../platform/3d/Scene3D';
 import { TimerGroup } from '../platform/clock/TimerGroup';
-import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /** Where each refiner slot stands on the ground (x, z), slot 1 first. */
 const SLOT_POSITIONS: ReadonlyArray<readonly [number, number]> = [
@@ -124,7 +124,7 @@ export class TiLianQi {
       this.play('daiji');
       return;
     }
-    const avatar = TiLianQi.playerEntity();
+    const avatar = PlayerEntity.get(GameObject);
     if (!avatar) return;
     if (this.indexId === 1) this.refreshBuiltIn(avatar);
     else this.refreshBought(avatar);
@@ -232,10 +232,5 @@ export class TiLianQi {
 
   private static isAtHome(): boolean {
     return Global.kuangchangId === Global.playerid;
-  }
-
-  private static playerEntity(): GameObject | undefined {
-    const player = Entity.remote?.player();
-    return player instanceof GameObject ? player : undefined;
   }
 }

@@ -1,5 +1,4 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { Global } from '../globals/Global';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { AnnouncementManager } from '../managers/AnnouncementManager';
@@ -126,11 +125,7 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
         this.hideIntoPersonalSpaceUI();
         this.showGoHomeAsSpaceRequires();
       },
-      showOwnMessage: (text) => {
-        const own = new DialogGameUIEntity();
-        own.message = text;
-        own.show();
-      },
+      showOwnMessage: (text) => this.showOwnMessage(text),
     };
   }
 

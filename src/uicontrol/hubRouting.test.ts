@@ -192,4 +192,14 @@ describe('what others ask of the hub', () => {
     expect([own?.isModal, Dialog.manager.mask.parent]).toEqual([false, null]);
     expect(own?.element.textContent).toContain('你已经在这个矿场里了~~！');
   });
+
+  it('the 3D world’s own message opens a new modal dialog each time, beside the shared one', () => {
+    const text = '这是别人矿场的提炼机，你不能使用哦~~！';
+    WorldStage.instance.hub?.showOwnDialog(text);
+    WorldStage.instance.hub?.showOwnDialog(text);
+    const [first, second] = Dialog.manager.dialogs;
+    expect(first).not.toBe(second);
+    expect([first, second].some((dialog) => dialog === hub.dialogGameUIEntity)).toBe(false);
+    expect([second?.isModal, second?.element.textContent?.includes(text)]).toEqual([true, true]);
+  });
 });

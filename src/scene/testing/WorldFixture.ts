@@ -1,4 +1,5 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
+import { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
 import { Avatar } from '../../kbe_scripts/Avatar';
 import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
@@ -54,6 +55,12 @@ export class FakeHub implements SceneHub {
   };
   hideIntoPersonalSpaceUI = (): void => {
     this.hiddenSpaceDialogs++;
+  };
+  /** As the hub does: a new dialog per message. */
+  showOwnDialog = (text: string): void => {
+    const own = new DialogGameUIEntity();
+    own.message = text;
+    own.display();
   };
   getWoodEnergyPos = (type: number): Point => ({
     ...(type === Global.mucaiType ? this.woodBox : this.energyBox),

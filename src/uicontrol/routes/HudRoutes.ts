@@ -1,4 +1,5 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
+import { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
 import type { Avatar } from '../../kbe_scripts/Avatar';
 import { AnnouncementManager } from '../../managers/AnnouncementManager';
@@ -89,6 +90,20 @@ export abstract class HudRoutes extends LoginRoutes {
 
   wrongAnswerCountDown(seconds: number): void {
     this.dialogRandomQuestionUIEntity.showCountDown(seconds);
+  }
+
+  /** One message in a modal dialog of its own, beside the shared one. */
+  showOwnDialog(text: string): void {
+    const own = new DialogGameUIEntity();
+    own.message = text;
+    own.display();
+  }
+
+  /** One message in a dialog of its own that leaves the rest of the screen usable. */
+  showOwnMessage(text: string): void {
+    const own = new DialogGameUIEntity();
+    own.message = text;
+    own.show();
   }
 
   /** Where a picked-up piece flies: the HUD's wood box for wood (10), its energy box for the rest. */
