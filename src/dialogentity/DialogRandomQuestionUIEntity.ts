@@ -5,8 +5,9 @@ import { UIEvent } from '../platform/ui/UIEvent';
 import { DialogRandomQuestionUI } from '../ui/DialogRandomQuestionUI';
 import { ModalPopup } from '../windowbase/ModalPopup';
 import { NumberText } from '../windowuientity/NumberText';
-import { PlayerAvatar } from '../windowuientity/PlayerAvatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 import { RandomQuestionDraw, type RandomSource } from './RandomQuestionDraw';
+import { Avatar } from '../kbe_scripts/Avatar';
 
 /** Where the turned title's centre stands in the dialog. */
 const TITLE_CENTRE = { x: 547, y: 275 };
@@ -85,7 +86,7 @@ export class DialogRandomQuestionUIEntity extends ModalPopup(DialogRandomQuestio
     this.disableAnswers();
     for (const group of this.answers) group.selectedIndex = group === chosen ? 0 : -1;
     const label = chosen.getItem(0)?.label ?? '';
-    PlayerAvatar.get()?.reqPlayerAnswer(label);
+    PlayerEntity.get(Avatar)?.reqPlayerAnswer(label);
   }
 
   enableAnswers(): void {

@@ -16,7 +16,8 @@ import { WindowAvatarUI } from '../ui/WindowAvatarUI';
 import { ClickGuarded } from '../windowbase/ClickGuard';
 import { FixedPanel } from '../windowbase/FixedPanel';
 import { NumberText } from './NumberText';
-import { PlayerAvatar } from './PlayerAvatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
+import { Avatar } from '../kbe_scripts/Avatar';
 
 /** What an equipment slot reads of an inventory entry. */
 export type EquippedItem = Pick<PackageItemRecord, 'itemId' | 'permanence'>;
@@ -275,7 +276,7 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
     this.spClick.on(UIEvent.CLICK, this, () =>
       this.event(WindowAvatarUIEntity.SHOW_WINDOWDEGREEOFDIFFICULTY_WINDOW),
     );
-    this.btnMonster.on(UIEvent.CLICK, this, () => PlayerAvatar.get()?.req_boss_damage_rank());
+    this.btnMonster.on(UIEvent.CLICK, this, () => PlayerEntity.get(Avatar)?.req_boss_damage_rank());
     const rollOver: Array<[Image, Image]> = [
       [this.tool_bg, this.tool_border],
       [this.weapon_bg, this.weapon_border],

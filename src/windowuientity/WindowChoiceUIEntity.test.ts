@@ -7,7 +7,7 @@ import { Global } from '../globals/Global';
 import { Account } from '../kbe_scripts/Account';
 import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import { DatasheetManager } from '../managers/DatasheetManager';
-import { KBEngineApp } from '../platform/kbe/KBEngineApp';
+import { Entity } from '../platform/kbe/Entity';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { UiTestBed } from './testing/UiTestBed';
 import { WindowChoiceUIEntity } from './WindowChoiceUIEntity';
@@ -48,11 +48,11 @@ beforeEach(() => {
   });
   account = new Account();
   requests = vi.spyOn(account, 'reqCreateAvatar').mockImplementation(() => undefined);
-  KBEngineApp.app = { player: () => account } as unknown as KBEngineApp;
+  Entity.remote = { player: () => account, baseCall: () => undefined, cellCall: () => undefined };
 });
 
 afterEach(() => {
-  KBEngineApp.app = null;
+  Entity.remote = null;
   vi.restoreAllMocks();
 });
 
@@ -167,7 +167,7 @@ describe('start', () => {
 
   it('without an account to ask, lets the player press start again', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    KBEngineApp.app = null;
+    Entity.remote = null;
     const choice = screen();
     bed.pointer.click(choice.btnStartGame);
     expect([choice.isStartGame, choice.btnStartGame.disabled]).toEqual([false, false]);

@@ -4,10 +4,10 @@ import { Global } from '../globals/Global';
 import { Account } from '../kbe_scripts/Account';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
-import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowChoiceUI } from '../ui/WindowChoiceUI';
 import { FixedPanel } from '../windowbase/FixedPanel';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 const ONLY_ALLOWED = '只能输入中文 英文 数字！';
 const NAME_EMPTY = '名字不能为空！';
@@ -104,8 +104,8 @@ export class WindowChoiceUIEntity extends FixedPanel(WindowChoiceUI) {
 
   /** Sends the creation request to the account. */
   createAvatar(): void {
-    const account = KBEngineApp.app?.player();
-    if (!(account instanceof Account)) {
+    const account = PlayerEntity.get(Account);
+    if (!account) {
       console.warn('WindowChoiceUIEntity: no account to create the avatar with');
       this.startAgain();
       return;
