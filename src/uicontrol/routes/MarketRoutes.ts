@@ -1,6 +1,7 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
 import type { BusTable } from '../../platform/kbe/Event';
-import { PlayerAvatar } from '../../windowuientity/PlayerAvatar';
+import { Avatar } from '../../kbe_scripts/Avatar';
+import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 import { ConsignItemInfo } from '../../windowuientity/ConsignItemInfo';
 import type { ConsignRecordInfo } from '../../windowuientity/ConsignRecordInfo';
 import { WindowConsignConfirmUIEntity } from '../../windowuientity/WindowConsignConfirmUIEntity';
@@ -37,7 +38,7 @@ export abstract class MarketRoutes extends ItemsRoutes {
 
   /** The menu bar's market button: the lists are asked for, then the room opens. */
   showConsignRoomWindow(): void {
-    PlayerAvatar.get()?.reqConsignRoomItemList();
+    PlayerEntity.get(Avatar)?.reqConsignRoomItemList();
     this.windowConsignRoomUIEntity.show();
   }
 
