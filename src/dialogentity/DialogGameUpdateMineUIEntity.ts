@@ -6,7 +6,8 @@ import { md5Hex } from '../platform/md5/md5Hex';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { DialogGameUpdateMineUI } from '../ui/DialogGameUpdateMineUI';
 import { ModalPopup } from '../windowbase/ModalPopup';
-import { PlayerAvatar } from '../windowuientity/PlayerAvatar';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 const DUX = 2;
 const RENEWAL = 0;
@@ -34,7 +35,7 @@ export class DialogGameUpdateMineUIEntity extends ModalPopup(DialogGameUpdateMin
   }
 
   display(id: number): void {
-    PlayerAvatar.get()?.req_map_price_zem();
+    PlayerEntity.get(Avatar)?.req_map_price_zem();
     this.buyid = Number(id);
     Global.isWalk = false;
     this.txtPass.text = '';
@@ -71,7 +72,7 @@ export class DialogGameUpdateMineUIEntity extends ModalPopup(DialogGameUpdateMin
       Event.fire(KbeEveName.ONDIALOGMESSAGE, EMPTY_PASSWORD);
       return;
     }
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     if (!avatar) return;
     this.setPending(true);
     avatar.updateMine(md5Hex(pass), this.buyid, this.coinType, RENEWAL);

@@ -1,7 +1,8 @@
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowExchangeEnergyUI } from '../ui/WindowExchangeEnergyUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { PlayerAvatar } from './PlayerAvatar';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 const RATE_GAP = ' '.repeat(12);
 
@@ -19,7 +20,7 @@ export class WindowExchangeEnergyUIEntity extends TweenedWindow(WindowExchangeEn
 
   /** The most energy the player's wood pays for; none while the rate is unknown. */
   get sliderMax(): number {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     const perEnergy = Number(avatar?.exchangeEnergyRequire ?? 0);
     return perEnergy > 0 ? Math.max(0, Math.floor(Number(avatar?.wood ?? 0) / perEnergy)) : 0;
   }
@@ -29,7 +30,7 @@ export class WindowExchangeEnergyUIEntity extends TweenedWindow(WindowExchangeEn
   }
 
   resetUI(): void {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     this.txtExchangeEnergy.text = String(avatar?.exchangeEnergyRequire ?? 0) + RATE_GAP + '1';
     this.txtEnergy.text = '0';
     this.txtWood.text = String(avatar?.wood ?? 0);
@@ -42,7 +43,7 @@ export class WindowExchangeEnergyUIEntity extends TweenedWindow(WindowExchangeEn
 
   onSliderChange(value: number): void {
     const count = Math.max(0, Math.floor(Number(value) || 0));
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     this.btnExchange.disabled = count <= 0;
     this.txtEnergy.text = String(count);
     this.txtWood.text = String(
@@ -63,7 +64,7 @@ export class WindowExchangeEnergyUIEntity extends TweenedWindow(WindowExchangeEn
   }
 
   private exchange(): void {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     if (!avatar) return;
     // Whole, and within the wood held now.
     const count = Math.min(Math.floor(this.slider.value), this.sliderMax);

@@ -13,7 +13,8 @@ import { UIEvent } from '../platform/ui/UIEvent';
 import { GameScene } from '../scene/GameScene';
 import { WindowMineUI } from '../ui/WindowMineUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { PlayerAvatar } from './PlayerAvatar';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /** Income entries of one answer that count. */
 const INFO_LIMIT = 50;
@@ -92,7 +93,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
 
   show(): void {
     this.updateMineInfo();
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     avatar?.getMineInfos();
     avatar?.req_map_price_zem();
     this.openWindow(() => {
@@ -175,7 +176,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
     this.updateMineMapID = choice.id;
     if (!GameScene.instance.isUpdateMineMap()) return;
     const query = new URLSearchParams([
-      ['puid', String(PlayerAvatar.get()?.inviteFriendVerificationCode ?? '')],
+      ['puid', String(PlayerEntity.get(Avatar)?.inviteFriendVerificationCode ?? '')],
       ['id', String(choice.id)],
       ['isUpdate', '1'],
     ]);
@@ -205,7 +206,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
 
   /** A toggle sends its new state at once; the server keeps it for the next opening. */
   checkBoxlick(index: number): void {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     if (index === 0) avatar?.req_allow_enter(this.checkBox0.selected ? 1 : 0);
     else avatar?.req_auto_pick_up(this.checkBox1.selected ? 1 : 0);
   }

@@ -2,7 +2,8 @@ import { CountDownManager } from '../managers/CountDownManager';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowProductionCurrencyResultUI } from '../ui/WindowProductionCurrencyResultUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { PlayerAvatar } from './PlayerAvatar';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /**
  * The refiner result window: the countdown of a producing refiner, then, once the server reports
@@ -62,6 +63,6 @@ export class WindowProductionCurrencyResultUIEntity extends TweenedWindow(
 
   private collect(): void {
     this.hide();
-    PlayerAvatar.get()?.reqGetProduceBaseCurrency();
+    PlayerEntity.get(Avatar)?.reqGetProduceBaseCurrency();
   }
 }

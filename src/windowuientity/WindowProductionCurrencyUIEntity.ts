@@ -5,8 +5,9 @@ import { Event } from '../platform/kbe/Event';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowProductionCurrencyUI } from '../ui/WindowProductionCurrencyUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { PlayerAvatar } from './PlayerAvatar';
 import { RefinerSlot } from './RefinerSlot';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 const RATE_GAP = ' '.repeat(10);
 
@@ -31,7 +32,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
 
   /** The most DUX the player's energy pays for; none while the rate is unknown. */
   get sliderMax(): number {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     const perDux = Number(avatar?.produceBaseCurrencyRequire ?? 0);
     return perDux > 0 ? Math.max(0, Math.floor(Number(avatar?.energy ?? 0) / perDux)) : 0;
   }
@@ -41,7 +42,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
   }
 
   resetUI(): void {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     const slot = CountDownManager.instance.currentOpenProduceIndex;
     if (slot === 1) this.limitNum = -1;
     this.txtLimitDUX.visible = false;
@@ -71,7 +72,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
     }
     const entry = this.entry(slot);
     if (!entry) return;
-    const perDux = Number(PlayerAvatar.get()?.produceOneBaseCurrencyTime ?? 0);
+    const perDux = Number(PlayerEntity.get(Avatar)?.produceOneBaseCurrencyTime ?? 0);
     const left = Number(entry.overTime) - CountDownManager.instance.getServerTime();
     // An expired refiner, or an unknown rate, makes nothing.
     if (left <= 0 || !(perDux > 0)) this.limitNum = 0;
@@ -87,7 +88,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
       count = this.limitNum;
       this.slider.value = count;
     }
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     this.btnProduction.disabled = count <= 0;
     this.txtCurrency.text = String(count);
     this.txtNeedEnergy.text = String(Number(avatar?.produceBaseCurrencyRequire ?? 0) * count);
@@ -128,7 +129,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
   }
 
   private startProduction(): void {
-    const avatar = PlayerAvatar.get();
+    const avatar = PlayerEntity.get(Avatar);
     if (!avatar) return;
     // Whole, within the energy held now and within the refiner's cap.
     this.resetLimit();
@@ -139,6 +140,6 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
   }
 
   private entry(slot: number): TilianRecord | undefined {
-    return RefinerSlot.entry(PlayerAvatar.get()?.tilianList, slot);
+    return RefinerSlot.entry(PlayerEntity.get(Avatar)?.tilianList, slot);
   }
 }

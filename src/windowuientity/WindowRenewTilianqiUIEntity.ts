@@ -3,7 +3,8 @@ import { Event } from '../platform/kbe/Event';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowTilianqiRenewUI } from '../ui/WindowTilianqiRenewUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { PlayerAvatar } from './PlayerAvatar';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
 /** Only the renew button, centred. */
 const RENEW_ONLY = 1;
@@ -21,7 +22,7 @@ export class WindowRenewTilianqiUIEntity extends TweenedWindow(WindowTilianqiRen
     this.initWindow();
     this.closeBtn.on(UIEvent.CLICK, this, () => this.hide());
     this.receiveBtn.on(UIEvent.CLICK, this, () => {
-      PlayerAvatar.get()?.receiveTilianqiDUX(this.indexID);
+      PlayerEntity.get(Avatar)?.receiveTilianqiDUX(this.indexID);
       this.hide();
     });
     this.renewBtn.on(UIEvent.CLICK, this, () => {

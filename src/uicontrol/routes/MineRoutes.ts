@@ -4,12 +4,13 @@ import { ServerValue } from '../../globals/ServerValue';
 import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
 import { CountDownManager } from '../../managers/CountDownManager';
 import { Event, type BusTable } from '../../platform/kbe/Event';
-import { PlayerAvatar } from '../../windowuientity/PlayerAvatar';
 import { RefinerSlot } from '../../windowuientity/RefinerSlot';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../../windowuientity/WindowProductionCurrencyUIEntity';
 import { HudRoutes } from './HudRoutes';
+import { Avatar } from '../../kbe_scripts/Avatar';
+import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 
 /** The expired-refiner window's kinds: renew and collect, or renew only. */
 const RENEW_AND_COLLECT = 0;
@@ -73,7 +74,7 @@ export abstract class MineRoutes extends HudRoutes {
    * countdown starts again from the built-in refiner's time and each bought one's.
    */
   onUpdataProduceCurrencyTime(list: unknown): void {
-    const builtIn = whole(PlayerAvatar.get()?.produceBaseCurrencyRemainingTime);
+    const builtIn = whole(PlayerEntity.get(Avatar)?.produceBaseCurrencyRemainingTime);
     if (builtIn > 0) Event.fire(KbeEveName.TILIANQI_WORK, 1);
     const times = [builtIn];
     refiners(list).forEach((entry, i) => {
@@ -121,7 +122,7 @@ export abstract class MineRoutes extends HudRoutes {
       this.windowProductionCurrencyResultUIEntity.show(
         WindowProductionCurrencyResultUIEntity.TYPE_IN_PRODUCTION,
       );
-    } else if (count > 0) PlayerAvatar.get()?.reqGetProduceBaseCurrency();
+    } else if (count > 0) PlayerEntity.get(Avatar)?.reqGetProduceBaseCurrency();
     else if (remaining === 0) this.windowProductionCurrencyUIEntity.show();
   }
 
@@ -237,6 +238,6 @@ export abstract class MineRoutes extends HudRoutes {
   }
 
   private refinerEntry(slot: number): TilianRecord | undefined {
-    return RefinerSlot.entry(PlayerAvatar.get()?.tilianList, slot);
+    return RefinerSlot.entry(PlayerEntity.get(Avatar)?.tilianList, slot);
   }
 }
