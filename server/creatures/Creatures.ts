@@ -46,6 +46,10 @@ export class Creatures {
     world.entityTargets.set('Monster', creatures.fights);
     for (const space of world.spaces()) creatures.wild.populate(space);
     world.onSpaceOpened((space) => creatures.wild.populate(space));
+    world.onSpaceLoading({
+      unloaded: (space) => creatures.wild.rest(space),
+      loaded: (space) => creatures.wild.wake(space),
+    });
     game.avatarMethods
       .base(
         'changeFollow',

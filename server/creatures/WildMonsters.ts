@@ -22,7 +22,10 @@ interface Wild {
  * avatar that hits them, drop a material when they die, and a new one comes back later.
  */
 export class WildMonsters {
+  /** The monsters of the loaded spaces, which act every tick. */
   private readonly wild = new Map<MonsterEntity, Wild>();
+  /** The monsters of idle mines, standing where they were until someone comes. */
+  private readonly resting = new Map<WorldSpace, Wild[]>();
 
   constructor(
     private readonly world: World,
@@ -36,7 +39,26 @@ export class WildMonsters {
 
   /** The wild monsters in a space now, dead ones too until they leave. */
   in(space: WorldSpace): MonsterEntity[] {
+    const resting = this.resting.get(space);
+    if (resting) return resting.map((state) => state.monster);
     return [...this.wild.keys()].filter((monster) => monster.where === space);
+  }
+
+  /** Nobody is left in the mine: its monsters stop where they are and act no more. */
+  rest(space: WorldSpace): void {
+    const states = [...this.wild.values()].filter((state) => state.monster.where === space);
+    for (const state of states) {
+      state.monster.stop(false);
+      state.foe = null;
+      this.wild.delete(state.monster);
+    }
+    this.resting.set(space, states);
+  }
+
+  /** Someone has come into the mine: its monsters go on from where they stood. */
+  wake(space: WorldSpace): void {
+    for (const state of this.resting.get(space) ?? []) this.wild.set(state.monster, state);
+    this.resting.delete(space);
   }
 
   /** The monster that is fighting the avatar back, if any. */
@@ -97,12 +119,10 @@ export class WildMonsters {
     if (!kind) return;
     const monster = new MonsterEntity(this.world.nextEntityId(), kind, home, this.world.clock);
     const now = this.world.clock.now();
-    this.wild.set(monster, {
-      monster,
-      foe: null,
-      lastBlow: 0,
-      nextStroll: now + this.settings.wanderEveryMs,
-    });
+    const state: Wild = { monster, foe: null, lastBlow: 0, nextStroll: now + this.settings.wanderEveryMs };
+    const resting = this.resting.get(space);
+    if (resting) resting.push(state);
+    else this.wild.set(monster, state);
     monster.where = space;
     space.addEntity(monster, home);
   }
@@ -126,6 +146,9 @@ export class WildMonsters {
     const clock = this.world.clock;
     clock.once(this.settings.corpseMs, () => {
       this.wild.delete(monster);
+      const resting = this.resting.get(space);
+      const at = resting?.indexOf(state) ?? -1;
+      if (at >= 0) resting?.splice(at, 1);
       monster.where = null;
       space.removeEntity(monster);
       clock.once(this.settings.respawnMs, () => this.spawn(space, monster.kind.type, monster.home));

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import type { TimerHandle } from '../../src/platform/clock/Clock';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
@@ -21,6 +22,15 @@ import type { WorldSettings } from './WorldOptions';
 import { WorldSpace } from './WorldSpace';
 import { WorldTables } from './WorldTables';
 
+/**
+ * Told when a mine has nobody left in it and when someone comes into it again: a feature stops what
+ * it runs in the mine, keeping its state, and goes on from there.
+ */
+export interface SpaceLoading {
+  unloaded(space: WorldSpace): void;
+  loaded(space: WorldSpace): void;
+}
+
 export type PickUpListener = (avatar: AvatarEntity, prop: 'energy' | 'wood', amount: number) => void;
 
 const MINE_SIZE = 160;
@@ -34,7 +44,8 @@ const PUBLIC_SPREAD = 1.8;
  * The world: every player's mine, the three public spaces, and the avatars in play in them, with
  * walking, digging, picking up, death and the changes of space. Other features put their entities
  * into its spaces (`WorldSpace.addEntity`), hear of new spaces (`onSpaceOpened`) and say what an
- * avatar does at their entities (`entityTargets`).
+ * avatar does at their entities (`entityTargets`). A mine with nobody in it is unloaded: `spaces()`
+ * leaves it out and its timers stop (`onSpaceLoading`), so the cost follows the players online.
  */
 export class World {
   /** Where an avatar stands when it comes into a mine. */
@@ -50,7 +61,12 @@ export class World {
   private readonly travel = new SpaceTravel(this);
   private readonly byEntity = new Map<number, WorldAvatar>();
   private readonly byPlayer = new Map<number, WorldAvatar>();
+  /** Mines with someone in them, and the mines of players who have played but where nobody is now. */
   private readonly mines = new Map<number, WorldSpace>();
+  private readonly idleMines = new Map<number, WorldSpace>();
+  /** The next ore refresh of each space: when it is due, and its timer while the space is loaded. */
+  private readonly refreshes = new Map<WorldSpace, { due: number; timer: TimerHandle | null }>();
+  private readonly loadingListeners: SpaceLoading[] = [];
   private readonly publics = new Map<number, WorldSpace>();
   private readonly openListeners: ((space: WorldSpace) => void)[] = [];
   private readonly pickUpListeners: PickUpListener[] = [];
@@ -99,22 +115,24 @@ export class World {
     this.mining.stop(inPlay, true);
     inPlay.stopWalk(this.clock.now());
     if (inPlay.dead) this.death.restore(inPlay);
-    inPlay.space?.leave(inPlay);
+    const from = inPlay.space;
+    from?.leave(inPlay);
     this.byEntity.delete(avatar.id);
     this.byPlayer.delete(avatar.record.playerId);
+    if (from) this.unloadIfEmpty(from);
   }
 
   avatarOf(entity: ServerEntity): WorldAvatar | undefined {
     return this.byEntity.get(entity.id);
   }
 
-  /** The mine of a player who has played; a player's mine opens at the first entry. */
+  /** The mine of a player who has played, loaded or not; a player's mine opens at the first entry. */
   mineOf(ownerPlayerId: number): WorldSpace | undefined {
-    return this.mines.get(ownerPlayerId);
+    return this.mines.get(ownerPlayerId) ?? this.idleMines.get(ownerPlayerId);
   }
 
   ownMine(owner: AvatarRecord): WorldSpace {
-    const mine = this.mines.get(owner.playerId);
+    const mine = this.mineOf(owner.playerId);
     if (mine) return mine;
     const points = MinePlacement.place(this.tables.layout(owner.mineLayoutId), World.MINE_SPAWN);
     return this.open(
@@ -127,8 +145,18 @@ export class World {
     return this.publics.get(id);
   }
 
+  /** The public spaces and the loaded mines. */
   spaces(): WorldSpace[] {
     return [...this.publics.values(), ...this.mines.values()];
+  }
+
+  isLoaded(space: WorldSpace): boolean {
+    return space.kind === 'public' || this.mines.get(space.id) === space;
+  }
+
+  /** Told of every mine unloaded and loaded from now on. */
+  onSpaceLoading(listener: SpaceLoading): void {
+    this.loadingListeners.push(listener);
   }
 
   /** Told of every space opened from now on. */
@@ -156,8 +184,11 @@ export class World {
     const now = this.clock.now();
     this.mining.stop(avatar, false);
     avatar.stopWalk(now);
-    avatar.space?.leave(avatar);
+    const from = avatar.space;
+    from?.leave(avatar);
+    this.load(to);
     to.enter(avatar, now);
+    if (from && from !== to) this.unloadIfEmpty(from);
     const serverTime = Math.floor(now / 1000);
     if (avatar.entity.get('serverTime') !== serverTime) avatar.entity.set({ serverTime });
   }
@@ -181,10 +212,34 @@ export class World {
     const highGrade = space.level > 0;
     const period = space.kind === 'public' ? publicRefreshMs : highGrade ? highGradeRefreshMs : mineRefreshMs;
     const now = this.clock.now();
-    this.clock.once(RefreshSchedule.next(now, period, highGrade) - now, () => {
+    const due = RefreshSchedule.next(now, period, highGrade);
+    const timer = this.clock.once(due - now, () => {
       this.refresh(space);
       this.scheduleRefresh(space);
     });
+    this.refreshes.set(space, { due, timer });
+  }
+
+  /** The last avatar has left the mine: its refresh waits, and the features stop what runs in it. */
+  private unloadIfEmpty(space: WorldSpace): void {
+    if (space.avatars.size > 0 || space.kind !== 'mine' || this.mines.get(space.id) !== space) return;
+    this.mines.delete(space.id);
+    this.idleMines.set(space.id, space);
+    const refresh = this.refreshes.get(space);
+    refresh?.timer?.cancel();
+    if (refresh) refresh.timer = null;
+    for (const listener of this.loadingListeners) listener.unloaded(space);
+  }
+
+  /** An idle mine comes back as it was left, with the refresh it missed meanwhile. */
+  private load(space: WorldSpace): void {
+    if (this.idleMines.get(space.id) !== space || space.kind !== 'mine') return;
+    this.idleMines.delete(space.id);
+    this.mines.set(space.id, space);
+    const missed = (this.refreshes.get(space)?.due ?? Infinity) <= this.clock.now();
+    if (missed) this.refresh(space);
+    this.scheduleRefresh(space);
+    for (const listener of this.loadingListeners) listener.loaded(space);
   }
 
   private install(methods: MethodTable<AvatarEntity>): void {
