@@ -1,4 +1,5 @@
 import { Game } from './Game';
+import { GamePagePolicy } from './http/GamePagePolicy';
 import { HttpApp } from './http/HttpApp';
 import { StaticFiles } from './http/StaticFiles';
 import { GameSocketServer } from './engine/GameSocketServer';
@@ -37,7 +38,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let wsPort = resolved.wsPort;
   const pageSettings = () => ({ 'game-server-port': String(wsPort) });
   const files = new StaticFiles([resolved.distDir, resolved.publicDir], pageSettings);
-  const http = new HttpApp(api, files, resolved.log);
+  const http = new HttpApp(api, files, resolved.log, (host) =>
+    GamePagePolicy.header(host, wsPort, urlHost(resolved.host)),
+  );
   const sockets = new GameSocketServer(game);
   let httpPort: number;
   try {

@@ -3,6 +3,9 @@ import type { PlatformApi } from '../platform/PlatformApi';
 import { HttpReply } from './HttpReply';
 import type { StaticFiles } from './StaticFiles';
 
+/** The policy of the game page for the request's Host header. */
+export type PagePolicy = (host: string | undefined) => string;
+
 /** The HTTP side: the platform's web API first, then the client's files. */
 export class HttpApp {
   readonly server: Server;
@@ -11,6 +14,7 @@ export class HttpApp {
     private readonly api: PlatformApi,
     private readonly files: StaticFiles,
     private readonly log: (line: string) => void,
+    private readonly pagePolicy: PagePolicy,
   ) {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
@@ -22,8 +26,11 @@ export class HttpApp {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // No reply of ours is to be read as another type than it says.
+    res.setHeader('x-content-type-options', 'nosniff');
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (await this.api.handle(req, res, url)) return;
+    res.setHeader('content-security-policy', this.pagePolicy(req.headers.host));
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       HttpReply.text(res, 405, 'method not allowed');
       return;

@@ -20,10 +20,10 @@ export class HttpReply {
     res.end(JSON.stringify(value));
   }
 
-  /** Refuses a request body over the limit and ends the connection it came on. */
-  static tooLarge(res: ServerResponse): void {
+  /** Refuses a request whose body is not read (or not all of it) and ends the connection it came on. */
+  static refused(res: ServerResponse, status: number, reason: string): void {
     res.setHeader('connection', 'close');
-    HttpReply.text(res, 413, 'request too large');
+    HttpReply.text(res, status, reason);
   }
 
   static text(res: ServerResponse, status: number, text: string): void {

@@ -77,6 +77,90 @@ describe('login post', () => {
   });
 });
 
+describe('form posts', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+  const raw = (headers: Record<string, string>, body: string | Blob) =>
+    fetch(`${server.httpUrl}platform/other/get`, { method: 'POST', headers, body });
+
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain' }, 'uname=u&pass=p', 415],
+    [
+      'a form from another site',
+      { 'content-type': FORM, origin: 'http://evil.example' },
+      'uname=u&pass=p',
+      403,
+    ],
+    [
+      'a form a browser marks cross-site',
+      { 'content-type': FORM, 'sec-fetch-site': 'cross-site' },
+      'uname=u&pass=p',
+      403,
+    ],
+    [
+      'a password escaped from bytes that are not UTF-8',
+      { 'content-type': FORM },
+      'uname=u&pass=%FF%FF',
+      400,
+    ],
+    ['raw bytes that are not UTF-8', { 'content-type': FORM }, new Blob([new Uint8Array([0x75, 0x3d, 0xfe])]), 400],
+  ])('refuses %s and lets nobody in', async (_what, headers, body, status) => {
+    await server.stop();
+    await start({ demo: true });
+    const reply = await raw(headers, body);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(server.platform.byUidOf('10001')).toBeUndefined();
+  });
+
+  it('takes a form from our own page', async () => {
+    await server.platform.register('own', 'pw');
+    const origin = server.httpUrl.slice(0, -1);
+    const reply = await raw(
+      { 'content-type': `${FORM};charset=UTF-8`, origin, 'sec-fetch-site': 'same-origin' },
+      'uname=own&pass=pw',
+    );
+    expect(await reply.json()).toMatchObject({ result: 1, uid: '10001' });
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['the game page', () => fetch(server.httpUrl)],
+    ['a data table', () => fetch(`${server.httpUrl}data/d_item.json`)],
+    ['a missing file', () => fetch(`${server.httpUrl}missing.png`)],
+    ['the version file', () => fetch(`${server.httpUrl}update/version.html`)],
+    ['the registration page', () => fetch(`${server.httpUrl}platform/register`)],
+    ['a login reply', () => post('platform/other/get', { uname: 'nobody', pass: 'x' })],
+    ['a refused method', () => fetch(`${server.httpUrl}platform/other/get`)],
+  ])('%s is never to be sniffed', async (_what, request) => {
+    const reply = await request();
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('serves the game page with a policy of its own scripts, its game socket and our frames', async () => {
+    const policy = (await fetch(server.httpUrl)).headers.get('content-security-policy') ?? '';
+    const rules = new Map(policy.split('; ').map((rule) => [rule.split(' ')[0], rule]));
+    expect(rules.get('script-src')).toBe("script-src 'self'");
+    expect(rules.get('frame-ancestors')).toBe("frame-ancestors 'self'");
+    expect(rules.get('frame-src')).toBe("frame-src 'self'");
+    expect(rules.get('connect-src')).toContain(`ws://127.0.0.1:${server.wsPort}`);
+    expect(policy).not.toContain('unsafe-eval');
+  });
+
+  it('names the host the page was asked for, and only a host name', async () => {
+    const { request } = await import('node:http');
+    const policyFor = (host: string) =>
+      new Promise<string>((resolve) =>
+        request(server.httpUrl, { headers: { host } }, (res) => {
+          res.resume();
+          resolve(String(res.headers['content-security-policy']));
+        }).end(),
+      );
+    expect(await policyFor(`localhost:${server.httpPort}`)).toContain(`ws://localhost:${server.wsPort} `);
+    expect(await policyFor("evil'; script-src *")).toContain(`ws://127.0.0.1:${server.wsPort} `);
+  });
+});
+
 describe('registration page', () => {
   it('serves a form and creates the account it posts', async () => {
     const form = await (await fetch(`${server.httpUrl}platform/register`)).text();

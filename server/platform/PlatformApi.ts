@@ -45,8 +45,8 @@ export class PlatformApi {
 
   /** Form post of `uname` and `pass`; the reply carries the uid and a fresh login salt. */
   private async login(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const form = await FormBody.read(req);
-    if (!form) return HttpReply.tooLarge(res);
+    const { form, refused } = await FormBody.read(req);
+    if (refused) return HttpReply.refused(res, refused.status, refused.reason);
     const result = await this.accounts.check(
       form.get('uname') ?? '',
       form.get('pass') ?? '',
@@ -68,8 +68,8 @@ export class PlatformApi {
   }
 
   private async register(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
-    const form = await FormBody.read(req);
-    if (!form) return HttpReply.tooLarge(res);
+    const { form, refused } = await FormBody.read(req);
+    if (refused) return HttpReply.refused(res, refused.status, refused.reason);
     const name = form.get('uname') ?? '';
     const pass = form.get('pass') ?? '';
     if (pass !== (form.get('pass2') ?? '')) {
