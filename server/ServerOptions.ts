@@ -1,5 +1,6 @@
 import type { ItemOptions } from './items/ItemOptions';
 import type { MineOptions } from './mine/MineOptions';
+import type { LoginThrottleOptions } from './platform/LoginThrottle';
 import type { WorldOptions } from './world/WorldOptions';
 
 /** Settings of the stand-in server; every one has a default. */
@@ -41,6 +42,8 @@ export interface ServerOptions {
   maxInvalidFrames?: number;
   /** A connection silent this long is closed; a hidden browser tab may beat only once a minute. */
   idleTimeoutMs?: number;
+  /** Waits and refusals after wrong passwords, per login name and per network address. */
+  loginThrottle?: LoginThrottleOptions;
   /** Debug output; never handed a password, token or salt. */
   log?: (line: string) => void;
   /** Rules and clock of the world (walking, mining, refreshes, revival). */
@@ -79,6 +82,7 @@ export class ServerDefaults {
       maxQueuedTotal: options.maxQueuedTotal ?? 32 * 1024 * 1024,
       maxInvalidFrames: options.maxInvalidFrames ?? 20,
       idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
+      loginThrottle: options.loginThrottle ?? {},
       log: options.log ?? ((line) => console.log(line)),
       world: options.world ?? {},
       mine: options.mine ?? {},

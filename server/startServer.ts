@@ -4,6 +4,7 @@ import { HttpApp } from './http/HttpApp';
 import { StaticFiles } from './http/StaticFiles';
 import { GameSocketServer } from './engine/GameSocketServer';
 import { Listener } from './engine/Listener';
+import { LoginThrottle } from './platform/LoginThrottle';
 import { PlatformAccounts } from './platform/PlatformAccounts';
 import { PlatformApi } from './platform/PlatformApi';
 import { ServerDefaults, type ServerOptions } from './ServerOptions';
@@ -29,7 +30,7 @@ function urlHost(host: string): string {
 /** Starts the HTTP side and the game server; rejects with PortInUseError when a port is taken. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const resolved = ServerDefaults.resolve(options);
-  const platform = new PlatformAccounts();
+  const platform = new PlatformAccounts(new LoginThrottle(resolved.loginThrottle));
   const game = new Game(resolved, platform);
   const api = new PlatformApi(platform, resolved, (puid) => {
     const record = game.avatars.byInviteCode(puid);

@@ -19,14 +19,18 @@ export class AccountLogin {
     const code = this.creation(frame);
     connection.log(`createAccount answered ${code}`);
     connection.send({ msg: 'createAccountResult', code, data: '' });
+    if (code === ServerErrors.NAME) connection.refuse('account creation with a wrong salt');
   }
 
   login(connection: ClientConnection, frame: AccountFrame): void {
     const code = this.refusal(frame);
     const account = this.game.accounts.get(frame.name);
     if (code !== ServerErrors.SUCCESS || !account) {
-      connection.log(`login refused (${code})`);
       connection.send({ msg: 'loginFailed', code });
+      // A wrong name or salt counts against the connection like any refused frame.
+      if (code === ServerErrors.NAME || code === ServerErrors.PASSWORD)
+        connection.refuse(`login refused (${code})`);
+      else connection.log(`login refused (${code})`);
       return;
     }
     const previous = account.connection;
@@ -61,6 +65,10 @@ export class AccountLogin {
     if (frame.data !== this.game.options.clientData) return ServerErrors.ILLEGAL_LOGIN;
     if (!this.game.platform.byUidOf(frame.name)) return ServerErrors.NAME;
     if (!this.game.platform.verifySalt(frame.name, frame.password)) return ServerErrors.PASSWORD;
-    return this.game.accounts.get(frame.name) ? ServerErrors.SUCCESS : ServerErrors.NOT_REGISTERED;
+    if (!this.game.accounts.get(frame.name)) return ServerErrors.NOT_REGISTERED;
+    // A salt logs in once.
+    return this.game.platform.useSalt(frame.name, frame.password)
+      ? ServerErrors.SUCCESS
+      : ServerErrors.PASSWORD;
   }
 }

@@ -68,8 +68,10 @@ export class AccountMethods {
   /** The login window's name and password, checked with the platform for this account's user. */
   static async loginPlatform(account: AccountEntity, args: readonly WireValue[]): Promise<void> {
     const [name, password] = args as [string, string];
-    const result = await account.game.platform.check(name, password);
+    const connection = account.connection;
+    const result = await account.game.platform.check(name, password, false, connection.address);
     if ('errcode' in result) {
+      if (result.errcode !== PlatformCodes.DISABLED) connection.refuse('wrong platform login');
       const errcode =
         result.errcode === PlatformCodes.WRONG_PASSWORD ? PlatformCodes.WRONG_LOGIN : result.errcode;
       return notChecked(account, errcode);

@@ -175,6 +175,33 @@ describe('calls are checked against the caller', () => {
     expect(JSON.stringify(client.frames)).not.toContain(name);
   });
 
+  it('counts wrong salts as refused frames, and takes a salt for one login only', async () => {
+    const account = await server.platform.register('salty', 'pw');
+    if (typeof account === 'string') throw new Error(account);
+    const salt = account.salts.issue();
+    const guesser = await RawClient.connect(server.wsUrl);
+    guesser.send(hello);
+    for (let i = 0; i <= 20; i++) {
+      guesser.send({ msg: 'login', name: account.uid, password: `guess${i}`, data: CLIENT_DATA });
+    }
+    expect(await guesser.closed).toEqual({ code: 1008, reason: 'too many refused frames' });
+    expect(guesser.frames.every((f) => f.msg === 'loginFailed' && f.code === 6)).toBe(true);
+
+    const login = { msg: 'login', name: account.uid, password: salt, data: CLIENT_DATA };
+    const first = await RawClient.connect(server.wsUrl);
+    first.send(hello);
+    first.send({ ...login, msg: 'createAccount' });
+    first.send(login);
+    await first.next(isPlayer);
+    const again = await RawClient.connect(server.wsUrl);
+    again.send(hello);
+    again.send(login);
+    expect(await again.next((f): f is ServerFrame => f.msg === 'loginFailed')).toEqual({
+      msg: 'loginFailed',
+      code: 6,
+    });
+  });
+
   it('logs the first connection out when the account logs in again', async () => {
     const first = await loggedIn('twice');
     const account = server.platform.byUidOf(String(10001));

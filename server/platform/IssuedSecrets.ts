@@ -20,8 +20,19 @@ export class IssuedSecrets {
   }
 
   verify(secret: string): boolean {
+    return this.find(secret) >= 0;
+  }
+
+  /** Whether the secret was issued; it is good for this one use only. */
+  use(secret: string): boolean {
+    const at = this.find(secret);
+    if (at >= 0) this.digests.splice(at, 1);
+    return at >= 0;
+  }
+
+  private find(secret: string): number {
     const given = digest(secret);
     // Every kept digest is compared, so the time does not tell which one matched.
-    return this.digests.reduce((found, kept) => timingSafeEqual(kept, given) || found, false);
+    return this.digests.reduce((found, kept, at) => (timingSafeEqual(kept, given) ? at : found), -1);
   }
 }

@@ -1,3 +1,4 @@
+import { LoginThrottle } from './LoginThrottle';
 import { PasswordHash } from './PasswordHash';
 import { PlatformAccount } from './PlatformAccount';
 import { PlatformCodes } from './PlatformCodes';
@@ -15,6 +16,8 @@ export class PlatformAccounts {
   private readonly byName = new Map<string, PlatformAccount>();
   private readonly byUid = new Map<string, PlatformAccount>();
   private nextUid = 10001;
+
+  constructor(private readonly throttle = new LoginThrottle()) {}
 
   /** Why a name or password cannot be registered, or undefined when it can. */
   static refusal(name: string, password: string): string | undefined {
@@ -44,9 +47,28 @@ export class PlatformAccounts {
     return account;
   }
 
-  /** Checks a name and password; `demo` registers an unknown name with the password given. */
-  async check(name: string, password: string, demo = false): Promise<LoginResult> {
+  /**
+   * Checks a name and password; `demo` registers an unknown name with the password given. Wrong
+   * passwords for the name or from the address make the next attempts wait, and then refuse them.
+   */
+  async check(name: string, password: string, demo = false, address = ''): Promise<LoginResult> {
     if (name === '') return { errcode: PlatformCodes.EMPTY_NAME };
+    // No name is longer, so a longer one is tallied by its start.
+    const who = name.slice(0, MAX_NAME + 1);
+    const wait = this.throttle.begin(who, address);
+    if (wait === 'refused') return { errcode: PlatformCodes.DISABLED };
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait).unref());
+    const result = await this.checkNow(name, password, demo);
+    if ('account' in result) this.throttle.succeeded(who, address);
+    return result;
+  }
+
+  /** Whether salt is a login salt issued to the user uid, which it then is no more. */
+  useSalt(uid: string, salt: string): boolean {
+    return this.byUid.get(uid)?.salts.use(salt) ?? false;
+  }
+
+  private async checkNow(name: string, password: string, demo: boolean): Promise<LoginResult> {
     const account = this.byName.get(name);
     if (!account) {
       if (!demo || PlatformAccounts.refusal(name, password)) return { errcode: PlatformCodes.NO_SUCH_USER };

@@ -77,6 +77,32 @@ describe('login post', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  const fast = { firstDelayMs: 1, maxDelayMs: 2 };
+
+  it('make the account wait, then refuse it with the platform text, while another logs in', async () => {
+    await server.stop();
+    await start({ loginThrottle: { ...fast, freePerAccount: 2, maxPerAccount: 4 } });
+    await server.platform.register('victim', 'right');
+    await server.platform.register('other', 'pw');
+    const codes: unknown[] = [];
+    for (let i = 0; i < 4; i++) codes.push((await login('victim', 'wrong')).errcode);
+    expect(codes).toEqual(['106', '106', '106', '106']);
+    expect(await login('victim', 'right')).toMatchObject({ result: 0, errcode: '107' });
+    expect(await login('other', 'pw')).toMatchObject({ result: 1 });
+  });
+
+  it('from one address over many names are refused, and right ones never count', async () => {
+    await server.stop();
+    await start({ loginThrottle: { ...fast, freePerAddress: 2, maxPerAddress: 3 } });
+    for (const name of ['a', 'b', 'c', 'd', 'e']) await server.platform.register(name, 'pw');
+    for (const name of ['a', 'b', 'c', 'd', 'e'])
+      expect(await login(name, 'pw')).toMatchObject({ result: 1 });
+    for (const name of ['a', 'b', 'c']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
+    expect(await login('d', 'pw')).toMatchObject({ result: 0, errcode: '107' });
+  });
+});
+
 describe('form posts', () => {
   const FORM = 'application/x-www-form-urlencoded';
   const raw = (headers: Record<string, string>, body: string | Blob) =>
@@ -102,7 +128,12 @@ describe('form posts', () => {
       'uname=u&pass=%FF%FF',
       400,
     ],
-    ['raw bytes that are not UTF-8', { 'content-type': FORM }, new Blob([new Uint8Array([0x75, 0x3d, 0xfe])]), 400],
+    [
+      'raw bytes that are not UTF-8',
+      { 'content-type': FORM },
+      new Blob([new Uint8Array([0x75, 0x3d, 0xfe])]),
+      400,
+    ],
   ])('refuses %s and lets nobody in', async (_what, headers, body, status) => {
     await server.stop();
     await start({ demo: true });

@@ -51,6 +51,7 @@ export class PlatformApi {
       form.get('uname') ?? '',
       form.get('pass') ?? '',
       this.options.demo,
+      req.socket.remoteAddress,
     );
     if ('errcode' in result) {
       this.options.log(`platform: login refused (${result.errcode})`);

@@ -8,4 +8,6 @@ export class PlatformCodes {
   static readonly NO_SUCH_USER = '102';
   static readonly EMPTY_NAME = '104';
   static readonly WRONG_PASSWORD = '106';
+  /** The account may not log in now: too many wrong passwords for it or from where the attempt comes. */
+  static readonly DISABLED = '107';
 }
