@@ -17,7 +17,7 @@ let received: string[];
 
 const calls = GameSession.calls;
 
-/** Whether a deposit (about 2 units round, near the ground) stands between the camera and a ground point. */
+/** Whether a deposit (its collider reaches about 3 units from its middle) stands between the camera and a ground point. */
 function hiddenBy(
   deposit: { x: number; z: number },
   stand: { x: number; z: number },
@@ -29,7 +29,7 @@ function hiddenBy(
   const centre = new Vector3(deposit.x, 1.2, deposit.z);
   const along = centre.clone().sub(camera).dot(direction);
   const closest = camera.clone().addScaledVector(direction, along);
-  return closest.distanceTo(centre) < 2.2 && along < camera.distanceTo(target);
+  return closest.distanceTo(centre) < 3 && along < camera.distanceTo(target);
 }
 
 const inView = (at: ScreenPoint): boolean => {
@@ -116,13 +116,15 @@ describe('the own mine in Chromium', () => {
     const onGround = piece;
     if (!onGround) throw new Error('no piece on the ground');
     const energyBefore = Number(session.avatar().get('energy'));
-    here = { x: session.avatar().position.x, z: session.avatar().position.z };
-    const onPiece = ui.screenOf(here, onGround.position.x, 0, onGround.position.z);
-    await ui.clickAt(onPiece);
-    await ui.until(
-      () => calls(sent, 'pick_items').some((call) => call.args?.[0] === onGround.id),
-      'the pick-up request',
-    );
+    const picked = (): boolean => calls(sent, 'pick_items').some((call) => call.args?.[0] === onGround.id);
+    // A click made while the camera still settles after the dig can land short of the piece; a
+    // player clicks again from where the avatar stopped.
+    for (let click = 1; !picked(); click++) {
+      here = { x: session.avatar().position.x, z: session.avatar().position.z };
+      await ui.clickAt(ui.screenOf(here, onGround.position.x, 0, onGround.position.z));
+      if (click === 3) await ui.until(picked, 'the pick-up request');
+      else await ui.until(picked, 'the pick-up request', 8000).catch(() => {});
+    }
     const energy = (): number[] =>
       GameSession.propValues(received, session.avatar().id, 'energy').map(Number);
     await ui.until(() => energy().some((value) => value > energyBefore), 'the energy to rise');
