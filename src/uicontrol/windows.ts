@@ -38,18 +38,21 @@ export interface WalkBlock<W> {
   isOpen(window: W): boolean;
 }
 
-/** One window of the hub: created once at UI start, in the order of `WINDOWS`. */
+/**
+ * One window of the hub: created once at UI start, in the order of `WINDOWS`. Its class comes from
+ * `create` alone (NoInfer elsewhere), so the other members are checked against it.
+ */
 export interface WindowDescriptor<K extends string = string, W extends object = object> {
   /** The hub's field that holds the window. */
   readonly key: K;
   /** The UI atlases its skins come from. */
   readonly atlases: readonly string[];
   /** How close-all closes it: a step for the windows of `CLOSE_ALL_ORDER`, 'never' for the others. */
-  readonly closeAll: K extends CloseAllKey ? CloseAllStep<W> : 'never';
-  readonly blocksWalk?: WalkBlock<W>;
+  readonly closeAll: K extends CloseAllKey ? CloseAllStep<NoInfer<W>> : 'never';
+  readonly blocksWalk?: WalkBlock<NoInfer<W>>;
   create(): W;
   /** Re-places the window when the stage is resized (in list order). */
-  relayout?(window: W): void;
+  relayout?(window: NoInfer<W>): void;
 }
 
 /** Any descriptor, as the hub walks the list. */
