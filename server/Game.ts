@@ -15,6 +15,7 @@ import { Market } from './market/Market';
 import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
+import { Social } from './social/Social';
 import { World } from './world/World';
 
 /**
@@ -31,6 +32,7 @@ export class Game {
   );
   readonly avatarMethods = new MethodTable<AvatarEntity>(Notices.notBuilt);
   readonly world: World;
+  readonly social: Social;
   private lastEntityId = 0;
 
   constructor(
@@ -45,6 +47,7 @@ export class Game {
     MineEconomy.install(this);
     Items.install(this);
     Market.install(this);
+    this.social = new Social(this);
   }
 
   /** Stops every timer of the game; the connections are the socket server's to close. */

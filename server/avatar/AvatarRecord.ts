@@ -5,6 +5,8 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 export class AvatarRecord {
   /** The own mine: 0 normal, 1 to 3 the high-grade mine of that id. */
   highGradeMineID = 0;
+  /** Address of the player's own portrait picture; empty for the default one. */
+  headIconURL = '';
 
   constructor(
     readonly dbid: bigint,

@@ -1,0 +1,56 @@
+import type { WireValue } from '../../shared/wire/WireValue';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { Game } from '../Game';
+import type { Friends } from './Friends';
+import { InPlay } from './InPlay';
+
+/** Channels a player may send on: the current space, the world, a friend. */
+const CURRENT = 1;
+const WORLD = 2;
+const PRIVATE = 3;
+/** Delivered, and the private addressee is not online. */
+const DELIVERED = 0;
+const TARGET_OFFLINE = 1;
+
+/**
+ * Chat: a message on the current channel goes to every player in the sender's space, one on the
+ * world channel to every player in play, a private one to the sender and the friend it names by
+ * player id. The sender's own copy comes back the same way. A public message carries no addressee.
+ */
+export class Chat {
+  constructor(
+    private readonly game: Game,
+    private readonly friends: Friends,
+  ) {}
+
+  chatMessage(sender: AvatarEntity, [channel, content, toId, toName]: readonly WireValue[]): void {
+    const text = String(content ?? '');
+    const from = sender.record;
+    const send = (to: AvatarEntity, code: number, type: number, id: number, name: string): void =>
+      to.callClient('onChatMessage', code, type, from.playerId, from.name, id, name, text);
+    switch (Number(channel)) {
+      case CURRENT: {
+        const space = this.game.world.avatarOf(sender)?.space;
+        for (const avatar of space?.avatars ?? []) send(avatar.entity, DELIVERED, CURRENT, 0, '');
+        return;
+      }
+      case WORLD:
+        for (const avatar of InPlay.avatars(this.game)) send(avatar, DELIVERED, WORLD, 0, '');
+        return;
+      case PRIVATE: {
+        const friend = this.friends.friend(from, Number(toId));
+        const target = friend && InPlay.avatars(this.game).find((avatar) => avatar.record === friend);
+        if (!friend || !target) {
+          // Only friends can be written to; anyone else reads as not online.
+          send(sender, TARGET_OFFLINE, PRIVATE, Number(toId) || 0, friend?.name ?? String(toName ?? ''));
+          return;
+        }
+        send(sender, DELIVERED, PRIVATE, friend.playerId, friend.name);
+        if (target !== sender) send(target, DELIVERED, PRIVATE, friend.playerId, friend.name);
+        return;
+      }
+      default:
+        this.game.options.log(`game: chat on channel ${String(channel)} refused`);
+    }
+  }
+}

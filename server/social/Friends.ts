@@ -1,0 +1,71 @@
+import type { WireRecord } from '../../shared/wire/WireValue';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { Game } from '../Game';
+import { InPlay } from './InPlay';
+
+/**
+ * Who is whose friend, by player id, and the replicated `friendsList` built from it: one entry per
+ * friend in the order the friendships were made, with the friend's current name, gender and
+ * portrait address (empty when the friend has none, so the client shows its default picture).
+ */
+export class Friends {
+  private readonly ids = new Map<number, number[]>();
+  private readonly records = new Map<number, AvatarRecord>();
+
+  constructor(private readonly game: Game) {}
+
+  /** Makes two avatars friends of each other; both lists go out again to whoever is in play. */
+  befriend(a: AvatarRecord, b: AvatarRecord): void {
+    if (a === b) return;
+    this.add(a, b);
+    this.add(b, a);
+    this.publish(a);
+    this.publish(b);
+  }
+
+  areFriends(a: AvatarRecord, bPlayerId: number): boolean {
+    return (this.ids.get(a.playerId) ?? []).includes(bPlayerId);
+  }
+
+  /** The friend of `of` with that player id, if they are friends. */
+  friend(of: AvatarRecord, playerId: number): AvatarRecord | undefined {
+    return this.areFriends(of, playerId) ? this.records.get(playerId) : undefined;
+  }
+
+  /** The avatar's list as the client receives it. */
+  listOf(record: AvatarRecord): WireRecord[] {
+    return (this.ids.get(record.playerId) ?? []).flatMap((id) => {
+      const friend = this.records.get(id);
+      return friend ? [Friends.entry(friend)] : [];
+    });
+  }
+
+  /** Sends the list to the avatar's entity when it is in play, and keeps it in the record. */
+  publish(record: AvatarRecord): void {
+    const friendsList = this.listOf(record);
+    record.props = { ...record.props, friendsList };
+    this.entityOf(record)?.set({ friendsList });
+  }
+
+  private add(to: AvatarRecord, friend: AvatarRecord): void {
+    this.records.set(to.playerId, to);
+    this.records.set(friend.playerId, friend);
+    const list = this.ids.get(to.playerId) ?? [];
+    if (!list.includes(friend.playerId)) list.push(friend.playerId);
+    this.ids.set(to.playerId, list);
+  }
+
+  private entityOf(record: AvatarRecord): AvatarEntity | undefined {
+    return InPlay.avatars(this.game).find((avatar) => avatar.record === record);
+  }
+
+  private static entry(friend: AvatarRecord): WireRecord {
+    return {
+      friendDbid: friend.playerId,
+      friendName: friend.name,
+      friendGender: friend.roleType,
+      friendCustomHeadIconURL: friend.headIconURL,
+    };
+  }
+}

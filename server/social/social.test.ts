@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KbeEveName } from '../../src/constdata/KbeEveName';
+import { Global } from '../../src/globals/Global';
+import type { ChatMessage } from '../../src/kbe_scripts/ChatMessage';
+import { Event } from '../../src/platform/kbe/Event';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { RawPlayer } from '../world/testing/RawPlayer';
+import { WorldPlay } from '../world/testing/WorldPlay';
+import { InPlay } from './InPlay';
+
+let play: WorldPlay;
+let others: RawPlayer[];
+
+beforeEach(async () => {
+  play = await WorldPlay.start();
+  others = [];
+});
+
+afterEach(async () => {
+  for (const other of others) other.close();
+  await play.stop();
+});
+
+async function join(name: string): Promise<RawPlayer> {
+  const other = await play.join(name);
+  others.push(other);
+  return other;
+}
+
+function recordOf(player: RawPlayer): AvatarRecord {
+  const avatar = InPlay.avatars(play.h.server.game).find((a) => a.record.playerId === player.playerId);
+  if (!avatar) throw new Error('not in play');
+  return avatar.record;
+}
+
+function befriend(player: RawPlayer): void {
+  play.h.server.game.social.friends.befriend(play.serverAvatar.record, recordOf(player));
+}
+
+/** The chat messages the own client received, as plain values. */
+function received(): Omit<ChatMessage, 'selfAvatarID'>[] {
+  return play.heard(KbeEveName.ON_CHAT_MESSAGE).map(([, message]) => {
+    const { selfAvatarID: _self, ...rest } = message as ChatMessage;
+    return rest;
+  });
+}
+
+describe('chat channels', () => {
+  it('sends the current channel to the space, the world channel to everyone, markup untouched', async () => {
+    const near = await join('Near');
+    const far = await join('Far');
+    near.base('intoPublicSpace', 1);
+    Event.fire(KbeEveName.INTOPUBLICSPACE, 1);
+    await play.until(() => near.sees(play.avatar.id), 'the two in one space');
+    const html = '<img src=x onerror=alert(1)>#12';
+    play.avatar.reqChatMessage(1, html, 0, '');
+    play.avatar.reqChatMessage(2, 'hello world', 0, '');
+    await play.until(() => far.callsOf(far.avatarId, 'onChatMessage').length > 0, 'the world message');
+    const me = Global.playerid;
+    expect(received()).toEqual([
+      { code: 0, chatSpaceType: 1, fromID: me, fromName: 'Miner', toID: 0, toName: '', content: html },
+      { code: 0, chatSpaceType: 2, fromID: me, fromName: 'Miner', toID: 0, toName: '', content: 'hello world' },
+    ]);
+    expect(near.callsOf(near.avatarId, 'onChatMessage').map((args) => args[1])).toEqual([1, 2]);
+    expect(far.callsOf(far.avatarId, 'onChatMessage').map((args) => args[1])).toEqual([2]);
+  });
+
+  it('delivers a private message to the friend and back to the sender, naming the friend', async () => {
+    const friend = await join('Pal');
+    befriend(friend);
+    play.avatar.reqChatMessage(3, 'psst', friend.playerId, 'Pal');
+    await play.until(() => friend.callsOf(friend.avatarId, 'onChatMessage').length > 0, 'the friend');
+    const me = Global.playerid;
+    const line = [0, 3, me, 'Miner', friend.playerId, 'Pal', 'psst'];
+    expect(friend.callsOf(friend.avatarId, 'onChatMessage')).toEqual([line]);
+    await play.until(() => received().length > 0, 'the own copy');
+    expect(received()).toEqual([
+      { code: 0, chatSpaceType: 3, fromID: me, fromName: 'Miner', toID: friend.playerId, toName: 'Pal', content: 'psst' },
+    ]);
+  });
+
+  it.each([
+    ['a friend who is not online', true, 'Gone'],
+    ['a player who is no friend', false, 'Stranger'],
+  ])('answers a private message to %s with code 1 naming the target', async (_who, friends, name) => {
+    const other = await join(name);
+    if (friends) befriend(other);
+    const id = other.playerId;
+    other.close();
+    if (friends) await play.until(() => InPlay.avatars(play.h.server.game).length === 1, 'the friend gone');
+    play.avatar.reqChatMessage(3, 'anyone?', id, name);
+    await play.until(() => received().length > 0, 'the answer');
+    expect(received()).toEqual([
+      { code: 1, chatSpaceType: 3, fromID: Global.playerid, fromName: 'Miner', toID: id, toName: name, content: 'anyone?' },
+    ]);
+  });
+});
+
+describe('friend lists', () => {
+  it('gives both players the other as a friend, with the portrait address or none', async () => {
+    const friend = await join('Pal');
+    recordOf(friend).headIconURL = 'https://pictures.example/pal.png';
+    play.bus.clear();
+    befriend(friend);
+    await play.until(() => play.heard(KbeEveName.ON_REQ_FRIEND_LIST).length > 0, 'the list');
+    expect(play.heard(KbeEveName.ON_REQ_FRIEND_LIST).at(-1)?.[1]).toEqual([
+      {
+        friendDbid: friend.playerId,
+        friendName: 'Pal',
+        friendGender: 1,
+        friendCustomHeadIconURL: 'https://pictures.example/pal.png',
+      },
+    ]);
+    await play.until(() => friend.client.frames.some((f) => f.msg === 'props' && 'friendsList' in f.values), 'theirs');
+    const theirs = friend.client.frames.flatMap((f) => (f.msg === 'props' ? [f.values.friendsList] : []));
+    expect(theirs.at(-1)).toEqual([
+      { friendDbid: Global.playerid, friendName: 'Miner', friendGender: 1, friendCustomHeadIconURL: '' },
+    ]);
+  });
+
+  it("lets a friend made through the list visit the other's mine", async () => {
+    const owner = await join('Owner');
+    befriend(owner);
+    await play.until(() => play.heard(KbeEveName.ON_REQ_FRIEND_LIST).length > 0, 'the list');
+    Event.fire(KbeEveName.INTO_FRIEND_SPACE, owner.playerId, 'Owner');
+    await play.until(() => owner.sees(play.avatar.id), 'the owner seeing the visitor');
+    expect(play.heard(KbeEveName.ONINTOFRIENDSPACESUCCESS)[0]?.slice(1, 3)).toEqual([owner.playerId, 'Owner']);
+  });
+});
