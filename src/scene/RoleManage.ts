@@ -1,5 +1,8 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';
 import { Global } from '../globals/Global';
+import { ServerValue } from '../globals/ServerValue';
+import type { ChatMessage } from '../kbe_scripts/ChatMessage';
 import type { Animator } from '../platform/3d/Animator';
 import type { Camera3D } from '../platform/3d/Camera3D';
 import { ModelRegistry } from '../platform/3d/ModelRegistry';
@@ -18,7 +21,7 @@ import { CameraShake } from './CameraShake';
 import { DeathCountdown } from './DeathCountdown';
 import { PickupProbe } from './PickupProbe';
 import { RoleLabels } from './RoleLabels';
-import { WorldStage } from './WorldStage';
+import { WorldStage, type ScreenPoint } from './WorldStage';
 
 /** The tools in hand; at most one is shown. */
 const TOOLS = ['zaozi_jin', 'zaozi_yin', 'zaozi_tong', 'zaozi_tie', 'fuzi', 'gong1', 'gong2', 'gong3'];
@@ -34,6 +37,11 @@ const BOWS = new Map([
 /** Spawn points: every mine, and the public spaces 1 to 3. */
 const MINE_SPAWN = { x: 77, z: 70 };
 const PUBLIC_SPAWN = { x: 150, z: 150 };
+
+/** The chat bubble hangs from this height over another avatar's feet, and this far over the own one's screen centre. */
+const BUBBLE_HEIGHT = 5;
+const OWN_BUBBLE_RISE = 150;
+const bubblePoint: ScreenPoint = { x: 0, y: 0, inView: false };
 
 /** Delays of an arrival's action step, and of the idle switch after a hit or a throw. */
 const ACTION_STEP_MS = 300;
@@ -69,6 +77,8 @@ export class RoleManage {
   otherGameScene: Camera3D | null = null;
   /** The model is built. */
   isLoade = false;
+  /** The speech bubble of this avatar's chat messages, made at the first one. */
+  txtChatBubbleItem: ChatBubbleItem | null = null;
 
   /** Where the view shows the avatar; the model stands at (x, 0, z). */
   readonly point = { x: MINE_SPAWN.x, y: 0, z: MINE_SPAWN.z };
@@ -125,6 +135,7 @@ export class RoleManage {
     Event.register(KbeEveName.UPDTEEQUIP, this, 'updteequip');
     Event.register(KbeEveName.UPDTEHAT, this, 'updteHat');
     Event.register(KbeEveName.UPDTECLOTHES, this, 'updteClothes');
+    Event.register(KbeEveName.ON_CHAT_MESSAGE, this, 'onChatMessageChatBubble');
     this.onModelOK(position);
   }
 
@@ -142,6 +153,16 @@ export class RoleManage {
   }
 
   // Bus handlers, each for this view's entity only.
+
+  /** Every chat message this avatar's player sends pops up over it, whatever the channel. */
+  onChatMessageChatBubble(msg: ChatMessage): void {
+    if (this.playerid === 0 || !ServerValue.sameId(msg.fromID, this.playerid)) return;
+    const bubble = (this.txtChatBubbleItem ??= new ChatBubbleItem());
+    bubble.message = msg.content;
+    this.placeBubble();
+    WorldStage.instance.hub?.addUIElementToGameSceneLayer(bubble);
+    bubble.show();
+  }
 
   onGotoxyz(cx: number, _cy: number, cz: number, x: number, y: number, z: number, id: number): void {
     if (!this.isMine(id) || !this.roleModel) return;
@@ -274,6 +295,9 @@ export class RoleManage {
     this.labels?.destroy();
     this.labels = null;
     Event.deregister(KbeEveName.ONGOTOXYZ, this);
+    Event.deregister(KbeEveName.ON_CHAT_MESSAGE, this);
+    this.txtChatBubbleItem?.destroy();
+    this.txtChatBubbleItem = null;
     WorldStage.instance.stage.off(UIEvent.RESIZE, this, this.onResize);
     this.stopWalk();
     this.timers.clear();
@@ -328,6 +352,7 @@ export class RoleManage {
     this.labels = new RoleLabels(this.playerName);
     if (this.isOwn) {
       this.labels.placeOwn();
+      this.placeBubble();
       const stage = WorldStage.instance.stage;
       stage.off(UIEvent.RESIZE, this, this.onResize);
       stage.on(UIEvent.RESIZE, this, this.onResize);
@@ -533,6 +558,7 @@ export class RoleManage {
     this.projectiles.step();
     if (!this.isOwn) {
       if (this.otherGameScene) this.labels?.placeOver(this.otherGameScene, x, z);
+      this.placeBubble();
       return;
     }
     if (Global.isDeath) return;
@@ -542,6 +568,24 @@ export class RoleManage {
 
   private onResize(): void {
     this.labels?.placeOwn();
+    this.placeBubble();
+  }
+
+  /** The bubble's origin: over another avatar as the camera sees it now, over the screen centre for the own. */
+  private placeBubble(): void {
+    const bubble = this.txtChatBubbleItem;
+    if (!bubble) return;
+    if (this.isOwn) {
+      const stage = WorldStage.instance.stage;
+      bubble.pos(stage.width / 2, stage.height / 2 - OWN_BUBBLE_RISE);
+      return;
+    }
+    const camera = this.otherGameScene;
+    if (!camera) return;
+    const { x, z } = this.roleModel?.position ?? this.point;
+    const at = WorldStage.instance.project(camera, x, BUBBLE_HEIGHT, z, bubblePoint);
+    bubble.visible = at.inView;
+    if (at.inView) bubble.pos(at.x, at.y);
   }
 
   private isMine(id: unknown): boolean {

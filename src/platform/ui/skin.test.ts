@@ -71,6 +71,19 @@ describe('skins', () => {
     expect(s.borderImageSource).toContain('gamewindow/login/bg.jpg');
   });
 
+  it.each([
+    ['https://pictures.example/me.png', 'https://pictures.example/me.png'],
+    ['./gamewindow/publicspace/bg_1.jpg?V1', './gamewindow/publicspace/bg_1.jpg?V1'],
+    ['gamewindow/login/bg.jpg', 'res/gamewindow/login/bg.jpg'],
+  ])('the picture %s is loaded from %s', (name, url) => {
+    registry.pictureBase = 'res/';
+    try {
+      expect(registry.resolve(name)).toEqual({ kind: 'picture', url });
+    } finally {
+      registry.pictureBase = '';
+    }
+  });
+
   it.each(['5,5,5', 'a,b,c,d', '1,2,-3,4'])('refuses the grid "%s"', (grid) => {
     expect(() => (new Image().sizeGrid = grid)).toThrow(/sizeGrid/);
   });

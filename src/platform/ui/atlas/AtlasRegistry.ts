@@ -8,7 +8,8 @@ export type SkinSource =
 /**
  * The skins of every atlas loaded so far. A skin "comp/progress.png" is entry "progress.png" of the
  * atlas loaded from ".../atlas/comp.json". Names of single pictures (".jpg") are pictures loaded by
- * path; anything else that no atlas lists is drawn as a plain box, with one warning per skin.
+ * path, as are absolute http(s) addresses; anything else that no atlas lists is drawn as a plain
+ * box, with one warning per skin.
  */
 export class AtlasRegistry {
   static readonly instance = new AtlasRegistry();
@@ -53,6 +54,8 @@ export class AtlasRegistry {
 
   /** pictureBase replaces the registry's prefix for a single picture (the empty text: beside the page). */
   resolve(name: string, pictureBase = this.pictureBase): SkinSource {
+    // An absolute http(s) address is a picture there, whatever its name ends in.
+    if (/^https?:\/\//i.test(name)) return { kind: 'picture', url: name };
     const skin = this.skin(name);
     if (skin) return { kind: 'atlas', skin };
     if (/\.jpe?g$/i.test(AtlasRegistry.stripQuery(name))) {
