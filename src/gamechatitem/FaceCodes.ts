@@ -41,10 +41,9 @@ export class FaceCodes {
   /** The face whose digits start at i, by the longest match. */
   private static faceAt(text: string, i: number): { number: number; digits: number } | null {
     const two = text.slice(i, i + 2);
-    if (/^[1-9][0-9]$/.test(two)) {
-      // "#90" names a picture the picker does not have; it stays text.
-      return Number(two) < FACE_COUNT ? { number: Number(two), digits: 2 } : null;
-    }
+    // "#90" would name a picture the picker does not offer; it stays text.
+    if (two === String(FACE_COUNT)) return null;
+    if (/^[1-9][0-9]$/.test(two) && Number(two) < FACE_COUNT) return { number: Number(two), digits: 2 };
     const one = text.charAt(i);
     return /^[0-9]$/.test(one) ? { number: Number(one), digits: 1 } : null;
   }
