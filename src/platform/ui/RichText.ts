@@ -216,7 +216,7 @@ export class RichText extends Component {
     if (TextMeasure.hasLayout()) {
       const clone = this.flow.cloneNode(true) as HTMLDivElement;
       clone.style.position = 'absolute';
-      clone.style.width = '';
+      clone.style.width = wrap !== null ? 'max-content' : '';
       if (wrap !== null) clone.style.maxWidth = `${wrap}px`;
       this.measured = TextMeasure.measureElement(clone);
     } else {

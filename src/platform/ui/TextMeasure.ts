@@ -58,7 +58,8 @@ export class TextMeasure {
       const span = document.createElement('span');
       span.style.cssText =
         `position:absolute;left:0;top:0;${TextMeasure.textCss(look, wrapWidth !== null)}` +
-        (wrapWidth === null ? '' : `max-width:${wrapWidth}px;`);
+        // Off screen there is no width to fill: the text takes its own, up to the wrap.
+        (wrapWidth === null ? '' : `width:max-content;max-width:${wrapWidth}px;`);
       span.textContent = text;
       return TextMeasure.measureElement(span);
     }
