@@ -103,7 +103,9 @@ export class FriendListItem extends Box {
     this.fire(KbeEveName.INTO_FRIEND_SPACE);
   }
 
-  private fire(event: string): void {
+  private fire(
+    event: typeof KbeEveName.DELETE_FRIEND | typeof KbeEveName.PRIVATE_CHAT | typeof KbeEveName.INTO_FRIEND_SPACE,
+  ): void {
     Event.fire(event, this.friendDbid, this.friendName);
   }
 

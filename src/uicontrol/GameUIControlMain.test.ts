@@ -166,12 +166,14 @@ describe('from login to play', () => {
     const { hub } = started();
     Event.fire(KbeEveName.SCENE_LOADED);
     const names = stage.children.map((c) => c.name);
-    expect(names.slice(-9)).toEqual([
+    expect(names.slice(-11)).toEqual([
       'gameSceneLayer',
       'gameWindowLayer',
       'gameAnnouncementLayer',
       'WindowAvatarUI',
+      'WindowChatUI',
       'WindowSmallMapUI',
+      'WindowFriendsUI',
       'buttonOpenPublicSpace',
       'gohome',
       'WindowMenuButtonsUI',

@@ -1,21 +1,25 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { DialogGameUpdateMineUIEntity } from '../dialogentity/DialogGameUpdateMineUIEntity';
+import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
 import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
+import { WindowChatUIEntity } from '../windowuientity/WindowChatUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
 import { WindowDegreeOfDifficulty } from '../windowuientity/WindowDegreeOfDifficulty';
 import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEnergyUIEntity';
+import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
 import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
 import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProductionCurrencyUIEntity';
+import { WindowPublicSpaceUIEntity } from '../windowuientity/WindowPublicSpaceUIEntity';
 import { WindowRenewTilianqiUIEntity } from '../windowuientity/WindowRenewTilianqiUIEntity';
 import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
@@ -214,8 +218,14 @@ export const WINDOWS = [
     closeAll: 'never',
     create: () => new WindowChoiceUIEntity(),
   }),
-  // windowFriendsUIEntity, windowFriendsAddUIEntity, windowFriendsNameAddUIEntity,
-  // windowFriendsAskUIEntity
+  describe({
+    key: 'windowFriendsUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/friends.json', 'atlas/headportrait/official.json', 'atlas/scrollbar.json'],
+    closeAll: whenOpenAndIdle((friends: WindowFriendsUIEntity) => friends.closeWindow()),
+    create: () => new WindowFriendsUIEntity(),
+    relayout: (friends) => friends.resetPosition(),
+  }),
+  // windowFriendsAddUIEntity, windowFriendsNameAddUIEntity, windowFriendsAskUIEntity
   describe({
     key: 'windowDegreeOfDifficulty',
     atlases: [BUTTON, 'atlas/gamewindow/xishu.json'],
@@ -247,8 +257,27 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((window: WindowExchangeEnergyUIEntity) => window.hide()),
     create: () => new WindowExchangeEnergyUIEntity(),
   }),
-  // windowChatUIEntity, windowPublicSpaceUIEntity, windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation,
-  // windowForgeUIEntity, dialogForgeResultUIEntity
+  describe({
+    key: 'windowChatUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/chat.json'],
+    // Close-all never closes the chat: it folds the channel buttons and the face picker, and only
+    // while the panel is open and at rest and the press did not start in the face picker.
+    closeAll: always((chat: WindowChatUIEntity) => {
+      if (chat.isOpenWindow && !chat.isTween && Global.isWalk && !chat.isClickFace) {
+        chat.closeChatSmallButtonAndFace();
+      }
+    }),
+    create: () => new WindowChatUIEntity(),
+    relayout: (chat) => chat.resetPosition(),
+  }),
+  describe({
+    key: 'windowPublicSpaceUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/publicspace.json'],
+    closeAll: whenOpenAndIdle((spaces: WindowPublicSpaceUIEntity) => spaces.hide()),
+    create: () => new WindowPublicSpaceUIEntity(),
+  }),
+  // windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation, windowForgeUIEntity,
+  // dialogForgeResultUIEntity
   describe({
     key: 'windowSmallMapUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/smallmap.json'],
@@ -298,7 +327,14 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((window: WindowMineUIEntity) => window.hide()),
     create: () => new WindowMineUIEntity(),
   }),
-  // dialogIntoPersonalSpaceUIEntity, windowRenewPetUIEntity, windowMonsterNianUIEntity
+  describe({
+    key: 'dialogIntoPersonalSpaceUIEntity',
+    atlases: ['atlas/gamewindow/dialog.json'],
+    closeAll: 'never',
+    blocksWalk: { query: 'isIntoPersonalSpaceShow', isOpen: (dialog) => dialog.isOpenWindow },
+    create: () => new DialogIntoPersonalSpaceUIEntity(),
+  }),
+  // windowRenewPetUIEntity, windowMonsterNianUIEntity
 ] as const;
 
 /** The hub's window fields, by key. */

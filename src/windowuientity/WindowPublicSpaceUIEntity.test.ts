@@ -35,9 +35,11 @@ describe('public-space window', () => {
     win.show();
     expect(log).toEqual([[KbeEveName.CLOSE_WINDOWS_UI]]);
     expect([0, 1, 2].map((i) => row(i).bg.skin)).toEqual(
-      [1, 2, 3].map((n) => `./gamewindow/publicspace/public_space_bg_${n}.jpg?${Global.vesion}`),
+      [1, 2, 3].map((n) => `gamewindow/publicspace/public_space_bg_${n}.jpg?${Global.vesion}`),
     );
     expect(win.publicSpaceList.cells.filter((cell) => cell.visible)).toHaveLength(3);
+    // Beside the page, not under the resource prefix.
+    expect(row(0).bg.element.innerHTML).toContain('url(&quot;gamewindow/publicspace/public_space_bg_1.jpg');
     expect(row(0).btnEnter.label).toBe('进入');
     expect(row(0).btnEnter.x).toBe(1553 - row(0).btnEnter.width - 100);
   });

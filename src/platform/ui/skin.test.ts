@@ -73,7 +73,6 @@ describe('skins', () => {
 
   it.each([
     ['https://pictures.example/me.png', 'https://pictures.example/me.png'],
-    ['./gamewindow/publicspace/bg_1.jpg?V1', './gamewindow/publicspace/bg_1.jpg?V1'],
     ['gamewindow/login/bg.jpg', 'res/gamewindow/login/bg.jpg'],
   ])('the picture %s is loaded from %s', (name, url) => {
     registry.pictureBase = 'res/';

@@ -95,10 +95,10 @@ export abstract class LoginRoutes extends HubBase {
     strip.element.style.overflow = 'hidden';
     stage.addChild(this.gameAnnouncementLayer);
     this.windowAvatarUIEntity.show();
-    // The chat window comes here.
+    this.windowChatUIEntity.show();
     this.windowSmallMapUIEntity.show();
     this.windowSmallMapUIEntity.open();
-    // The friends panel comes here.
+    this.windowFriendsUIEntity.show();
     this.gameUIMenuButtonsControl.show();
     stage.addChild(this.kongjianName);
     AnnouncementManager.instance.fly();

@@ -1,26 +1,106 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
+import { DialogIntoPersonalSpaceUIEntity } from '../../dialogentity/DialogIntoPersonalSpaceUIEntity';
+import type { ServerId } from '../../globals/ServerValue';
+import type { ChatMessage } from '../../kbe_scripts/ChatMessage';
+import type { FriendRecord } from '../../kbe_scripts/PropertyRecords';
+import { DatasheetManager } from '../../managers/DatasheetManager';
 import type { BusTable } from '../../platform/kbe/Event';
+import { WindowChatUIEntity } from '../../windowuientity/WindowChatUIEntity';
+import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
+import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { MarketRoutes } from './MarketRoutes';
 
 /** Social: friends, chat, mail, public spaces and the space-switching dialog. */
 export abstract class SocialRoutes extends MarketRoutes {
   static readonly SOCIAL_BUS = [
     [KbeEveName.ON_ADD_FRIEND_MESSAGE, 'onAddFriendMessage'],
+    [KbeEveName.ON_CHAT_MESSAGE, 'onChatMessage'],
+    [KbeEveName.PRIVATE_CHAT, 'privateChat'],
+    [KbeEveName.ON_REQ_FRIEND_LIST, 'onReqFriendList'],
   ] as const satisfies BusTable<SocialRoutes>;
+
+  /** The menu bar's public-space and go-home buttons, the chat's and the friends panel's requests. */
+  protected override wireWindows(): void {
+    super.wireWindows();
+    const menu = this.gameUIMenuButtonsControl;
+    menu.on(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW, this, this.showPublicSpaceWindow);
+    menu.on(GameUIMenuButtonsControl.SHOW_INTO_PERSONAL_SPACE_UI, this, this.showIntoPersonalSpaceUI);
+    const chat = this.windowChatUIEntity;
+    chat.on(WindowChatUIEntity.SHOW_FRIENDS_WINDOW, this, this.showFriendsWindow);
+    chat.getFriendIDByName = (name) => this.getFriendsUIEntity().getFriendIDByName(name);
+    const friends = this.windowFriendsUIEntity;
+    friends.on(WindowFriendsUIEntity.SHOW_INTO_PERSONAL_SPACE_UI, this, this.showIntoPersonalSpaceUI);
+    this.dialogIntoPersonalSpaceUIEntity.on(
+      DialogIntoPersonalSpaceUIEntity.TIMED_OUT,
+      this,
+      this.onIntoPersonalSpaceTimedOut,
+    );
+  }
 
   /** Another player added this one as a friend. */
   onAddFriendMessage(name: unknown): void {
     this.showCentreFlyText(String(name ?? '') + '把你添加为好友');
   }
 
-  /** Not yet built: without a chat window the pointer is never over it. */
-  isClickChat(): boolean {
-    return false;
+  onChatMessage(msg: ChatMessage): void {
+    this.windowChatUIEntity.msgReceive(msg);
   }
 
-  /** Not yet built: there is no chat face picker to close. */
-  setChatIsClickFace(_value: boolean): void {}
+  /** A friend row's or a player popup's private chat. */
+  privateChat(playerId: ServerId, name: string): void {
+    this.windowChatUIEntity.friendToChatPrivateAvatarInfo = { chatAvatarID: playerId, chatAvatarName: name };
+  }
 
-  /** Not yet built: there is no space-switching dialog to hide. */
-  hideIntoPersonalSpaceUI(): void {}
+  onReqFriendList(list: FriendRecord[]): void {
+    this.windowFriendsUIEntity.setFriendsData(list);
+  }
+
+  /** The chat went to the private channel: the friends panel opens unless it is open or sliding. */
+  showFriendsWindow(): void {
+    const friends = this.windowFriendsUIEntity;
+    if (!friends.isTween && !friends.isOpenWindow) friends.open();
+  }
+
+  getFriendsUIEntity(): WindowFriendsUIEntity {
+    return this.windowFriendsUIEntity;
+  }
+
+  showPublicSpaceWindow(): void {
+    this.windowPublicSpaceUIEntity.setPublicSpacesData(DatasheetManager.instance.getPublicSpaces());
+    this.windowPublicSpaceUIEntity.show();
+  }
+
+  showIntoPersonalSpaceUI(): void {
+    this.dialogIntoPersonalSpaceUIEntity.display();
+  }
+
+  hideIntoPersonalSpaceUI(): void {
+    this.dialogIntoPersonalSpaceUIEntity.hide();
+  }
+
+  /**
+   * A notice that comes while the scene-switch notice waits answers the trip, whatever its code:
+   * the player is let go before the text shows, so no refusal leaves the avatar unable to walk.
+   */
+  override ondialogmessage(text: unknown): void {
+    if (this.dialogIntoPersonalSpaceUIEntity.isOpenWindow) {
+      this.hideIntoPersonalSpaceUI();
+      this.showGoHomeAsSpaceRequires();
+    }
+    super.ondialogmessage(text);
+  }
+
+  /** No answer to a trip came in time: the player may walk again and go home by the button. */
+  onIntoPersonalSpaceTimedOut(): void {
+    this.showGoHomeAsSpaceRequires();
+    this.showMessage(DialogIntoPersonalSpaceUIEntity.TIMEOUT_TEXT);
+  }
+
+  isClickChat(): boolean {
+    return this.windowChatUIEntity.containsPointer();
+  }
+
+  setChatIsClickFace(value: boolean): void {
+    this.windowChatUIEntity.isClickFace = value;
+  }
 }

@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KbeEveName } from '../constdata/KbeEveName';
+import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
+import { Global } from '../globals/Global';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { ChatMessage } from '../kbe_scripts/ChatMessage';
+import { DPublicSpace } from '../datasheet/DPublicSpace';
+import { DatasheetManager } from '../managers/DatasheetManager';
+import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
+import { Event } from '../platform/kbe/Event';
+import { Dialog } from '../platform/ui/Dialog';
+import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import type { GameUIControlMain } from './GameUIControlMain';
+import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
+import { HubStart } from './testing/HubStart';
+
+let bed: UiTestBed;
+let hub: GameUIControlMain;
+
+function message(): string | null {
+  const dialog = hub.dialogGameUIEntity;
+  return dialog.isPopup ? dialog.txtMessage.text : null;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  bed = new UiTestBed();
+  Global.isApp = false;
+  Dialog.manager.closeAll();
+  const start = new HubStart();
+  start.loadAtlases();
+  hub = start.hub;
+  Global.playerid = 5;
+  Global.kuangchangId = 5;
+  Event.fire(KbeEveName.SCENE_LOADED);
+});
+
+const switching = (): boolean => hub.isIntoPersonalSpaceShow();
+
+describe('the scene-switch notice', () => {
+  const own = (): Avatar => new EntitySpawner([]).spawn(Avatar, 21, { player_id: 5 });
+
+  it.each<[string, () => void, boolean, string | null]>([
+    ['close-all leaves it up', () => Event.fire(KbeEveName.CLOSE_WINDOWS_UI), true, null],
+    ['a refusal with code 42 takes it down, then tells', () => own().onNoticeInfo('进不去', 42), false, '进不去'],
+    ['any other notice meanwhile lets the player go too', () => own().onNoticeInfo('密码错误', 105), false, '密码错误'],
+    ['no answer in time lets the player go with a message', () => bed.clock.advance(15_000), false, DialogIntoPersonalSpaceUIEntity.TIMEOUT_TEXT],
+    ['the avatar finds the player there already', () => own().into_friend_space(5, '自己'), false, null],
+  ])('from the go-home button: %s', (_what, then, shown, text) => {
+    Global.isInPublicSpace = false;
+    Global.kuangchangId = 9;
+    const menu = hub.gameUIMenuButtonsControl;
+    menu.buttonGoHome.visible = true;
+    menu.event(GameUIMenuButtonsControl.SHOW_INTO_PERSONAL_SPACE_UI);
+    expect([switching(), Global.isWalk]).toEqual([true, false]);
+    if (text === null && !shown) Global.kuangchangId = 5;
+    then();
+    expect([switching(), Global.isWalk]).toEqual([shown, !shown]);
+    expect(message()).toBe(text);
+    if (!shown && text !== null) expect(menu.buttonGoHome.visible).toBe(true);
+  });
+
+  it('a friend row visit shows it', () => {
+    Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
+      { friendDbid: 9, friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
+    ]);
+    const panel = hub.windowFriendsUIEntity;
+    panel.open();
+    bed.clock.advance(200);
+    const row = panel.friendList.getCell(0);
+    if (!row) throw new Error('no row');
+    (row as unknown as { btnSpace: { event(type: string): void } }).btnSpace.event('click');
+    expect([switching(), panel.isOpenWindow]).toEqual([true, false]);
+  });
+});
+
+describe('chat and friends routes', () => {
+  it('puts delivered messages into the chat log and friend lists into the panel', () => {
+    Event.fire(KbeEveName.ON_CHAT_MESSAGE, new ChatMessage(0, 5, 2, 9, 'Pal', 0, '', 'hi'));
+    expect(hub.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual(['【世界】Pal：hi']);
+    Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
+      { friendDbid: '9', friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
+    ]);
+    expect(hub.windowChatUIEntity.getFriendIDByName('Pal')).toBe(9);
+  });
+
+  it('"PrivateChat" addresses the chat to the player; the private tab opens a closed friends panel only', () => {
+    Event.fire(KbeEveName.PRIVATE_CHAT, 9, 'Pal');
+    const chat = hub.windowChatUIEntity;
+    expect([chat.isOpenWindow, chat.chatMessageSpaceType, chat.txtInput.text]).toEqual([true, 3, '@Pal:']);
+    const panel = hub.windowFriendsUIEntity;
+    expect(panel.isOpenWindow).toBe(true);
+    bed.clock.advance(200);
+    panel.closeWindow();
+    chat.setDisplayChatTypeToPrivate();
+    expect(panel.isOpenWindow).toBe(false);
+    bed.clock.advance(200);
+    chat.setDisplayChatTypeToPrivate();
+    expect(panel.isOpenWindow).toBe(true);
+  });
+
+  it('close-all closes the idle open friends panel and the public-space window, and folds the chat only', () => {
+    const panel = hub.windowFriendsUIEntity;
+    const chat = hub.windowChatUIEntity;
+    panel.open();
+    chat.openPanel();
+    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    bed.clock.advance(300);
+    chat.btnFace.event('click');
+    chat.isClickFace = true;
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect([panel.isOpenWindow, hub.windowPublicSpaceUIEntity.isOpenWindow]).toEqual([false, false]);
+    expect([chat.isOpenWindow, chat.chatFaceContainer.visible]).toEqual([true, true]);
+    hub.setChatIsClickFace(false);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect([chat.isOpenWindow, chat.chatFaceContainer.visible]).toEqual([true, false]);
+  });
+
+  it('the menu bar opens the public-space list with the three rows of the table', () => {
+    const table: unknown = JSON.parse(readFileSync('public/data/d_publicspace.json', 'utf8'));
+    DatasheetManager.instance.d_PublicSpace = new DPublicSpace(table);
+    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    const win = hub.windowPublicSpaceUIEntity;
+    expect([win.isOpenWindow, win.publicSpaceList.array.length]).toEqual([true, 3]);
+  });
+
+  it('the pointer is over the chat when not right of it and not above it', () => {
+    const chat = hub.windowChatUIEntity;
+    bed.pointer.move({ x: 600, y: chat.y + 10 });
+    expect(hub.isClickChat()).toBe(true);
+    bed.pointer.move({ x: 700, y: chat.y + 10 });
+    expect(hub.isClickChat()).toBe(false);
+    bed.pointer.move({ x: 100, y: chat.y - 5 });
+    expect(hub.isClickChat()).toBe(false);
+  });
+});
