@@ -9,23 +9,16 @@ import { WorldPlay } from '../world/testing/WorldPlay';
 import { InPlay } from './InPlay';
 
 let play: WorldPlay;
-let others: RawPlayer[];
 
 beforeEach(async () => {
   play = await WorldPlay.start();
-  others = [];
 });
 
 afterEach(async () => {
-  for (const other of others) other.close();
   await play.stop();
 });
 
-async function join(name: string): Promise<RawPlayer> {
-  const other = await play.join(name);
-  others.push(other);
-  return other;
-}
+const join = (name: string): Promise<RawPlayer> => play.join(name);
 
 function recordOf(player: RawPlayer): AvatarRecord {
   const avatar = InPlay.avatars(play.h.server.game).find((a) => a.record.playerId === player.playerId);

@@ -7,23 +7,16 @@ import type { RawPlayer } from './testing/RawPlayer';
 import { WorldPlay } from './testing/WorldPlay';
 
 let play: WorldPlay;
-let others: RawPlayer[];
 
 beforeEach(async () => {
   play = await WorldPlay.start();
-  others = [];
 });
 
 afterEach(async () => {
-  for (const other of others) other.close();
   await play.stop();
 });
 
-async function join(name: string): Promise<RawPlayer> {
-  const other = await play.join(name);
-  others.push(other);
-  return other;
-}
+const join = (name: string): Promise<RawPlayer> => play.join(name);
 
 const SPACE_EVENTS = [
   KbeEveName.ONINTOPUBLICSPACE,

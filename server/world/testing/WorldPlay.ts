@@ -31,6 +31,8 @@ export class WorldPlay {
   readonly bus = new BusRecorder();
   /** Every notice the own avatar received: text and code. */
   readonly notices: [string, number][] = [];
+  /** The other players joined, closed when the play stops. */
+  private readonly others: RawPlayer[] = [];
 
   private constructor(
     readonly h: ProtocolHarness,
@@ -68,6 +70,7 @@ export class WorldPlay {
   }
 
   async stop(): Promise<void> {
+    for (const other of this.others) other.close();
     await this.h.stop();
     GlobalState.restore();
   }
@@ -104,7 +107,10 @@ export class WorldPlay {
     return this.bus.log.filter(([name]) => names.includes(name));
   }
 
-  join(name: string): Promise<RawPlayer> {
-    return RawPlayer.join(this.h.server, name);
+  /** Another player in play, through bare frames. */
+  async join(name: string): Promise<RawPlayer> {
+    const other = await RawPlayer.join(this.h.server, name);
+    this.others.push(other);
+    return other;
   }
 }
