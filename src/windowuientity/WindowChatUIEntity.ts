@@ -3,11 +3,11 @@ import { ChatLineItem, type ChatPartner } from '../gamechatitem/ChatLineItem';
 import { FaceCodes } from '../gamechatitem/FaceCodes';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { ChatMessage } from '../kbe_scripts/ChatMessage';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import type { TimerHandle } from '../platform/clock/Clock';
 import { Ease } from '../platform/clock/Ease';
 import { Time } from '../platform/clock/Time';
-import { Entity } from '../platform/kbe/Entity';
 import type { Button } from '../platform/ui/Button';
 import type { Image } from '../platform/ui/Image';
 import type { Sprite } from '../platform/ui/Sprite';
@@ -216,7 +216,7 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
 
   sendMessage(): void {
     const text = this.txtInput.text;
-    const avatar = WindowChatUIEntity.ownAvatar();
+    const avatar = PlayerEntity.get(Avatar);
     if (avatar?.GM === 1 && text === ADD_MAIL_COMMAND) {
       this.event(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW);
       return;
@@ -432,10 +432,5 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
         this.isTween = false;
       },
     });
-  }
-
-  private static ownAvatar(): Avatar | undefined {
-    const player = Entity.remote?.player();
-    return player instanceof Avatar ? player : undefined;
   }
 }
