@@ -316,7 +316,6 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
     faces.mouseHandler = (e, index) => {
       if (e.type === UIEvent.CLICK) this.chooseFace(index);
     };
-    faces.array = this.faceArray;
   }
 
   /**
@@ -347,6 +346,8 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
   }
 
   private toggleFaces(): void {
+    // The faces are made when the picker first opens, so starting the client stays quick.
+    if (this.chatFaceList.length === 0) this.chatFaceList.array = this.faceArray;
     this.chatFaceContainer.visible = !this.chatFaceContainer.visible;
   }
 
