@@ -3,12 +3,7 @@ import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import type { Slider } from '../platform/ui/Slider';
 import { View } from '../platform/ui/View';
-
-const TEXT = { font: 'Arial', fontSize: 40, bold: true, color: '#ffffff' } as const;
-
-function label(x: number, y: number, text: string): LayoutNode {
-  return { type: 'Text', props: { ...TEXT, x, y, width: 220, height: 50, text, color: '#ffe9a8' } };
-}
+import { SliderWindowLayout as L } from './SliderWindowLayout';
 
 /** Layout of the wood-to-energy exchange: the energy chosen, the wood left, the rate. */
 export class WindowExchangeEnergyUI extends View {
@@ -21,41 +16,13 @@ export class WindowExchangeEnergyUI extends View {
         type: 'Image',
         props: { x: 451, y: 30, skin: 'gamewindow/exchangewood/window_exchange_wood_title.png' },
       },
-      label(150, 140, '兑换比例'),
-      {
-        type: 'Text',
-        props: {
-          ...TEXT,
-          var: 'txtExchangeEnergy',
-          x: 400,
-          y: 140,
-          width: 500,
-          height: 50,
-          text: '1000          1',
-        },
-      },
-      {
-        type: 'Button',
-        props: { var: 'btnReduce', x: 120, y: 230, skin: 'gamewindow/production/button_reduce.png' },
-      },
-      {
-        type: 'HSlider',
-        props: { var: 'slider', x: 240, y: 250, width: 720, height: 40, skin: 'gameslider/hslider.png' },
-      },
-      {
-        type: 'Button',
-        props: { var: 'btnPlus', x: 1000, y: 230, skin: 'gamewindow/production/button_plus.png' },
-      },
-      label(150, 340, '获得能量'),
-      {
-        type: 'Text',
-        props: { ...TEXT, var: 'txtEnergy', x: 400, y: 340, width: 400, height: 50, text: '10000' },
-      },
-      label(150, 410, '剩余木材'),
-      {
-        type: 'Text',
-        props: { ...TEXT, var: 'txtWood', x: 400, y: 410, width: 400, height: 50, text: '10000' },
-      },
+      L.label(150, 140, '兑换比例'),
+      L.value('txtExchangeEnergy', 400, 140, '1000          1', 500),
+      ...L.sliderRow(120, 230, 720),
+      L.label(150, 340, '获得能量'),
+      L.value('txtEnergy', 400, 340, '10000'),
+      L.label(150, 410, '剩余木材'),
+      L.value('txtWood', 400, 410, '10000'),
       {
         type: 'Button',
         props: {
