@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { AvatarEntity } from '../../server/avatar/AvatarEntity';
+import type { ServerOptions } from '../../server/ServerOptions';
 import { startServer, type RunningServer } from '../../server/startServer';
 import type { WorldSpace } from '../../server/world/WorldSpace';
 import { openPage } from './browser';
@@ -30,13 +31,15 @@ export interface GamePage {
 export class GameSession {
   private constructor(readonly server: RunningServer) {}
 
-  static async start(): Promise<GameSession> {
+  /** Options a test adds, such as shorter times. */
+  static async start(options: ServerOptions = {}): Promise<GameSession> {
     const server = await startServer({
       httpPort: 0,
       wsPort: 0,
       demo: true,
       distDir: 'dist',
       log: () => undefined,
+      ...options,
     });
     return new GameSession(server);
   }

@@ -128,22 +128,22 @@ export class WindowMineUI extends View {
           text(380, 90, 240, '', { var: 'txtDayDUX', color: '#ffd84d' }),
           ...tab('btnDailyIncome', 40, 200, '每日收益', MINE + 'subtab'),
           ...tab('btnStraightRewardSmall', 310, 200, '奖励信息', MINE + 'subtab'),
-          text(19, 330, 1125, '时间                        当天获得能量                    当天提取DUX', {
+          text(19, 330, 1125, '时间                                 当天获得能量                          当天提取DUX', {
             var: 'txt0',
             fontSize: 28,
             color: '#ffe9a8',
-            padding: '0,0,0,150',
+            padding: '0,0,0,159',
           }),
           text(
             19,
             330,
             1125,
-            '日期          升级矿场人            级别          获得能量              推荐人',
+            '日期             升级矿场人             级别               获得能量                     推荐人',
             {
               var: 'txt1',
               fontSize: 28,
               color: '#ffe9a8',
-              padding: '0,0,0,70',
+              padding: '0,0,0,72',
             },
           ),
           toggle('friendInBox', 0, 20, '允许好友进入', 'window_mine_tooltip2.png'),

@@ -1,0 +1,156 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Wallet } from '../server/items/Wallet';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+let sent: string[];
+let received: string[];
+
+const calls = GameSession.calls;
+/** The built-in refiner and the mine administrator, where every mine has them. */
+const REFINER = { x: 77, y: 1.2, z: 82 };
+const ADMINISTRATOR = { x: 70, y: 1.5, z: 75 };
+const SECONDS_PER_DUX = 2;
+
+/** A node inside the view named scope (several windows share member names). */
+function within(scope: string, name: string) {
+  return page.locator(`[data-name~="${scope}"] [data-name~="${name}"]`).first();
+}
+
+async function clickWithin(scope: string, name: string): Promise<void> {
+  const box = await within(scope, name).boundingBox();
+  if (!box) throw new Error(`${scope} ${name} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The message dialog's text once it shows one, confirmed away. */
+async function message(): Promise<string> {
+  const text = within('WindowDialogUI', 'txtMessage');
+  await text.waitFor({ state: 'visible', timeout: 20_000 });
+  const shown = (await text.textContent()) ?? '';
+  await clickWithin('WindowDialogUI', 'btnConfirm');
+  await within('WindowDialogUI', 'txtMessage').waitFor({ state: 'hidden', timeout: 5_000 });
+  return shown;
+}
+
+/** Clicks a world point as the player sees it from where the avatar stands, and waits for the arrival. */
+async function walkTo(at: { x: number; y: number; z: number }, target: number): Promise<void> {
+  const here = session.avatar().position;
+  const arrivals = calls(received, 'onGotoxyzEnd').length;
+  await ui.clickAt(ui.screenOf(here, at.x, at.y, at.z));
+  await ui.until(() => calls(sent, 'gotoxyz').some((call) => call.args?.[3] === target), 'the walk request');
+  await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
+  await page.waitForTimeout(800);
+}
+
+async function hudDux(): Promise<string> {
+  return (await within('WindowAvatarUI', 'txtBaseCurrency').textContent()) ?? '';
+}
+
+beforeAll(async () => {
+  session = await GameSession.start({ mine: { secondsPerDux: SECONDS_PER_DUX } });
+  browser = await launchBrowser();
+  ({ page, ui, errors, sent, received } = await session.openPage(browser));
+  await page.goto(session.server.httpUrl);
+  await ui.logIn('refiner1', 'refiner-pass');
+  await ui.createAvatar('Smelter');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar');
+  await ui.until(
+    () => Number(session.avatar().get('produceOneBaseCurrencyTime')) === SECONDS_PER_DUX,
+    'the rate',
+  );
+  await page.waitForTimeout(1500);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the mine economy in Chromium', () => {
+  it('a new player walks to the built-in refiner, produces DUX, waits, collects it and sees the HUD rise', async () => {
+    await walkTo(REFINER, -1);
+    await within('WindowProductionCurrencyUI', 'btnProduction').waitFor({ state: 'visible' });
+    await clickWithin('WindowProductionCurrencyUI', 'btnPlus');
+    await clickWithin('WindowProductionCurrencyUI', 'btnPlus');
+    expect(await within('WindowProductionCurrencyUI', 'txtNeedTime').textContent()).toBe('00:00:04');
+    await screenshot(page, 'mine-production');
+    await clickWithin('WindowProductionCurrencyUI', 'btnProduction');
+    expect(await message()).toBe('开始生产DUX！');
+    expect(calls(sent, 'produceBaseCurrency').map((call) => call.args)).toEqual([[2, 1]]);
+
+    // Back at the refiner while it works: its countdown, then its count once the server has it.
+    await walkTo(REFINER, -1);
+    await within('WindowProductionCurrencyResultUI', 'txtCountDown').waitFor({ state: 'visible' });
+    await screenshot(page, 'mine-in-production');
+    await within('WindowProductionCurrencyResultUI', 'btnGet').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await within('WindowProductionCurrencyResultUI', 'txtBaseCurrency').textContent()).toBe('2');
+    await screenshot(page, 'mine-produced');
+    const before = Number(await hudDux());
+    await clickWithin('WindowProductionCurrencyResultUI', 'btnGet');
+    expect(await message()).toBe('成功领取 2 个DUX币！');
+    await page.waitForFunction(
+      (dux) =>
+        document.querySelector('[data-name~="WindowAvatarUI"] [data-name~="txtBaseCurrency"]')
+          ?.textContent === dux,
+      String(before + 2),
+    );
+  });
+
+  it('exchanges wood for energy from the production window', async () => {
+    const energy = Number(session.avatar().get('energy'));
+    await walkTo(REFINER, -1);
+    await clickWithin('WindowProductionCurrencyUI', 'btnWood');
+    await within('WindowExchangeEnergyUI', 'btnExchange').waitFor({ state: 'visible' });
+    for (let i = 0; i < 4; i++) await clickWithin('WindowExchangeEnergyUI', 'btnPlus');
+    expect(await within('WindowExchangeEnergyUI', 'txtWood').textContent()).toBe('30');
+    await screenshot(page, 'mine-exchange');
+    await clickWithin('WindowExchangeEnergyUI', 'btnExchange');
+    expect(await message()).toBe('成功兑换 4 个能量！');
+    await ui.until(() => Number(session.avatar().get('energy')) === energy + 4, 'the energy');
+    expect(await ui.text('txtEnergy')).toBe(String(energy + 4));
+  });
+
+  it('opens the mine window from the administrator and reads the income and referral lists', async () => {
+    // A friend this player invited has upgraded a mine: one line of the referral record.
+    session.avatar().set({
+      new_recommend_record: [
+        {
+          show_time: '2027-01-01 09:30:00',
+          source_name: 'Nia',
+          level: 1,
+          energy: 510,
+          grade_one_name: 'Smelter',
+          grade_two_name: '',
+        },
+      ],
+    });
+    // The administrator opens the window at a click, without a walk.
+    await ui.clickAt(
+      ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
+    );
+    await within('WindowMineUI', 'txtDayEnergy').waitFor({ state: 'visible' });
+    await ui.until(() => calls(received, 'onGetMineInfos').length > 0, 'the income');
+    await page.waitForTimeout(500);
+    expect(await within('WindowMineUI', 'txtDayEnergy').textContent()).toBe('10650');
+    const day = new Date();
+    const today = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    // Today's row: the day, no energy picked up, the 2 DUX taken out.
+    expect(await page.locator('[data-name~="WindowMineUI"]').textContent()).toContain(`${today}02`);
+    await screenshot(page, 'mine-window-income');
+    await clickWithin('WindowMineUI', 'btnStraightRewardSmall');
+    await page.waitForTimeout(300);
+    const text = (await page.locator('[data-name~="WindowMineUI"]').textContent()) ?? '';
+    expect(text).toContain('2027-01-01Nia龙穴宝藏510Smelter');
+    await screenshot(page, 'mine-window-referrals');
+  });
+});
