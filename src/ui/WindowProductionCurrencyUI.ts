@@ -3,7 +3,7 @@ import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import type { Slider } from '../platform/ui/Slider';
 import { View } from '../platform/ui/View';
-import { SliderWindowLayout as L } from './SliderWindowLayout';
+import { SliderWindowLayout as L } from './parts/SliderWindowLayout';
 
 const BUTTON = {
   y: 790,

@@ -1,4 +1,4 @@
-import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
+import type { LayoutNode } from '../../platform/ui/layout/LayoutNode';
 
 const TEXT = { font: 'Arial', fontSize: 40, bold: true, color: '#ffffff' } as const;
 
