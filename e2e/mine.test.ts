@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Wallet } from '../server/items/Wallet';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
@@ -22,6 +21,12 @@ const SECONDS_PER_DUX = 2;
 /** A node inside the view named scope (several windows share member names). */
 function within(scope: string, name: string) {
   return page.locator(`[data-name~="${scope}"] [data-name~="${name}"]`).first();
+}
+
+/** Waits until a window's node shows and its opening tween has ended. */
+async function opened(scope: string, name: string): Promise<void> {
+  await within(scope, name).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(400);
 }
 
 async function clickWithin(scope: string, name: string): Promise<void> {
@@ -77,7 +82,7 @@ afterAll(async () => {
 describe('the mine economy in Chromium', () => {
   it('a new player walks to the built-in refiner, produces DUX, waits, collects it and sees the HUD rise', async () => {
     await walkTo(REFINER, -1);
-    await within('WindowProductionCurrencyUI', 'btnProduction').waitFor({ state: 'visible' });
+    await opened('WindowProductionCurrencyUI', 'btnProduction');
     await clickWithin('WindowProductionCurrencyUI', 'btnPlus');
     await clickWithin('WindowProductionCurrencyUI', 'btnPlus');
     expect(await within('WindowProductionCurrencyUI', 'txtNeedTime').textContent()).toBe('00:00:04');
@@ -107,8 +112,9 @@ describe('the mine economy in Chromium', () => {
   it('exchanges wood for energy from the production window', async () => {
     const energy = Number(session.avatar().get('energy'));
     await walkTo(REFINER, -1);
+    await opened('WindowProductionCurrencyUI', 'btnWood');
     await clickWithin('WindowProductionCurrencyUI', 'btnWood');
-    await within('WindowExchangeEnergyUI', 'btnExchange').waitFor({ state: 'visible' });
+    await opened('WindowExchangeEnergyUI', 'btnExchange');
     for (let i = 0; i < 4; i++) await clickWithin('WindowExchangeEnergyUI', 'btnPlus');
     expect(await within('WindowExchangeEnergyUI', 'txtWood').textContent()).toBe('30');
     await screenshot(page, 'mine-exchange');
@@ -136,7 +142,7 @@ describe('the mine economy in Chromium', () => {
     await ui.clickAt(
       ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
     );
-    await within('WindowMineUI', 'txtDayEnergy').waitFor({ state: 'visible' });
+    await opened('WindowMineUI', 'txtDayEnergy');
     await ui.until(() => calls(received, 'onGetMineInfos').length > 0, 'the income');
     await page.waitForTimeout(500);
     expect(await within('WindowMineUI', 'txtDayEnergy').textContent()).toBe('10650');
@@ -152,5 +158,6 @@ describe('the mine economy in Chromium', () => {
     const text = (await page.locator('[data-name~="WindowMineUI"]').textContent()) ?? '';
     expect(text).toContain('2027-01-01Nia龙穴宝藏510Smelter');
     await screenshot(page, 'mine-window-referrals');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
