@@ -1,4 +1,3 @@
-import { KBEngineEvent } from '../../src/platform/kbe/KBEngineEvent';
 import WebSocket from 'ws';
 import { ManualClock } from '../../src/platform/clock/ManualClock';
 import { Time } from '../../src/platform/clock/Time';
@@ -6,6 +5,7 @@ import { Event } from '../../src/platform/kbe/Event';
 import type { Entity } from '../../src/platform/kbe/Entity';
 import { KBEngineApp } from '../../src/platform/kbe/KBEngineApp';
 import { KBEngineArgs } from '../../src/platform/kbe/KBEngineArgs';
+import { KBEngineEvent } from '../../src/platform/kbe/KBEngineEvent';
 import type { ClientConnection } from '../engine/ClientConnection';
 import { startServer, type RunningServer } from '../startServer';
 import type { ServerOptions } from '../ServerOptions';

@@ -1,10 +1,10 @@
-import { KBEngineEvent } from './KBEngineEvent';
 import type { TimerHandle } from '../clock/Clock';
 import { Time } from '../clock/Time';
 import { Entity, type EntityRemote } from './Entity';
 import { EntityClasses, type EntityClass } from './EntityClasses';
 import { EntityDefinitions, type ClientPropDef, type EntityClassDef } from './EntityDefinitions';
 import { Event } from './Event';
+import { KBEngineEvent } from './KBEngineEvent';
 import type { KBEngineArgs } from './KBEngineArgs';
 import { ServerConnection } from './ServerConnection';
 import { ArgTypes, type ArgType } from '../../../shared/wire/ArgType';
