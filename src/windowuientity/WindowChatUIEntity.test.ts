@@ -187,6 +187,18 @@ describe('the log', () => {
     expect(b.y + b.lineHeight).toBe(chat.messageEmptyHeight);
     expect(a.y + a.lineHeight).toBe(b.y);
   });
+
+  it('follows new lines while at the end of a long log, and stays where the player scrolled up to', () => {
+    for (let i = 0; i < 30; i++) chat.msgReceive(delivered(1, 'line ' + i));
+    const bar = chat.messageContainer.vScrollBar;
+    expect(bar.max).toBeGreaterThan(0);
+    expect(bar.value).toBe(bar.max);
+    chat.msgReceive(delivered(1, 'one more'));
+    expect(bar.value).toBe(bar.max);
+    chat.messageContainer.scrollTo(10);
+    chat.msgReceive(delivered(1, 'and another'));
+    expect(bar.value).toBe(10);
+  });
 });
 
 describe('tabs and targets', () => {

@@ -309,6 +309,11 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
     this.btnPrivateSmall.on(UIEvent.CLICK, this, this.setChatMessageTypeToPrivate);
     this.btnFace.on(UIEvent.CLICK, this, this.toggleFaces);
     this.chatFaceContainer.on(UIEvent.MOUSE_DOWN, this, () => (this.isClickFace = true));
+    // Both scroll with no bar and give 200 px past an end, springing back in 600 ms.
+    for (const bar of [this.messageContainer.vScrollBar, this.chatFaceList.scrollBar]) {
+      bar.elasticDistance = 200;
+      bar.elasticBackTime = 600;
+    }
     const faces = this.chatFaceList;
     faces.renderHandler = (cell, index) => {
       (cell as Image).skin = FaceCodes.picture(this.faceArray[index] ?? 0);
