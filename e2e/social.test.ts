@@ -48,7 +48,8 @@ function chatLines(who: GamePage): Promise<string[]> {
 /** Waits for a log line that begins with text (a face picture may follow). */
 async function waitForLine(who: GamePage, text: string): Promise<void> {
   await who.page.waitForFunction(
-    (t) => [...document.querySelectorAll('[data-name~="chatLine"]')].some((n) => n.textContent?.startsWith(t)),
+    (t) =>
+      [...document.querySelectorAll('[data-name~="chatLine"]')].some((n) => n.textContent?.startsWith(t)),
     text,
     { timeout: 20_000 },
   );
@@ -83,7 +84,10 @@ describe('two players meeting in Chromium', () => {
     await enterPublicSpaceOne(alice);
     await screenshot(alice.page, 'social-public-space-list');
     await enterPublicSpaceOne(bob);
-    await alice.ui.until(() => spaceOf('Alice') === 'public:1' && spaceOf('Bobby') === 'public:1', 'both in space 1');
+    await alice.ui.until(
+      () => spaceOf('Alice') === 'public:1' && spaceOf('Bobby') === 'public:1',
+      'both in space 1',
+    );
     for (const [who, other] of [
       [alice, 'Bobby'],
       [bob, 'Alice'],
@@ -152,7 +156,10 @@ describe('two players meeting in Chromium', () => {
     await clickIn(alice, 'WindowFriendsUI', 'btnOpen');
     await alice.page.waitForTimeout(400);
     await clickIn(alice, 'friendList', 'btnSpace');
-    await alice.ui.until(() => spaceOf('Alice') === `mine:${avatarOf('Bobby').record.playerId}`, "Bobby's mine");
+    await alice.ui.until(
+      () => spaceOf('Alice') === `mine:${avatarOf('Bobby').record.playerId}`,
+      "Bobby's mine",
+    );
     await alice.page.waitForFunction(
       () => document.querySelector('[data-name~="kongjianName"]')?.textContent === 'Bobby的矿场',
       undefined,

@@ -52,7 +52,15 @@ describe('chat channels', () => {
     const me = Global.playerid;
     expect(received()).toEqual([
       { code: 0, chatSpaceType: 1, fromID: me, fromName: 'Miner', toID: 0, toName: '', content: html },
-      { code: 0, chatSpaceType: 2, fromID: me, fromName: 'Miner', toID: 0, toName: '', content: 'hello world' },
+      {
+        code: 0,
+        chatSpaceType: 2,
+        fromID: me,
+        fromName: 'Miner',
+        toID: 0,
+        toName: '',
+        content: 'hello world',
+      },
     ]);
     expect(near.callsOf(near.avatarId, 'onChatMessage').map((args) => args[1])).toEqual([1, 2]);
     expect(far.callsOf(far.avatarId, 'onChatMessage').map((args) => args[1])).toEqual([2]);
@@ -68,7 +76,15 @@ describe('chat channels', () => {
     expect(friend.callsOf(friend.avatarId, 'onChatMessage')).toEqual([line]);
     await play.until(() => received().length > 0, 'the own copy');
     expect(received()).toEqual([
-      { code: 0, chatSpaceType: 3, fromID: me, fromName: 'Miner', toID: friend.playerId, toName: 'Pal', content: 'psst' },
+      {
+        code: 0,
+        chatSpaceType: 3,
+        fromID: me,
+        fromName: 'Miner',
+        toID: friend.playerId,
+        toName: 'Pal',
+        content: 'psst',
+      },
     ]);
   });
 
@@ -84,7 +100,15 @@ describe('chat channels', () => {
     play.avatar.reqChatMessage(3, 'anyone?', id, name);
     await play.until(() => received().length > 0, 'the answer');
     expect(received()).toEqual([
-      { code: 1, chatSpaceType: 3, fromID: Global.playerid, fromName: 'Miner', toID: id, toName: name, content: 'anyone?' },
+      {
+        code: 1,
+        chatSpaceType: 3,
+        fromID: Global.playerid,
+        fromName: 'Miner',
+        toID: id,
+        toName: name,
+        content: 'anyone?',
+      },
     ]);
   });
 });
@@ -104,7 +128,10 @@ describe('friend lists', () => {
         friendCustomHeadIconURL: 'https://pictures.example/pal.png',
       },
     ]);
-    await play.until(() => friend.client.frames.some((f) => f.msg === 'props' && 'friendsList' in f.values), 'theirs');
+    await play.until(
+      () => friend.client.frames.some((f) => f.msg === 'props' && 'friendsList' in f.values),
+      'theirs',
+    );
     const theirs = friend.client.frames.flatMap((f) => (f.msg === 'props' ? [f.values.friendsList] : []));
     expect(theirs.at(-1)).toEqual([
       { friendDbid: Global.playerid, friendName: 'Miner', friendGender: 1, friendCustomHeadIconURL: '' },
@@ -117,6 +144,9 @@ describe('friend lists', () => {
     await play.until(() => play.heard(KbeEveName.ON_REQ_FRIEND_LIST).length > 0, 'the list');
     Event.fire(KbeEveName.INTO_FRIEND_SPACE, owner.playerId, 'Owner');
     await play.until(() => owner.sees(play.avatar.id), 'the owner seeing the visitor');
-    expect(play.heard(KbeEveName.ONINTOFRIENDSPACESUCCESS)[0]?.slice(1, 3)).toEqual([owner.playerId, 'Owner']);
+    expect(play.heard(KbeEveName.ONINTOFRIENDSPACESUCCESS)[0]?.slice(1, 3)).toEqual([
+      owner.playerId,
+      'Owner',
+    ]);
   });
 });

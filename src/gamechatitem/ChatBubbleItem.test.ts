@@ -67,7 +67,10 @@ describe('chat bubble', () => {
   it('lays the body above its origin around the text, faces as pictures, markup as text', () => {
     bubble.message = '<i>x</i>#3';
     const text = bubble.textfiled;
-    expect(text?.segments).toEqual([{ text: '<i>x</i>' }, { image: 'gamewindow/chat/3.png', width: 28, height: 28 }]);
+    expect(text?.segments).toEqual([
+      { text: '<i>x</i>' },
+      { image: 'gamewindow/chat/3.png', width: 28, height: 28 },
+    ]);
     expect(bubble.bg.width).toBeCloseTo((text?.width ?? 0) + 26);
     expect(bubble.container.y).toBeCloseTo(-bubble.triangle.height - bubble.bg.height / 2);
     expect(bubble.mouseEnabled).toBe(false);

@@ -92,20 +92,15 @@ export class ChatBubbleItem extends Sprite {
     this.isPopup = false;
     this.foldTimer?.cancel();
     this.foldTimer = null;
-    Time.clock.tween(
-      this.container,
-      { scaleX: this.initScale, scaleY: this.initScale, alpha: 0 },
-      POP_MS,
-      {
-        ease: Ease.backIn,
-        onComplete: () => {
-          this.isTween = false;
-          if (!this.showAfterFold) return;
-          this.showAfterFold = false;
-          this.show();
-        },
+    Time.clock.tween(this.container, { scaleX: this.initScale, scaleY: this.initScale, alpha: 0 }, POP_MS, {
+      ease: Ease.backIn,
+      onComplete: () => {
+        this.isTween = false;
+        if (!this.showAfterFold) return;
+        this.showAfterFold = false;
+        this.show();
       },
-    );
+    });
   }
 
   override destroy(): void {

@@ -104,13 +104,16 @@ export class FriendListItem extends Box {
   }
 
   private fire(
-    event: typeof KbeEveName.DELETE_FRIEND | typeof KbeEveName.PRIVATE_CHAT | typeof KbeEveName.INTO_FRIEND_SPACE,
+    event:
+      typeof KbeEveName.DELETE_FRIEND | typeof KbeEveName.PRIVATE_CHAT | typeof KbeEveName.INTO_FRIEND_SPACE,
   ): void {
     Event.fire(event, this.friendDbid, this.friendName);
   }
 
   private showPortrait(friend: FriendRecord | null): void {
-    const fallback = PORTRAITS + (this.friendGender === 1 ? 'head_portrait_official_man.png' : 'head_portrait_official_woman.png');
+    const fallback =
+      PORTRAITS +
+      (this.friendGender === 1 ? 'head_portrait_official_man.png' : 'head_portrait_official_woman.png');
     const url = FriendListItem.portraitAddress(friend ? this.friendCustomHeadIconURL : '');
     if (!url) {
       this.headIcon.skin = fallback;
@@ -118,7 +121,8 @@ export class FriendListItem extends Box {
     }
     this.headIcon.skin = url;
     PictureStore.instance.load(url, () => {
-      if (this.headIcon.skin === url && PictureStore.instance.size(url) === 'failed') this.headIcon.skin = fallback;
+      if (this.headIcon.skin === url && PictureStore.instance.size(url) === 'failed')
+        this.headIcon.skin = fallback;
     });
   }
 

@@ -10,7 +10,12 @@ export class DialogIntoPersonalSpaceUI extends Dialog {
     child: [
       {
         type: 'Image',
-        props: { width: 754, height: 485, skin: 'gamewindow/dialog/game_dialog_bg.png', sizeGrid: '26,26,26,26' },
+        props: {
+          width: 754,
+          height: 485,
+          skin: 'gamewindow/dialog/game_dialog_bg.png',
+          sizeGrid: '26,26,26,26',
+        },
       },
       {
         type: 'Text',

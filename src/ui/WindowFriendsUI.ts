@@ -14,7 +14,16 @@ export class WindowFriendsUI extends View {
         type: 'Sprite',
         props: { var: 'friendContainer', width: 579, height: 727, mouseThrough: true },
         child: [
-          { type: 'Image', props: { var: 'bg', x: 66, skin: 'gamewindow/friends/window_friends_bg.png', width: 513, height: 727 } },
+          {
+            type: 'Image',
+            props: {
+              var: 'bg',
+              x: 66,
+              skin: 'gamewindow/friends/window_friends_bg.png',
+              width: 513,
+              height: 727,
+            },
+          },
           {
             type: 'Button',
             props: {
@@ -27,8 +36,14 @@ export class WindowFriendsUI extends View {
               labelColors: '#ffffff',
             },
           },
-          { type: 'Button', props: { var: 'btnClose', x: 0, y: 300, skin: 'gamebutton/button_window_friends_close.png' } },
-          { type: 'Button', props: { var: 'btnOpen', x: 0, y: 300, skin: 'gamebutton/button_window_friends_open.png' } },
+          {
+            type: 'Button',
+            props: { var: 'btnClose', x: 0, y: 300, skin: 'gamebutton/button_window_friends_close.png' },
+          },
+          {
+            type: 'Button',
+            props: { var: 'btnOpen', x: 0, y: 300, skin: 'gamebutton/button_window_friends_open.png' },
+          },
         ],
       },
     ],

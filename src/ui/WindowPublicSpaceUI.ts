@@ -8,8 +8,19 @@ export class WindowPublicSpaceUI extends View {
     type: 'View',
     props: { name: 'WindowPublicSpaceUI', width: 1621, height: 945 },
     child: [
-      { type: 'Image', props: { name: 'bg', skin: 'gamewindow/publicspace/window_public_space_bg.png', width: 1621, height: 945 } },
-      { type: 'Button', props: { var: 'btnClose', x: 1511, y: 10, skin: 'gamebutton/button_window_close.png' } },
+      {
+        type: 'Image',
+        props: {
+          name: 'bg',
+          skin: 'gamewindow/publicspace/window_public_space_bg.png',
+          width: 1621,
+          height: 945,
+        },
+      },
+      {
+        type: 'Button',
+        props: { var: 'btnClose', x: 1511, y: 10, skin: 'gamebutton/button_window_close.png' },
+      },
     ],
   };
 

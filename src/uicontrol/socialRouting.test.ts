@@ -45,9 +45,24 @@ describe('the scene-switch notice', () => {
 
   it.each<[string, () => void, boolean, string | null]>([
     ['close-all leaves it up', () => Event.fire(KbeEveName.CLOSE_WINDOWS_UI), true, null],
-    ['a refusal with code 42 takes it down, then tells', () => own().onNoticeInfo('进不去', 42), false, '进不去'],
-    ['any other notice meanwhile lets the player go too', () => own().onNoticeInfo('密码错误', 105), false, '密码错误'],
-    ['no answer in time lets the player go with a message', () => bed.clock.advance(15_000), false, DialogIntoPersonalSpaceUIEntity.TIMEOUT_TEXT],
+    [
+      'a refusal with code 42 takes it down, then tells',
+      () => own().onNoticeInfo('进不去', 42),
+      false,
+      '进不去',
+    ],
+    [
+      'any other notice meanwhile lets the player go too',
+      () => own().onNoticeInfo('密码错误', 105),
+      false,
+      '密码错误',
+    ],
+    [
+      'no answer in time lets the player go with a message',
+      () => bed.clock.advance(15_000),
+      false,
+      DialogIntoPersonalSpaceUIEntity.TIMEOUT_TEXT,
+    ],
     ['the avatar finds the player there already', () => own().into_friend_space(5, '自己'), false, null],
   ])('from the go-home button: %s', (_what, then, shown, text) => {
     Global.isInPublicSpace = false;
@@ -80,7 +95,9 @@ describe('the scene-switch notice', () => {
 describe('chat and friends routes', () => {
   it('puts delivered messages into the chat log and friend lists into the panel', () => {
     Event.fire(KbeEveName.ON_CHAT_MESSAGE, new ChatMessage(0, 5, 2, 9, 'Pal', 0, '', 'hi'));
-    expect(hub.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual(['【世界】Pal：hi']);
+    expect(hub.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual([
+      '【世界】Pal：hi',
+    ]);
     Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
       { friendDbid: '9', friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
     ]);

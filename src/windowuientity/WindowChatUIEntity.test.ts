@@ -28,7 +28,10 @@ beforeEach(() => {
   avatar = new EntitySpawner(sent).spawn(Avatar, 21, { player_id: ME, name: 'Me' });
   sent.length = 0;
   Entity.remote = { baseCall: () => {}, cellCall: () => {}, player: () => avatar };
-  DatasheetManager.instance.d_sensitive = new DSensitive({ 1: { sensitive: '外挂' }, 2: { sensitive: 'Bad' } });
+  DatasheetManager.instance.d_sensitive = new DSensitive({
+    1: { sensitive: '外挂' },
+    2: { sensitive: 'Bad' },
+  });
   chat = new WindowChatUIEntity();
   chat.getFriendIDByName = (name) => (name === 'Pal' ? PAL : -1);
   events = [];
@@ -56,7 +59,16 @@ function lineTexts(channel = 0): string[] {
 
 function delivered(channel: number, content: string, from = PAL, to = 0): ChatMessage {
   const fromName = from === ME ? 'Me' : 'Pal';
-  return new ChatMessage(0, ME, channel, from, fromName, to, to === 0 ? '' : to === ME ? 'Me' : 'Pal', content);
+  return new ChatMessage(
+    0,
+    ME,
+    channel,
+    from,
+    fromName,
+    to,
+    to === 0 ? '' : to === ME ? 'Me' : 'Pal',
+    content,
+  );
 }
 
 describe('sending', () => {

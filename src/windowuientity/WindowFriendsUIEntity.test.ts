@@ -64,7 +64,13 @@ describe('slide states', () => {
     expect(state()).toEqual(['btnClose', true, true, true]);
     bed.clock.advance(200);
     panel.btnAddFriends.event('click');
-    expect([...state(), raised]).toEqual(['btnOpen', false, true, true, [WindowFriendsUIEntity.SHOW_NAME_ADD_FRIENDS_WINDOW]]);
+    expect([...state(), raised]).toEqual([
+      'btnOpen',
+      false,
+      true,
+      true,
+      [WindowFriendsUIEntity.SHOW_NAME_ADD_FRIENDS_WINDOW],
+    ]);
     bed.clock.advance(200);
     expect([...state(), panel.x]).toEqual(['btnOpen', false, false, false, initX]);
   });
@@ -82,9 +88,11 @@ describe('rows', () => {
     expect(panel.getFriendIDByName('Ann')).toBe(-1);
     panel.setFriendsData([friend(7, 'Ann'), friend('9', 'Bo'), friend(11, 'Ann')]);
     expect([0, 1, 2].map((i) => row(i).friendNameText.text)).toEqual(['Ann', 'Bo', 'Ann']);
-    expect([panel.getFriendIDByName('Ann'), panel.getFriendIDByName('Bo'), panel.getFriendIDByName('ann')]).toEqual([
-      11, 9, -1,
-    ]);
+    expect([
+      panel.getFriendIDByName('Ann'),
+      panel.getFriendIDByName('Bo'),
+      panel.getFriendIDByName('ann'),
+    ]).toEqual([11, 9, -1]);
   });
 
   it('beyond four rows gets the scroll bar and narrow rows, which a shorter list keeps', () => {
@@ -92,7 +100,11 @@ describe('rows', () => {
     panel.setFriendsData(four);
     expect([panel.friendList.vScrollBarSkin, row(0).bg.width]).toEqual(['', 473]);
     panel.setFriendsData([...four, friend(20, 'F5')]);
-    expect([panel.friendList.vScrollBarSkin, row(0).bg.width, row(0).btnSpace.x]).toEqual(['scrollbar/vscroll.png', 452, 395]);
+    expect([panel.friendList.vScrollBarSkin, row(0).bg.width, row(0).btnSpace.x]).toEqual([
+      'scrollbar/vscroll.png',
+      452,
+      395,
+    ]);
     panel.setFriendsData(four.slice(0, 3));
     expect([panel.friendList.vScrollBarSkin, row(0).bg.width]).toEqual(['scrollbar/vscroll.png', 452]);
   });

@@ -4,7 +4,8 @@ import { ChatPrivateSyntax } from './ChatPrivateSyntax';
 import { ChatSendInterval } from './ChatSendInterval';
 import { ChatWordFilter } from './ChatWordFilter';
 
-const rows = (...words: string[]): SensitiveData[] => words.map((sensitive) => new SensitiveData({ sensitive }));
+const rows = (...words: string[]): SensitiveData[] =>
+  words.map((sensitive) => new SensitiveData({ sensitive }));
 
 describe('private syntax', () => {
   it.each([
@@ -25,9 +26,19 @@ describe('private syntax', () => {
 
 describe('word filter', () => {
   it.each([
-    ['each occurrence, whatever its case, becomes one star', ['外挂', 'abc'], 'ABC外挂xaBc外挂外挂', '**x***'],
+    [
+      'each occurrence, whatever its case, becomes one star',
+      ['外挂', 'abc'],
+      'ABC外挂xaBc外挂外挂',
+      '**x***',
+    ],
     ['rows work in table order on what earlier rows left', ['挂', '外挂'], '外挂', '外*'],
-    ['pattern characters are plain characters', ['.*', '(', '[a-z]+', 'a|b', '\\d'], 'a.*b(c)[a-z]+a|b\\d', 'a*b*c)***'],
+    [
+      'pattern characters are plain characters',
+      ['.*', '(', '[a-z]+', 'a|b', '\\d'],
+      'a.*b(c)[a-z]+a|b\\d',
+      'a*b*c)***',
+    ],
     ['a row that is not there changes nothing', ['dog'], '#12 hello', '#12 hello'],
     ['an empty row masks nothing', [''], 'text', 'text'],
   ])('%s', (_what, words, text, filtered) => {
