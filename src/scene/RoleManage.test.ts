@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
+import { ChatMessage } from '../kbe_scripts/ChatMessage';
 import { Event } from '../platform/kbe/Event';
 import type { RoleManage } from './RoleManage';
 import { ME, MY_ENTITY, WorldFixture } from './testing/WorldFixture';
@@ -180,5 +181,38 @@ describe('removal', () => {
     expect(view.roleModel).toBeNull();
     expect(view.point).toEqual({ x: 80, y: 0, z: 80 });
     expect(Global.objRole.get(OTHER)).toBeNull();
+  });
+});
+
+describe('chat bubble', () => {
+  const message = (from: number, content: string): ChatMessage =>
+    new ChatMessage(0, ME, 2, from, 'Ada', 0, '', content);
+
+  it("pops up over the sender as the camera sees it, each frame, and goes with the avatar's view", () => {
+    const w = new WorldFixture();
+    const view = w.addAvatar(OTHER, 8, 80, 76, 'Ada');
+    Event.fire(KbeEveName.ON_CHAT_MESSAGE, message(9, 'not hers'));
+    expect(view.txtChatBubbleItem).toBeNull();
+    Event.fire(KbeEveName.ON_CHAT_MESSAGE, message(8, 'hello'));
+    const bubble = view.txtChatBubbleItem;
+    expect(bubble?.textfiled?.text).toBe('hello');
+    expect(w.hub.sceneLayer).toContain(bubble);
+    Event.fire(KbeEveName.ONGOTOXYZ, 80, 0, 76, 84, 0, 76, OTHER);
+    w.frames(20);
+    const head = w.screenOf(view.point.x, 5, view.point.z);
+    expect(bubble?.x).toBeCloseTo(head.x);
+    expect(bubble?.y).toBeCloseTo(head.y);
+    Event.fire(KbeEveName.ONREMOVE_AVATAR, OTHER);
+    expect(bubble?.destroyed).toBe(true);
+  });
+
+  it("stands over the screen centre for the own avatar's messages", () => {
+    const w = new WorldFixture();
+    const view = w.addAvatar(MY_ENTITY, ME, 120, 120);
+    Event.fire(KbeEveName.ON_CHAT_MESSAGE, message(ME, 'me'));
+    expect([view.txtChatBubbleItem?.x, view.txtChatBubbleItem?.y]).toEqual([
+      w.stage.width / 2,
+      w.stage.height / 2 - 150,
+    ]);
   });
 });
