@@ -231,18 +231,26 @@ describe('messages', () => {
       ['in play', false, () => Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null)],
       ['during avatar creation', false, () => Event.fire(KbeEveName.CHOICE_AVATAR)],
       ['after a platform launch', true, () => undefined],
-    ])('%s is told, and its confirm starts the client again, once', (_case, launch, reach) => {
-      Global.platformInGame = launch;
-      const { hub } = started();
-      reach();
-      Event.fire('onDisconnected');
-      Event.fire('onDisconnected');
-      const dialog = hub.dialogGameUIEntity;
-      expect([dialog.isPopup, dialog.txtMessage.text]).toEqual([true, '您已经与服务器断开连接！']);
-      expect(restarts).not.toHaveBeenCalled();
-      bed.pointer.click(dialog.btnConfirm);
-      expect(restarts).toHaveBeenCalledTimes(1);
-    });
+    ])(
+      '%s is told, forgets the trade password, and its confirm starts the client again, once',
+      (_case, launch, reach) => {
+        Global.platformInGame = launch;
+        const { hub } = started();
+        reach();
+        Global.secret = 'remembered';
+        Event.fire('onDisconnected');
+        Event.fire('onDisconnected');
+        const dialog = hub.dialogGameUIEntity;
+        expect([dialog.isPopup, dialog.txtMessage.text, Global.secret]).toEqual([
+          true,
+          '您已经与服务器断开连接！',
+          '',
+        ]);
+        expect(restarts).not.toHaveBeenCalled();
+        bed.pointer.click(dialog.btnConfirm);
+        expect(restarts).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it('shrinks a long text into the one line of the box', () => {

@@ -203,3 +203,20 @@ describe('what others ask of the hub', () => {
     expect([second?.isModal, second?.element.textContent?.includes(text)]).toEqual([true, true]);
   });
 });
+
+describe('paid purchases', () => {
+  it.each<[string, unknown[], string, number, number]>([
+    [KbeEveName.BUY_PICKAX, [1, 33], 'TypeBuyPickax', 1, 33],
+    [KbeEveName.BUY_PET, [3], 'TypeBuyPet', 3, 1],
+    [KbeEveName.BUY_TILIANQI, [], 'TypeBuyTilianqi', 0, 1],
+    [KbeEveName.BUY_TIMELIMIT, [2004, 5], 'TypeBuyTimeLimit', 2004, 5],
+    [KbeEveName.RENEW_TILIANQI, [2], 'TypeRenewTilianqi', 2, 1],
+    [KbeEveName.UPDATE_MINE_MAP, [3, 1, '5000'], 'TypeUpdateMineMap', 3, 1],
+  ])('%s %j opens the trade-password box for its kind', (event, args, kind, id, count) => {
+    Event.fire(event, ...args);
+    const box = hub.windowBuyPass;
+    expect([box.isOpen, box.currentByType, box.buyid, box.buyCount]).toEqual([true, kind, id, count]);
+    if (kind === 'TypeUpdateMineMap') expect([box.coinType, box.txtPrice.text]).toEqual([1, '5000']);
+    box.close();
+  });
+});

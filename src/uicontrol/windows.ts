@@ -7,6 +7,7 @@ import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
+import { WindowBuyPass } from '../windowuientity/WindowBuyPass';
 import { WindowChatUIEntity } from '../windowuientity/WindowChatUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
@@ -205,7 +206,13 @@ export const WINDOWS = [
     create: () => new GameUIMenuButtonsControl(),
     relayout: (bar) => bar.resetPosition(),
   }),
-  // windowBuyPickaxUIEntity, windowBuyPass
+  // windowBuyPickaxUIEntity
+  describe({
+    key: 'windowBuyPass',
+    atlases: ['atlas/gamewindow/pickax.json', BUTTON, TEXT_INPUT, 'atlas/gameitem.json'],
+    closeAll: always<WindowBuyPass>((box) => box.close()),
+    create: () => new WindowBuyPass(),
+  }),
   describe({
     key: 'windowProductionCurrencyUIEntity',
     atlases: [BUTTON, PRODUCTION, SLIDER],

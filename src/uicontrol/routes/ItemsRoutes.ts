@@ -1,6 +1,7 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { ServerValue } from '../../globals/ServerValue';
 import type { BusTable } from '../../platform/kbe/Event';
+import { WindowBuyPass } from '../../windowuientity/WindowBuyPass';
 import { MineRoutes } from './MineRoutes';
 
 /** Texts of the purchase results by code; other codes get none. */
@@ -19,8 +20,13 @@ export abstract class ItemsRoutes extends MineRoutes {
     [KbeEveName.BUY_PICKAX_RESULT, 'onBuyPickaxResult'],
     [KbeEveName.EQUIPMENT_PICKAX_RESULT, 'onEquipmentPickaxResult'],
     [KbeEveName.ON_PICKAX_PERMANENCE_IS_NULL, 'on_pickax_permanence_is_null'],
-    // The paid purchases (pickaxe, pet, refiner, refiner renewal, mine upgrade, time-limited item)
-    // come here, each to the trade-password window.
+    // The paid purchases, each to the trade-password window.
+    [KbeEveName.BUY_PICKAX, 'buy_pickax'],
+    [KbeEveName.BUY_PET, 'buy_pet'],
+    [KbeEveName.BUY_TILIANQI, 'buy_tilianqi'],
+    [KbeEveName.BUY_TIMELIMIT, 'buy_timelimit'],
+    [KbeEveName.RENEW_TILIANQI, 'renew_tilianqi'],
+    [KbeEveName.UPDATE_MINE_MAP, 'updateMineMap'],
     [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
   ] as const satisfies BusTable<ItemsRoutes>;
 
@@ -40,5 +46,31 @@ export abstract class ItemsRoutes extends MineRoutes {
 
   onBuyPetDogResult(): void {
     this.showMessage(BOUGHT);
+  }
+
+  buy_pickax(pickaxType: number, count: number): void {
+    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PICKAX, pickaxType, count);
+  }
+
+  buy_pet(petId: number): void {
+    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PET, petId);
+  }
+
+  buy_tilianqi(): void {
+    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TILIANQI, 0);
+  }
+
+  buy_timelimit(itemId: number, count: number): void {
+    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TIMELIMIT, itemId, count);
+  }
+
+  renew_tilianqi(slot: number): void {
+    this.windowBuyPass.show(WindowBuyPass.TYPE_RENEW_TILIANQI, slot);
+  }
+
+  /** A mine upgrade: its price in the chosen coin first, then the box with that coin. */
+  updateMineMap(mineId: number, coinType: number, price: string): void {
+    this.windowBuyPass.updateMapZEM(price);
+    this.windowBuyPass.show(WindowBuyPass.TYPE_UPDATE_MINE_MAP, mineId, 1, coinType);
   }
 }

@@ -125,6 +125,8 @@ export abstract class LoginRoutes extends HubBase {
 
   onDisconnected(): void {
     this.showMessage(DISCONNECTED);
+    // The remembered trade password goes with the session.
+    Global.secret = '';
     // Lost during login: the next press of "登入" connects and creates the account anew.
     const login = this.windowLoginUIEntity;
     if (login.parent && !login.destroyed) {

@@ -26,6 +26,11 @@ export class UiTestBed {
     Time.use(this.clock);
     this.stage = Stage.init();
     this.pointer = new PointerDriver(this.stage);
+    UiTestBed.loadAtlases(...atlases);
+  }
+
+  /** Only the named atlases of public/res/atlas are loaded, for a test that keeps its bus and clock. */
+  static loadAtlases(...atlases: string[]): void {
     AtlasRegistry.instance.clear();
     for (const name of atlases) {
       const json: unknown = JSON.parse(readFileSync(join(atlasDir, name + '.json'), 'utf8'));
