@@ -10,6 +10,7 @@ import { Event } from '../platform/kbe/Event';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { WorldStage } from '../scene/WorldStage';
+import { useItemTables } from '../windowuientity/testing/ItemTables';
 import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import type { GameUIControlMain } from './GameUIControlMain';
 import { HubStart } from './testing/HubStart';
@@ -218,5 +219,24 @@ describe('paid purchases', () => {
     expect([box.isOpen, box.currentByType, box.buyid, box.buyCount]).toEqual([true, kind, id, count]);
     if (kind === 'TypeUpdateMineMap') expect([box.coinType, box.txtPrice.text]).toEqual([1, '5000']);
     box.close();
+  });
+});
+
+describe('the package data', () => {
+  const bow = { UUID: 8, itemId: 2002, itemType: 3, count: 1, permanence: 480, equip: 1, slot: 0 };
+  const hide = { UUID: 9, itemId: 1001, itemType: 2, count: 3, permanence: 0, equip: 0, slot: 1 };
+
+  it('of the own avatar fills the inventory and the HUD; another avatar’s changes nothing', () => {
+    useItemTables();
+    Global.playerEntityId = 5;
+    Event.fire(KbeEveName.ON_REQ_PACKAGE_LIST, [bow, hide], 6);
+    expect([hub.windowPackageUIEntity.packagesInfo, hub.windowAvatarUIEntity.weapon_num_txt.text]).toEqual([
+      [],
+      '',
+    ]);
+    Event.fire(KbeEveName.ON_REQ_PACKAGE_LIST, [bow, hide], 5);
+    expect(hub.windowPackageUIEntity.packagesInfo).toEqual([hide]);
+    expect(hub.windowPackageUIEntity.currentWeapon).toBe(bow);
+    expect(hub.windowAvatarUIEntity.weapon_num_txt.text).toBe('480');
   });
 });

@@ -18,6 +18,7 @@ import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
 import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
 import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
+import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProductionCurrencyUIEntity';
 import { WindowPublicSpaceUIEntity } from '../windowuientity/WindowPublicSpaceUIEntity';
@@ -292,7 +293,20 @@ export const WINDOWS = [
     create: () => new WindowSmallMapUIEntity(),
     relayout: (map) => map.resetPosition(),
   }),
-  // windowPackageUIEntity, windowConsignUpUIEntity
+  describe({
+    key: 'windowPackageUIEntity',
+    atlases: [
+      BUTTON,
+      'atlas/gamewindow/package.json',
+      'atlas/gameitem.json',
+      'atlas/gameweapon.json',
+      'atlas/headportrait/official.json',
+      CONSIGN,
+    ],
+    closeAll: whenOpenAndIdle((bag: WindowPackageUIEntity) => bag.hide()),
+    create: () => new WindowPackageUIEntity(),
+  }),
+  // windowConsignUpUIEntity
   describe({
     key: 'windowConsignRoomUIEntity',
     atlases: [BUTTON, 'atlas/comp.json', 'atlas/gameitem.json', 'atlas/gameweapon.json', CONSIGN],

@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { ItemPicture } from '../gamelistitem/ItemPicture';
 import { Global } from '../globals/Global';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import { DatasheetManager } from '../managers/DatasheetManager';
@@ -24,6 +25,8 @@ export type EquippedItem = Pick<PackageItemRecord, 'itemId' | 'permanence'>;
 
 /** Width of every box background while its number fits. */
 const BOX_WIDTH = 183;
+/** Item type of a pickaxe. */
+const PICKAX = 1;
 /** Widest number that still fits the box's own background. */
 const BOX_TEXT_FIT = 123;
 const BOX_GAP = 10;
@@ -130,12 +133,22 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
     this.txtRefreshMineralCountdown.text = text;
   }
 
-  /** Fills the two equipment slots; a weapon the weapon table does not know shows the empty slot. */
+  /**
+   * Fills the two equipment slots; a pickaxe id that is not a whole number, or a weapon the weapon
+   * table does not know, shows the empty slot.
+   */
   setCurrentProp(tool?: EquippedItem | null, weapon?: EquippedItem | null): void {
     this.tool_image.scale(0.5, 0.5);
     this.weapon_image.scale(0.5, 0.5);
-    const toolSkin = tool ? 'gameweapon/weapon_pick_' + String(tool.itemId) + '.png' : '';
-    this.fillSlot(this.tool_bg, this.tool_null, this.tool_num_txt, this.tool_image, tool, toolSkin);
+    const toolSkin = tool ? ItemPicture.of(PICKAX, tool.itemId) : '';
+    this.fillSlot(
+      this.tool_bg,
+      this.tool_null,
+      this.tool_num_txt,
+      this.tool_image,
+      toolSkin ? tool : null,
+      toolSkin,
+    );
     const row = weapon ? DatasheetManager.instance.getWeaponByWeaponID(String(weapon.itemId)) : undefined;
     if (weapon && !row) console.warn(`HUD: weapon ${String(weapon.itemId)} is not in the weapon table`);
     const weaponSkin = row ? 'gameweapon/' + row.iconName : '';

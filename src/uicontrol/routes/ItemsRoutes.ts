@@ -1,7 +1,14 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
+import { Global } from '../../globals/Global';
 import { ServerValue } from '../../globals/ServerValue';
+import type { PackageItemRecord } from '../../kbe_scripts/PropertyRecords';
 import type { BusTable } from '../../platform/kbe/Event';
+import { Avatar } from '../../kbe_scripts/Avatar';
+import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
+import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowBuyPass } from '../../windowuientity/WindowBuyPass';
+import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
+import { PackageData } from '../PackageData';
 import { MineRoutes } from './MineRoutes';
 
 /** Texts of the purchase results by code; other codes get none. */
@@ -17,6 +24,7 @@ const BOUGHT = '购买成功！';
 /** Items: the shop, pickaxes, the inventory, the forge, pets and the trade password. */
 export abstract class ItemsRoutes extends MineRoutes {
   static readonly ITEMS_BUS = [
+    [KbeEveName.ON_REQ_PACKAGE_LIST, 'onPackageData'],
     [KbeEveName.BUY_PICKAX_RESULT, 'onBuyPickaxResult'],
     [KbeEveName.EQUIPMENT_PICKAX_RESULT, 'onEquipmentPickaxResult'],
     [KbeEveName.ON_PICKAX_PERMANENCE_IS_NULL, 'on_pickax_permanence_is_null'],
@@ -29,6 +37,41 @@ export abstract class ItemsRoutes extends MineRoutes {
     [KbeEveName.UPDATE_MINE_MAP, 'updateMineMap'],
     [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
   ] as const satisfies BusTable<ItemsRoutes>;
+
+  protected override wireWindows(): void {
+    super.wireWindows();
+    this.gameUIMenuButtonsControl.on(
+      GameUIMenuButtonsControl.SHOW_PACKAGE_WINDOW,
+      this,
+      this.showPackageWindow,
+    );
+    this.windowAvatarUIEntity.on(WindowAvatarUIEntity.SHOW_PACKAGE_WINDOW, this, this.showPackageWindow);
+  }
+
+  /**
+   * The package handler: the own avatar's bag, pickaxes and pickaxe in hand become the bag list and
+   * the four slots, wholesale, for the inventory and the HUD; another avatar's event is ignored.
+   */
+  onPackageData(bag: PackageItemRecord[], entityId: number): void {
+    if (entityId !== Global.playerEntityId) return;
+    const avatar = PlayerEntity.get(Avatar);
+    const slots = PackageData.build(avatar?.pickaxList, avatar?.equipmentPickaxId ?? 0, bag);
+    const inventory = this.windowPackageUIEntity;
+    inventory.setPackageData(slots.bag);
+    inventory.setEquipWeaponData(slots.weapon);
+    inventory.setEquipToolData(slots.tool);
+    inventory.setEquipHatData(slots.hat);
+    inventory.setEquipClothesData(slots.clothes);
+    this.windowAvatarUIEntity.setCurrentProp(slots.tool, slots.weapon);
+  }
+
+  /** The menu bar's bag button and the HUD's slots: the inventory with the HUD's name and portrait. */
+  showPackageWindow(): void {
+    const inventory = this.windowPackageUIEntity;
+    inventory.gender = this.windowAvatarUIEntity.gender;
+    inventory.avatarName = this.windowAvatarUIEntity.avatarName;
+    inventory.show();
+  }
 
   onBuyPickaxResult(code: unknown): void {
     const value = ServerValue.idValue(code);

@@ -6,6 +6,7 @@ import { ConsignItemInfo } from '../../windowuientity/ConsignItemInfo';
 import type { ConsignRecordInfo } from '../../windowuientity/ConsignRecordInfo';
 import { WindowConsignConfirmUIEntity } from '../../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../../windowuientity/WindowConsignRoomUIEntity';
+import { WindowPackageUIEntity } from '../../windowuientity/WindowPackageUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { ItemsRoutes } from './ItemsRoutes';
 
@@ -34,6 +35,15 @@ export abstract class MarketRoutes extends ItemsRoutes {
     room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW, this, this.showConsignConfirmWindow);
     const confirm = this.windowConsignConfirmUIEntity;
     confirm.on(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, this, this.showBuyConsignItemPassWindow);
+    this.windowPackageUIEntity.on(
+      WindowPackageUIEntity.SHOW_CONSIGN_UP_WINDOW,
+      this,
+      this.showConsignUpWindow,
+    );
+  }
+
+  showConsignUpWindow(): void {
+    // The listing window opens here, with the inventory's packagesInfo and currentUUID.
   }
 
   /** The menu bar's market button: the lists are asked for, then the room opens. */
