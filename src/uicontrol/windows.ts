@@ -4,10 +4,12 @@ import { DialogGameUpdateMineUIEntity } from '../dialogentity/DialogGameUpdateMi
 import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
 import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
 import { Global } from '../globals/Global';
+import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowBuyPass } from '../windowuientity/WindowBuyPass';
+import { WindowBuyPickaxUIEntity } from '../windowuientity/WindowBuyPickaxUIEntity';
 import { WindowChatUIEntity } from '../windowuientity/WindowChatUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
@@ -207,7 +209,23 @@ export const WINDOWS = [
     create: () => new GameUIMenuButtonsControl(),
     relayout: (bar) => bar.resetPosition(),
   }),
-  // windowBuyPickaxUIEntity
+  describe({
+    key: 'windowBuyPickaxUIEntity',
+    atlases: [
+      'atlas/gamewindow/pickax.json',
+      BUTTON,
+      TEXT_INPUT,
+      'atlas/gameitem.json',
+      'atlas/gameweapon.json',
+      'atlas/gamepet.json',
+    ],
+    closeAll: whenOpenAndIdle((shop: WindowBuyPickaxUIEntity) => shop.hide()),
+    create: () => {
+      const shop = new WindowBuyPickaxUIEntity();
+      shop.displayPickaxsData = DatasheetManager.instance.d_Pickax.pickaxsData;
+      return shop;
+    },
+  }),
   describe({
     key: 'windowBuyPass',
     atlases: ['atlas/gamewindow/pickax.json', BUTTON, TEXT_INPUT, 'atlas/gameitem.json'],

@@ -46,6 +46,16 @@ export abstract class ItemsRoutes extends MineRoutes {
       this.showPackageWindow,
     );
     this.windowAvatarUIEntity.on(WindowAvatarUIEntity.SHOW_PACKAGE_WINDOW, this, this.showPackageWindow);
+    this.gameUIMenuButtonsControl.on(
+      GameUIMenuButtonsControl.SHOW_BUY_PICKAX_WINDOW,
+      this,
+      this.showBuyAxeWindow,
+    );
+  }
+
+  /** The menu bar's shop button. */
+  showBuyAxeWindow(): void {
+    this.windowBuyPickaxUIEntity.show();
   }
 
   /**

@@ -2,17 +2,21 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DItem } from '../../datasheet/DItem';
+import { DPet } from '../../datasheet/DPet';
 import { DPickax } from '../../datasheet/DPickax';
+import { DShopZEM } from '../../datasheet/DShopZEM';
 import { DWeapon } from '../../datasheet/DWeapon';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public/data/');
 const table = (file: string): unknown => JSON.parse(readFileSync(dataDir + file, 'utf8')) as unknown;
 
-/** The shipped pickaxe, item and weapon tables in the data-table manager, as the client loads them. */
+/** The shipped item tables (pickaxes, items, weapons, pets, the limited-time shop) in the data-table manager. */
 export function useItemTables(): void {
   const tables = DatasheetManager.instance;
   tables.d_Pickax = new DPickax(table('d_pickax.json'));
   tables.d_Item = new DItem(table('d_item.json'));
   tables.d_Weapon = new DWeapon(table('d_weapon.json'));
+  tables.d_pet = new DPet(table('d_pet.json'));
+  tables.d_ShopZEM = new DShopZEM(table('d_shop_zem.json'));
 }
