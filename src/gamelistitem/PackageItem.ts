@@ -34,6 +34,7 @@ export class PackageItem extends Box {
 
   constructor() {
     super();
+    this.name = 'PackageItem';
     this.frame.visible = false;
     this.image.pos(23, 20);
     Object.assign(this.numTxt, { color: '#ffffff', fontSize: 34, bold: true, align: 'left' });

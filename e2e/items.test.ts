@@ -1,0 +1,146 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { launchBrowser, screenshot, screenshotDir } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+/** Every account's first trade password on the stand-in server. */
+const TRADE_PASSWORD = '123456';
+const GOLD = 1;
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+
+/** Clicks the node named name inside the window named parent (names repeat between windows). */
+async function clickIn(parent: string, name: string): Promise<void> {
+  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
+  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits for the message dialog's text, then confirms it. */
+async function message(text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) =>
+      document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
+    text,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+async function confirmMessage(): Promise<void> {
+  await clickIn('WindowDialogUI', 'btnConfirm');
+  await page.waitForTimeout(400);
+}
+
+const pickaxes = () => session.avatar().get('pickaxList') as { pickaxID: number }[];
+
+beforeAll(async () => {
+  session = await GameSession.start();
+  browser = await launchBrowser();
+  ({ page, ui, errors } = await session.openPage(browser));
+  await page.goto(session.server.httpUrl);
+  await ui.logIn('itembuyer', 'item-pass');
+  await ui.createAvatar('Goldie');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await page.waitForTimeout(1500);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the shop, the trade password and the inventory in Chromium', () => {
+  it('opens the shop from the menu bar', async () => {
+    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await page.waitForTimeout(400);
+    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await page.waitForTimeout(500);
+    expect(await ui.shown('WindowBuyPickaxUI')).toBe(true);
+    await screenshot(page, 'items-shop');
+  });
+
+  it('refuses a gold pickaxe with a wrong trade password, and nothing is taken', async () => {
+    await clickIn('WindowBuyPickaxUI', 'btnBuyGold');
+    await page.waitForTimeout(200);
+    expect(await ui.shown('windowBuyPassUI')).toBe(true);
+    await ui.type('txtPass', 'wrong-password');
+    await clickIn('windowBuyPassUI', 'btnOK');
+    await message('交易密码错误！');
+    await screenshot(page, 'items-wrong-password');
+    await confirmMessage();
+    expect(pickaxes()).toHaveLength(1);
+    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe('1000');
+  });
+
+  it('buys a gold pickaxe with the trade password, which never reaches the page or the storage', async () => {
+    await clickIn('WindowBuyPickaxUI', 'btnBuyGold');
+    await page.waitForTimeout(200);
+    expect(await page.locator('[data-name~="txtPass"] input').inputValue()).toBe('');
+    await ui.type('txtPass', TRADE_PASSWORD);
+    expect(await page.locator('[data-name~="txtPass"] input').getAttribute('type')).toBe('password');
+    await screenshot(page, 'items-password-box');
+    const html = await page.content();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect([
+      html.includes(TRADE_PASSWORD),
+      stored.includes(TRADE_PASSWORD),
+      page.url().includes(TRADE_PASSWORD),
+    ]).toEqual([false, false, false]);
+    await clickIn('windowBuyPassUI', 'btnOK');
+    await message('购买成功！');
+    await confirmMessage();
+    expect(pickaxes().map((p) => p.pickaxID)).toEqual([4, GOLD]);
+  });
+
+  it('buys an iron pickaxe with wood, without the password box', async () => {
+    await clickIn('WindowBuyPickaxUI', 'btnBuyIron');
+    await message('购买成功！');
+    expect(await ui.shown('windowBuyPassUI')).toBe(false);
+    await confirmMessage();
+    expect([pickaxes().length, session.avatar().get('wood')]).toEqual([3, 0]);
+    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await page.waitForTimeout(500);
+  });
+
+  it('shows the gold pickaxe in the inventory and equips it: the HUD and the avatar hold it', async () => {
+    await clickIn('WindowMenuButtonsUI', 'btnPackage');
+    await page.waitForTimeout(500);
+    expect(await ui.shown('WindowPackageUI')).toBe(true);
+    await screenshot(page, 'items-inventory');
+    const gold = page.locator('[data-name~="grid"] [data-name~="PackageItem"]').first();
+    const box = await gold.boundingBox();
+    if (!box) throw new Error('no cell');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(200);
+    expect(await ui.text('details')).toContain('金镐');
+    await screenshot(page, 'items-inventory-details');
+    await clickIn('smallPanel', 'equipBtn');
+    await message('装备成功！');
+    await confirmMessage();
+    expect(Number(session.avatar().get('equipmentPickaxIdB'))).toBe(GOLD);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-name~="WindowAvatarUI"] [data-name~="tool_num_txt"]')?.textContent ===
+        '600',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await clickIn('WindowPackageUI', 'btn_close');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'items-gold-in-hand');
+    // The avatar stands in the middle of the view: a close look at the pickaxe in its hand.
+    const view = page.viewportSize() ?? { width: 1280, height: 720 };
+    await page.screenshot({
+      path: join(screenshotDir, 'items-gold-in-hand-close.png'),
+      clip: { x: view.width / 2 - 60, y: view.height / 2 - 100, width: 120, height: 140 },
+    });
+    expect(errors).toEqual([]);
+  });
+});
