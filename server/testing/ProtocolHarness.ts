@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import WebSocket from 'ws';
 import { ManualClock } from '../../src/platform/clock/ManualClock';
 import { Time } from '../../src/platform/clock/Time';
@@ -12,6 +13,14 @@ import type { ServerOptions } from '../ServerOptions';
 import type { TestAccount } from './TestEntities';
 
 export const CLIENT_DATA = 'kbengine_unity3d_demo';
+
+/** The platform's answer to a login post. */
+interface PlatformReply {
+  result: number;
+  errcode: string;
+  uid: string;
+  salt: string;
+}
 
 /** Every bus event the library fires, in order, with its arguments. */
 class BusRecorder {
@@ -101,16 +110,34 @@ export class ProtocolHarness {
     }
   }
 
-  /** The platform's login post, as the login window makes it. */
-  async platformLogin(
+  /**
+   * The platform's login post, as the login window makes it; sent with Node's own HTTP client, so
+   * that a test in a page environment posts as the page of the server's own origin would.
+   */
+  platformLogin(
     uname: string,
     pass: string,
   ): Promise<{ result: number; errcode: string; uid: string; salt: string }> {
-    const response = await fetch(`${this.server.httpUrl}platform/other/get`, {
-      method: 'POST',
-      body: new URLSearchParams({ uname, pass }),
+    const body = new URLSearchParams({ uname, pass }).toString();
+    return new Promise((resolve, reject) => {
+      const post = request(
+        `${this.server.httpUrl}platform/other/get`,
+        { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () => {
+            try {
+              resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as PlatformReply);
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      );
+      post.on('error', reject);
+      post.end(body);
     });
-    return (await response.json()) as { result: number; errcode: string; uid: string; salt: string };
   }
 
   /** Platform login, account creation and server login, up to the account entity. */

@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorldPlay } from '../../server/world/testing/WorldPlay';
 import { KbeEveName } from '../constdata/KbeEveName';
