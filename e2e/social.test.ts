@@ -103,12 +103,21 @@ describe('two players meeting in Chromium', () => {
   });
 
   it('chats on the world channel: markup shows as text, runs nothing, and pops up over the sender', async () => {
-    const text = 'hi <b>bold</b><img src=x onerror="window.__ran=1"> #12';
+    const text = 'hi <b>bold</b><img src=x onerror="window.__ran=1"> ';
     await clickIn(alice, 'WindowChatUI', 'btnOpen');
     await alice.page.waitForTimeout(200);
     await alice.ui.click('btnAny');
     await alice.ui.click('btnWorldSmall');
     await alice.ui.type('txtInput', text);
+    // A face from the picker goes after the text as its code.
+    await alice.ui.click('btnFace');
+    await alice.page.waitForTimeout(300);
+    await screenshot(alice.page, 'social-face-picker');
+    const faces = alice.page.locator('[data-name~="chatFaceList"] [data-name~="face"]');
+    const twelfth = await faces.nth(12).boundingBox();
+    if (!twelfth) throw new Error('no face 12 in the picker');
+    await alice.page.mouse.click(twelfth.x + twelfth.width / 2, twelfth.y + twelfth.height / 2);
+    expect(await alice.ui.node('txtInput').locator('input').inputValue()).toBe(text + '#12');
     await alice.page.keyboard.press('Enter');
     const line = '【世界】Alice：hi <b>bold</b><img src=x onerror="window.__ran=1"> ';
     await waitForLine(bob, line);
