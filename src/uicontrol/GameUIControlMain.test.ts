@@ -102,12 +102,43 @@ describe('from login to play', () => {
     expect(login.container.y === login.containerRegisterY).toBe(code === 23);
   });
 
-  it('shows the general login failure in the message dialog after a platform launch', () => {
-    Global.platformInGame = true;
-    started();
-    Event.fire(KbeEveName.ONLOGINFAILED, 9);
-    expect(start.hub.dialogGameUIEntity.txtMessage.text).toBe('连接登录服务器失败!');
-    expect(start.hub.dialogGameUIEntity.isPopup).toBe(true);
+  it.each([
+    ['login refusal 5', () => Event.fire(KbeEveName.ONLOGINFAILED, 5), '用户名或者密码错误!'],
+    ['login refusal 6', () => Event.fire(KbeEveName.ONLOGINFAILED, 6), '用户名或者密码错误!'],
+    ['login refusal 23', () => Event.fire(KbeEveName.ONLOGINFAILED, 23), '请您注册!'],
+    ['login refusal 9', () => Event.fire(KbeEveName.ONLOGINFAILED, 9), '连接登录服务器失败!'],
+    [
+      'refused account creation',
+      () => Event.fire(KbeEveName.ONCREATEACCOUNTRESULT, 1, null),
+      '连接登录服务器失败!',
+    ],
+    ['platform check "102"', () => Event.fire(KbeEveName.ON_LOGIN_ERR, '102'), '用户不存在!'],
+    ['platform check "101"', () => Event.fire(KbeEveName.ON_LOGIN_ERR, '101'), '用户名或密码错误!'],
+  ])(
+    'after a platform launch, a %s is told in the message dialog, whose confirm brings up the form',
+    (_case, refuse, text) => {
+      Global.platformInGame = true;
+      const { hub } = started();
+      const login = hub.windowLoginUIEntity;
+      refuse();
+      const dialog = hub.dialogGameUIEntity;
+      expect([dialog.isPopup, dialog.txtMessage.text, login.parent]).toEqual([true, text, null]);
+      bed.pointer.click(dialog.btnConfirm);
+      expect([dialog.isPopup, login.parent, Global.platformInGame]).toEqual([false, stage, false]);
+      expect(login.txtUserName.visible && login.logintButton.visible).toBe(true);
+      // The form's own refusals stay in the form from now on.
+      Event.fire(KbeEveName.ONLOGINFAILED, 5);
+      expect(dialog.isPopup).toBe(false);
+    },
+  );
+
+  it('a platform check refused during a login by the form stays in the form', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.ON_LOGIN_ERR, '102');
+    expect([hub.dialogGameUIEntity.isPopup, hub.windowLoginUIEntity.txtTopMessage.text]).toEqual([
+      false,
+      '用户不存在!',
+    ]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { UIEvent } from '../../platform/ui/UIEvent';
 import { HubBase } from '../HubBase';
 
 const DISCONNECTED = '您已经与服务器断开连接！';
-const LOGIN_SERVER_FAILED = '连接登录服务器失败!';
 const OWN_MINE_OWNER = '我';
 /** Names of the public mines by space id. */
 const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
@@ -22,6 +21,7 @@ const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
 export abstract class LoginRoutes extends HubBase {
   static readonly LOGIN_BUS = [
     [KbeEveName.ONLOGINFAILED, 'onLoginFailed'],
+    [KbeEveName.ON_LOGIN_ERR, 'onLoginErr'],
     [KbeEveName.ONLOGINSUCCESSFULLY, 'onLoginSuccessfully'],
     [KbeEveName.ONCREATEACCOUNTRESULT, 'onCreateAccountResult'],
     [KbeEveName.ON_FRIEND_VERIFICATION_CODE_ERROR, 'onFriendVerificationCodeError'],
@@ -42,14 +42,24 @@ export abstract class LoginRoutes extends HubBase {
       login.showRegisterText();
       login.showRegister();
     } else {
-      this.showLoginServerFailure();
+      login.showLoginServerFailedText();
     }
+    this.refuseLaunch();
+  }
+
+  /** The server's platform check refused; the login window (registered before the hub) has its text. */
+  onLoginErr(): void {
+    this.refuseLaunch();
   }
 
   onCreateAccountResult(retcode: unknown): void {
     const code = Number(retcode);
-    if (code === 0 || code === 5 || code === 7) this.windowLoginUIEntity.resetUIToLogin();
-    else this.showLoginServerFailure();
+    if (code === 0 || code === 5 || code === 7) {
+      this.windowLoginUIEntity.resetUIToLogin();
+      return;
+    }
+    this.windowLoginUIEntity.showLoginServerFailedText();
+    this.refuseLaunch();
   }
 
   onLoginSuccessfully(): void {
@@ -140,10 +150,25 @@ export abstract class LoginRoutes extends HubBase {
     confirm.once(UIEvent.CLICK, this, this.restartClient);
   }
 
-  /** A refusal the login texts do not name: the general text, and the login may be tried again. */
-  private showLoginServerFailure(): void {
-    if (Global.platformInGame) this.showMessage(LOGIN_SERVER_FAILED);
-    else this.windowLoginUIEntity.showLoginServerFailedText();
+  /**
+   * A platform launch never shows the login window, so its refusal would leave the player on the
+   * loading screen: the window's text goes to the message dialog, and its confirm brings up the form
+   * for a login by hand.
+   */
+  private refuseLaunch(): void {
+    if (!Global.platformInGame) return;
+    this.showMessage(this.windowLoginUIEntity.txtTopMessage.text);
+    const confirm = this.dialogGameUIEntity.btnConfirm;
+    confirm.off(UIEvent.CLICK, this, this.showLoginForm);
+    confirm.once(UIEvent.CLICK, this, this.showLoginForm);
+  }
+
+  /** From now on the player signs in through the form, with the typed name and password. */
+  private showLoginForm(): void {
+    const login = this.windowLoginUIEntity;
+    if (login.destroyed) return;
+    Global.platformInGame = false;
+    login.show();
   }
 
   private restartClient(): void {
