@@ -101,13 +101,24 @@ function pickWood(): Wave {
   return finish(wave, 0.6);
 }
 
+/** A thump with dull debris under it: low-passed noise dying away in tau. */
+function withDebris(
+  body: Wave,
+  seed: number,
+  seconds: number,
+  tau: number,
+  cutoff: number,
+  gain: number,
+): Wave {
+  const debris = noiseBurst(seed, seconds, (t) => Synth.pluck(t, 0.002, tau));
+  Synth.lowpass(debris.samples, RATE, cutoff);
+  body.mix(debris, 0, gain);
+  return body;
+}
+
 /** The boss's footstep: a heavy, low thud. */
 function bossPace(): Wave {
-  const wave = thump(0.5, 90, 40, 0.12);
-  const dust = noiseBurst(21, 0.2, (t) => Synth.pluck(t, 0.002, 0.04));
-  Synth.lowpass(dust.samples, RATE, 500);
-  wave.mix(dust, 0, 0.6);
-  return finish(wave, 0.8);
+  return finish(withDebris(thump(0.5, 90, 40, 0.12), 21, 0.2, 0.04, 500, 0.6), 0.8);
 }
 
 /** The boss's swipe: a swish ending in a blow. */
@@ -163,11 +174,7 @@ function leap(): Wave {
 
 /** The landing: a deep boom with a burst of rubble. */
 function landing(): Wave {
-  const wave = thump(1, 70, 30, 0.25);
-  const rubble = noiseBurst(27, 0.6, (t) => Synth.pluck(t, 0.002, 0.12));
-  Synth.lowpass(rubble.samples, RATE, 900);
-  wave.mix(rubble, 0, 0.8);
-  return finish(wave, 0.9);
+  return finish(withDebris(thump(1, 70, 30, 0.25), 27, 0.6, 0.12, 900, 0.8), 0.9);
 }
 
 /** The boss falls: a long, sinking groan. */
