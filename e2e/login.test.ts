@@ -88,6 +88,52 @@ describe('logging in as a new player', () => {
   });
 });
 
+describe('windows taller than the design', () => {
+  it.each([
+    [1000, 1000],
+    [600, 1000],
+  ])(
+    'at %ix%i the form stands on the login picture and takes a login by clicks and typing',
+    async (width, height) => {
+      const { page, ui, errors } = await session.openPage(browser, width, height);
+      await page.goto(session.server.httpUrl);
+      await ui.waitForLoginForm();
+
+      // The form lies inside the picture, which lies inside the window.
+      const picture = await ui.node('WindowLoginUI').boundingBox();
+      const button = await ui.node('logintButton').boundingBox();
+      for (const name of ['txtUserName', 'txtPassword', 'logintButton']) {
+        const box = await ui.node(name).boundingBox();
+        if (!box || !picture) throw new Error(`${name} is not on the screen`);
+        expect(box.y).toBeGreaterThanOrEqual(picture.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(Math.min(picture.y + picture.height, height) + 1);
+      }
+      // The button stays below the fields, as the design has it.
+      const password = await ui.node('txtPassword').boundingBox();
+      expect((button?.y ?? 0) > (password?.y ?? 0)).toBe(true);
+
+      for (const [name, text] of [
+        ['txtUserName', `tall${width}`],
+        ['txtPassword', 'tall-pass'],
+      ] as const) {
+        await ui.click(name);
+        await page.keyboard.type(text);
+      }
+      const scrolled = await page.evaluate(() =>
+        [...document.querySelectorAll('*')].some((el) => el.scrollTop !== 0 || el.scrollLeft !== 0),
+      );
+      expect(scrolled).toBe(false);
+      await screenshot(page, `tall-${width}x${height}-form`);
+
+      await ui.click('logintButton');
+      await ui.node('btnStartGame').waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot(page, `tall-${width}x${height}-create`);
+      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+      await page.close();
+    },
+  );
+});
+
 describe('refusals', () => {
   beforeAll(async () => {
     await session.server.platform.register('老矿工', 'right-pass');
@@ -134,6 +180,29 @@ describe('a platform launch', () => {
     expect(sent('loginPlatform')).toEqual([]);
     await screenshot(page, 'login-platform-launch');
   });
+
+  it.each([
+    ['a stale token', true, '用户名或密码错误!'],
+    ['an unknown uid', false, '用户名或者密码错误!'],
+  ])(
+    'with %s tells the refusal, and its confirm brings up the form for a login by hand',
+    async (_case, known, text) => {
+      const name = known ? '旧链接矿工' : '无号矿工';
+      const account = await session.server.platform.register(name, 'by-hand-pass');
+      if (typeof account === 'string') throw new Error(account);
+      const uid = known ? account.uid : '987654321';
+      await page.goto(`${session.server.httpUrl}?uid=${uid}&token=stale-token&salt=${account.salts.issue()}`);
+      await ui.node('txtMessage').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await ui.text('txtMessage')).toBe(text);
+      expect(await ui.shown('WindowLoginUI')).toBe(false);
+      await screenshot(page, `login-launch-refused-${known ? 'token' : 'uid'}`);
+      await ui.click('btnConfirm');
+      await ui.logIn(name, 'by-hand-pass');
+      await ui.node('btnStartGame').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(sent('loginPlatform')).toHaveLength(1);
+      expect(pageErrors()).toEqual([]);
+    },
+  );
 });
 
 describe('a second login', () => {
