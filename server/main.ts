@@ -1,5 +1,6 @@
 // Entry of `npm start`: the stand-in game server and platform, serving the built client.
 import { parseArgs } from 'node:util';
+import { DemoLaunch } from './DemoLaunch';
 import { PortInUseError } from './PortInUseError';
 import { startServer } from './startServer';
 
@@ -28,17 +29,21 @@ const { values } = parseArgs({
   },
 });
 
+const demo = values.demo && !values['no-demo'];
+
 try {
   const server = await startServer({
-    demo: values.demo && !values['no-demo'],
+    demo,
     httpPort: port(values['http-port'] ?? process.env.QUILLANE_HTTP_PORT, SETTINGS.http.flag),
     wsPort: port(values['ws-port'] ?? process.env.QUILLANE_WS_PORT, SETTINGS.ws.flag),
     host: values.host ?? process.env.QUILLANE_HOST,
   });
   console.log(`Quillane is running. Open ${server.httpUrl} in a browser.`);
   console.log(
-    `Game server: ${server.wsUrl}${values['no-demo'] ? '' : ' (demo: new names register at their first login)'}`,
+    `Game server: ${server.wsUrl}${demo ? ' (demo: new names register at their first login)' : ''}`,
   );
+  const launch = demo ? await DemoLaunch.address(server.httpUrl, server.platform) : undefined;
+  if (launch) console.log(`Platform launch of the demo account: ${launch}`);
   const stop = () => void server.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
