@@ -1,0 +1,64 @@
+// A minute of the world's time on a server that 300 players have left, against the same minute on a
+// server nobody has played on; each server's world runs on a clock of its own. Rounds interleaved.
+import { ManualClock } from '../src/platform/clock/ManualClock';
+import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import { startServer, type RunningServer } from '../server/startServer';
+import type { BenchReport } from './BenchReport';
+
+const LEFT = 300;
+const ROUNDS = 9;
+const MINUTE = 60_000;
+
+async function server(clock: ManualClock): Promise<RunningServer> {
+  return startServer({ httpPort: 0, wsPort: 0, distDir: 'does-not-exist', log: () => {}, world: { clock } });
+}
+
+/** Players who came into their mines and left them again. */
+function played(running: RunningServer): void {
+  const { game } = running;
+  for (let i = 0; i < LEFT; i++) {
+    const record = game.avatars.create(`gone${i}`, `gone${i}`, 1, '');
+    const avatar = new AvatarEntity(game.nextEntityId(), record, game);
+    game.world.enterGame(avatar);
+    game.world.leaveGame(avatar);
+  }
+}
+
+function minute(clock: ManualClock): number {
+  const start = performance.now();
+  for (let second = 0; second < 60; second++) clock.advance(MINUTE / 60);
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+}
+
+export default async function (): Promise<BenchReport[]> {
+  const leftClock = new ManualClock(Date.now());
+  const freshClock = new ManualClock(Date.now());
+  const left = await server(leftClock);
+  const fresh = await server(freshClock);
+  try {
+    played(left);
+    const measured: number[] = [];
+    const baseline: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      baseline.push(minute(freshClock));
+      measured.push(minute(leftClock));
+    }
+    return [
+      {
+        name: `a minute of world time after ${LEFT} players left their mines`,
+        measuredMs: median(measured),
+        baseline: 'a minute of a world nobody has played in',
+        baselineMs: median(baseline),
+        aim: 1.5,
+        note: `${left.game.world.spaces().length} spaces loaded of ${3 + LEFT}`,
+      },
+    ];
+  } finally {
+    await left.stop();
+    await fresh.stop();
+  }
+}
