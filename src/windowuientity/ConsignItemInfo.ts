@@ -7,6 +7,12 @@ function received(value: unknown): ServerId {
   return typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint' ? value : '';
 }
 
+/** A count or type code: a number, or numeric text read as its number; anything else is NaN. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** Decimal text is read as a number, empty text as 0; anything else, a missing key included, is NaN. */
 function priceOf(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -17,16 +23,17 @@ function priceOf(value: unknown): number {
 
 /**
  * A listing of the market as the windows hold it. Shaped like a bag record, so the item cell
- * draws it; `is_over` only on the player's own listings.
+ * draws it; `is_over` only on the player's own listings. Ids stay as received (they go back to the
+ * server); counts and type codes are read as numbers.
  */
 export class ConsignItemInfo {
   UUID: ServerId = '';
   itemId: ServerId = '';
   /** Listings are whole pieces, never worn. */
   permanence = 100;
-  count: ServerId = '';
+  count = NaN;
   /** 1 tool, 2 material, 3 weapon. */
-  itemType: ServerId = '';
+  itemType = NaN;
   equip = 0;
   order_id: ServerId = '';
   /** Price of one piece in DUX; 0 or NaN when the server gave none that reads as a number. */
@@ -37,15 +44,15 @@ export class ConsignItemInfo {
   status: ServerId = '';
   name = '';
   /** 1 when the listing has expired (own listings). */
-  is_over?: ServerId;
+  is_over?: number;
 
   /** The record of one entry of the market lists; own listings keep `is_over`. */
   static from(entry: Entry, own: boolean): ConsignItemInfo {
     const info = new ConsignItemInfo();
     info.UUID = received(entry.uuid);
     info.itemId = received(entry.item_id);
-    info.count = received(entry.count);
-    info.itemType = received(entry.type);
+    info.count = numberOf(entry.count);
+    info.itemType = numberOf(entry.type);
     info.order_id = received(entry.order_id);
     info.price = priceOf(entry.price);
     info.sale_time = received(entry.sale_time);
@@ -53,7 +60,7 @@ export class ConsignItemInfo {
     info.saler_uid = received(entry.saler_uid);
     info.status = received(entry.status);
     info.name = typeof entry.name === 'string' ? entry.name : String(received(entry.name));
-    if (own) info.is_over = received(entry.is_over);
+    if (own) info.is_over = numberOf(entry.is_over);
     return info;
   }
 

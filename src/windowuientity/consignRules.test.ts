@@ -67,13 +67,13 @@ describe('listing records', () => {
     is_over: 1,
   };
 
-  it('keep every field as received; own listings keep is_over', () => {
+  it('keep ids as received and read counts and type codes as numbers; own listings keep is_over', () => {
     const all = ConsignItemInfo.from(entry, false);
     expect({ ...all }).toEqual({
       UUID: '7',
       itemId: 1001,
       permanence: 100,
-      count: '3',
+      count: 3,
       itemType: 2,
       equip: 0,
       order_id: 12,
