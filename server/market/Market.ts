@@ -1,7 +1,7 @@
 import type { WireValue } from '../../shared/wire/WireValue';
 import { AvatarEntity } from '../avatar/AvatarEntity';
-import type { Game } from '../Game';
 import { join } from 'node:path';
+import type { Game } from '../Game';
 import { ConsignMarket, type ItemRequest, type ListingRequest, type MarketOutcome } from './ConsignMarket';
 import { AvatarLedger } from './AvatarLedger';
 import { MarketTables } from './MarketTables';
@@ -42,7 +42,6 @@ function listingRequest(args: readonly WireValue[]): ListingRequest {
  * also sends the other side's lists when that player is online.
  */
 export class Market {
-  private static readonly installed = new WeakMap<Game, Market>();
   readonly market: ConsignMarket<AvatarEntity>;
 
   private constructor(private readonly game: Game) {
@@ -59,7 +58,6 @@ export class Market {
 
   static install(game: Game): Market {
     const market = new Market(game);
-    Market.installed.set(game, market);
     game.avatarMethods
       .base('req_get_saled_information', (avatar) => market.sendLists(avatar))
       .base('req_sale_item', (avatar, args) =>
@@ -81,11 +79,6 @@ export class Market {
         ),
       );
     return market;
-  }
-
-  /** The market of a game, for tests. */
-  static of(game: Game): Market | undefined {
-    return Market.installed.get(game);
   }
 
   sendLists(avatar: AvatarEntity): void {
