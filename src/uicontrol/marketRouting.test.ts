@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
-import { Avatar } from '../kbe_scripts/Avatar';
-import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import { Dialog } from '../platform/ui/Dialog';
 import { ConsignItemInfo } from '../windowuientity/ConsignItemInfo';
 import { useItemTables } from '../windowuientity/testing/ItemTables';
+import { SentRequests } from '../windowuientity/testing/SentRequests';
 import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
 import type { GameUIControlMain } from './GameUIControlMain';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
@@ -39,10 +39,7 @@ beforeEach(() => {
   start.loadAtlases();
   hub = start.hub;
   useItemTables();
-  sent = [];
-  const avatar = new Avatar();
-  avatar.baseCall = (method: string, ...args: unknown[]) => void sent.push([method, ...args]);
-  Entity.remote = { player: () => avatar, baseCall: () => undefined, cellCall: () => undefined };
+  ({ sent } = new SentRequests());
 });
 
 describe('the market lists', () => {
@@ -99,5 +96,34 @@ describe('opening the market windows', () => {
     bed.clock.advance(300);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect(confirm.isOpenWindow).toBe(false);
+  });
+
+  it('a bought count goes on to the buy password, which stays open while the avatar walks', () => {
+    const listing = ConsignItemInfo.from(entry(3, { saler_id: 100, saler_uid: '4' }), false);
+    const copy = listing.clone();
+    copy.count = 1;
+    hub.windowConsignConfirmUIEntity.event(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, copy);
+    const popup = hub.windowBuyConsignItemUIEntity;
+    expect([popup.isOpen, popup.name_data, popup.count_data, popup.price_data, popup.order_id_data]).toEqual([
+      true,
+      '皮毛',
+      1,
+      1.5,
+      3,
+    ]);
+    expect([popup.saler_id_data, popup.saler_uid_data]).toEqual([100, '4']);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect(popup.isOpen).toBe(true);
+  });
+
+  it('an own listing clicked in the room opens the re-listing window on it, which stays open while the avatar walks', () => {
+    Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [], [entry(1, { uuid: 7 }), entry(2, { uuid: 7 })], []);
+    const [first] = hub.windowConsignRoomUIEntity.selfData;
+    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_RESET_UP_WINDOW, first);
+    const relist = hub.windowConsignResetUpUIEntity;
+    expect([relist.isOpenWindow, relist.currentOrderId]).toEqual([true, 1]);
+    bed.clock.advance(300);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect(relist.isOpenWindow).toBe(true);
   });
 });

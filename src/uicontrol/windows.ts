@@ -8,12 +8,15 @@ import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
+import { WindowBuyConsignItemUIEntity } from '../windowuientity/WindowBuyConsignItemUIEntity';
 import { WindowBuyPass } from '../windowuientity/WindowBuyPass';
 import { WindowBuyPickaxUIEntity } from '../windowuientity/WindowBuyPickaxUIEntity';
 import { WindowChatUIEntity } from '../windowuientity/WindowChatUIEntity';
 import { WindowChoiceUIEntity } from '../windowuientity/WindowChoiceUIEntity';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
+import { WindowConsignResetUpUIEntity } from '../windowuientity/WindowConsignResetUpUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
+import { WindowConsignUpUIEntity } from '../windowuientity/WindowConsignUpUIEntity';
 import { WindowDegreeOfDifficulty } from '../windowuientity/WindowDegreeOfDifficulty';
 import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEnergyUIEntity';
 import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
@@ -174,6 +177,7 @@ export const SHARED_ATLASES: readonly string[] = [
 const BUTTON = 'atlas/gamebutton.json';
 const TEXT_INPUT = 'atlas/gametextinput.json';
 const CONSIGN = 'atlas/gamewindow/consign.json';
+const PACKAGE = 'atlas/gamewindow/package.json';
 const PRODUCTION = 'atlas/gamewindow/production.json';
 const SLIDER = 'atlas/gameslider.json';
 
@@ -246,7 +250,12 @@ export const WINDOWS = [
   }),
   describe({
     key: 'windowFriendsUIEntity',
-    atlases: [BUTTON, 'atlas/gamewindow/friends.json', 'atlas/headportrait/official.json', 'atlas/scrollbar.json'],
+    atlases: [
+      BUTTON,
+      'atlas/gamewindow/friends.json',
+      'atlas/headportrait/official.json',
+      'atlas/scrollbar.json',
+    ],
     closeAll: whenOpenAndIdle((friends: WindowFriendsUIEntity) => friends.closeWindow()),
     create: () => new WindowFriendsUIEntity(),
     relayout: (friends) => friends.resetPosition(),
@@ -324,7 +333,12 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((bag: WindowPackageUIEntity) => bag.hide()),
     create: () => new WindowPackageUIEntity(),
   }),
-  // windowConsignUpUIEntity
+  describe({
+    key: 'windowConsignUpUIEntity',
+    atlases: [BUTTON, 'atlas/gameitem.json', 'atlas/gameweapon.json', TEXT_INPUT, PACKAGE, CONSIGN],
+    closeAll: whenOpenAndIdle((window: WindowConsignUpUIEntity) => window.hide()),
+    create: () => new WindowConsignUpUIEntity(),
+  }),
   describe({
     key: 'windowConsignRoomUIEntity',
     atlases: [BUTTON, 'atlas/comp.json', 'atlas/gameitem.json', 'atlas/gameweapon.json', CONSIGN],
@@ -338,7 +352,18 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((confirm: WindowConsignConfirmUIEntity) => confirm.hide()),
     create: () => new WindowConsignConfirmUIEntity(),
   }),
-  // windowBuyConsignItemUIEntity, windowConsignResetUpUIEntity
+  describe({
+    key: 'windowBuyConsignItemUIEntity',
+    atlases: [BUTTON, 'atlas/gameitem.json', TEXT_INPUT, 'atlas/gamewindow/pickax.json'],
+    closeAll: 'never',
+    create: () => new WindowBuyConsignItemUIEntity(),
+  }),
+  describe({
+    key: 'windowConsignResetUpUIEntity',
+    atlases: [BUTTON, 'atlas/gameitem.json', 'atlas/gameweapon.json', TEXT_INPUT, PACKAGE, CONSIGN],
+    closeAll: 'never',
+    create: () => new WindowConsignResetUpUIEntity(),
+  }),
   describe({
     key: 'windowInviteRewardEnergyUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/inviterewardenergy.json'],

@@ -4,6 +4,7 @@ import { Avatar } from '../../kbe_scripts/Avatar';
 import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 import { ConsignItemInfo } from '../../windowuientity/ConsignItemInfo';
 import type { ConsignRecordInfo } from '../../windowuientity/ConsignRecordInfo';
+import { ConsignSellable } from '../../windowuientity/ConsignSellable';
 import { WindowConsignConfirmUIEntity } from '../../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../../windowuientity/WindowConsignRoomUIEntity';
 import { WindowPackageUIEntity } from '../../windowuientity/WindowPackageUIEntity';
@@ -33,6 +34,8 @@ export abstract class MarketRoutes extends ItemsRoutes {
     );
     const room = this.windowConsignRoomUIEntity;
     room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW, this, this.showConsignConfirmWindow);
+    room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_RESET_UP_WINDOW, this, this.showConsignResetUpWindow);
+    room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_SELL_UP_WINDOW, this, this.showConsignSellUpWindow);
     const confirm = this.windowConsignConfirmUIEntity;
     confirm.on(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, this, this.showBuyConsignItemPassWindow);
     this.windowPackageUIEntity.on(
@@ -42,8 +45,23 @@ export abstract class MarketRoutes extends ItemsRoutes {
     );
   }
 
+  /** The inventory's sell button: the listing window on the item selected there, among the sellable. */
   showConsignUpWindow(): void {
-    // The listing window opens here, with the inventory's packagesInfo and currentUUID.
+    const inventory = this.windowPackageUIEntity;
+    const window = this.windowConsignUpUIEntity;
+    window.setUUID(inventory.currentUUID);
+    window.setDataList(ConsignSellable.filter(inventory.packagesInfo));
+    window.show();
+  }
+
+  /** An empty own slot of the room: the listing window on the first sellable item. */
+  showConsignSellUpWindow(): void {
+    const sellable = ConsignSellable.filter(this.windowPackageUIEntity.packagesInfo);
+    const window = this.windowConsignUpUIEntity;
+    const first = sellable[0];
+    if (first) window.setUUID(first.UUID);
+    window.setDataList(sellable);
+    window.show();
   }
 
   /** The menu bar's market button: the lists are asked for, then the room opens. */
@@ -76,7 +94,27 @@ export abstract class MarketRoutes extends ItemsRoutes {
     this.windowConsignConfirmUIEntity.show();
   }
 
-  showBuyConsignItemPassWindow(_record: ConsignItemInfo): void {
-    // The buy-password popup comes with the trade-password layout.
+  /** The re-listing window on the own listing clicked, among the room's own listings. */
+  showConsignResetUpWindow(record: ConsignItemInfo): void {
+    const window = this.windowConsignResetUpUIEntity;
+    window.setUUID(record.UUID);
+    window.setDataList(this.windowConsignRoomUIEntity.selfData);
+    window.showListing(record);
+  }
+
+  /** The buy password for the copy of the listing that carries the chosen count. */
+  showBuyConsignItemPassWindow(record: ConsignItemInfo): void {
+    const { name, itemId, itemType, count, price, UUID, order_id, saler_id, saler_uid } = record;
+    this.windowBuyConsignItemUIEntity.show(
+      name,
+      itemId,
+      itemType,
+      count,
+      price,
+      UUID,
+      order_id,
+      saler_id,
+      saler_uid,
+    );
   }
 }

@@ -1,0 +1,145 @@
+import type { PackageItem } from '../gamelistitem/PackageItem';
+import type { ServerId } from '../globals/ServerValue';
+import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
+import { Time } from '../platform/clock/Time';
+import { UIEvent } from '../platform/ui/UIEvent';
+import { WindowConsignUpUI } from '../ui/WindowConsignUpUI';
+import { TweenedWindow } from '../windowbase/TweenedWindow';
+import { ConsignPrice } from './ConsignPrice';
+import { ConsignUpForm } from './ConsignUpForm';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
+
+/** Frames between two steps of a held count button. */
+const REPEAT_FRAMES = 5;
+
+/**
+ * The listing window: the player picks one of the sellable bag items, sets a count and the price
+ * of one piece, and confirms with the trade password; the listing goes to the server and the window
+ * closes. The verdict comes as a notice, the listing with the next market lists.
+ */
+export class WindowConsignUpUIEntity extends TweenedWindow(WindowConsignUpUI, 'removed') {
+  currentUUID: ServerId = 0;
+  currentItemID: ServerId = '';
+  currentItemType: ServerId = '';
+  currentName = '';
+  currentItem: PackageItem | null = null;
+  sell_num = 1;
+  startLoop = false;
+  loopType: '' | 'addCount' | 'delCount' = '';
+
+  readonly form: ConsignUpForm<PackageItemRecord>;
+  /** The selected record, or none (an empty cell). */
+  private selected: PackageItemRecord | null = null;
+
+  constructor() {
+    super();
+    this.initWindow();
+    this.form = new ConsignUpForm<PackageItemRecord>(
+      this,
+      (cell) => this.onItemClickHandler(cell),
+      () => this.selected !== null,
+      (digest) => this.sendListing(digest),
+    );
+    this.closeBtn.on(UIEvent.CLICK, this, () => this.hide());
+    this.add_num_btn.on(UIEvent.MOUSE_DOWN, this, () => this.btnDown('addCount'));
+    this.del_num_btn.on(UIEvent.MOUSE_DOWN, this, () => this.btnDown('delCount'));
+    this.on(UIEvent.MOUSE_UP, this, this.stopLoop);
+    this.sell_num_txt.on(UIEvent.INPUT, this, this.onNumInputHandler);
+    Time.clock.everyFrames(REPEAT_FRAMES, () => this.addAndDelBtnHandler());
+  }
+
+  get sell_price(): number {
+    return this.form.price;
+  }
+
+  /** The UUID of the item to pre-select. */
+  setUUID(id: ServerId): void {
+    this.currentUUID = id;
+  }
+
+  setDataList(list: readonly PackageItemRecord[]): void {
+    this.form.grid.fill(list, this.currentUUID);
+  }
+
+  show(): void {
+    this.openWindow();
+  }
+
+  override hide(): void {
+    this.form.passBox.close();
+    super.hide();
+  }
+
+  override completeHandler(): void {
+    if (!this.isOpenWindow) {
+      this.stopLoop();
+      this.setCount(1);
+      this.form.reset();
+    }
+    super.completeHandler();
+  }
+
+  onItemClickHandler(cell: PackageItem): void {
+    this.form.grid.frame(null);
+    this.currentItem = cell;
+    this.stopLoop();
+    this.setCount(1);
+    this.form.setPrice(1, '1');
+    const record = cell.dataItem;
+    // An empty cell has no fields: the window then has no item.
+    this.selected = record.itemType === undefined ? null : (record as PackageItemRecord);
+    this.currentUUID = this.selected?.UUID ?? '';
+    this.currentItemID = this.selected?.itemId ?? '';
+    this.currentItemType = this.selected?.itemType ?? '';
+    this.currentName = this.form.showItem(this.selected?.itemType, this.selected?.itemId);
+    cell.isSelected(true);
+  }
+
+  /** One step of a held count button; the tick runs every few frames for as long as the client runs. */
+  addAndDelBtnHandler(): void {
+    if (!this.startLoop) return;
+    if (this.loopType === 'addCount' && this.sell_num < this.most()) this.setCount(this.sell_num + 1);
+    if (this.loopType === 'delCount' && this.sell_num > 1) this.setCount(this.sell_num - 1);
+  }
+
+  private btnDown(type: 'addCount' | 'delCount'): void {
+    this.startLoop = true;
+    this.loopType = type;
+  }
+
+  private stopLoop(): void {
+    this.startLoop = false;
+    this.loopType = '';
+  }
+
+  private most(): number {
+    const count = Number(this.selected?.count);
+    return Number.isInteger(count) && count > 0 ? count : 1;
+  }
+
+  private onNumInputHandler(): void {
+    let count = Number(this.sell_num_txt.text);
+    if (!(count >= 1)) count = 1;
+    if (count > this.most()) count = this.most();
+    this.setCount(Math.floor(count));
+  }
+
+  private sendListing(digest: string): void {
+    PlayerEntity.get(Avatar)?.reqConsignUpItem(
+      this.currentUUID,
+      this.sell_num,
+      ConsignPrice.text(this.form.price),
+      Number(this.currentItemType),
+      this.currentItemID,
+      this.currentName,
+      digest,
+    );
+    this.hide();
+  }
+
+  private setCount(count: number): void {
+    this.sell_num = count;
+    this.sell_num_txt.text = String(count);
+  }
+}
