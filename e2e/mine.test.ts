@@ -158,6 +158,57 @@ describe('the mine economy in Chromium', () => {
     const text = (await page.locator('[data-name~="WindowMineUI"]').textContent()) ?? '';
     expect(text).toContain('2027-01-01Nia龙穴宝藏510Smelter');
     await screenshot(page, 'mine-window-referrals');
+    await clickWithin('WindowMineUI', 'btnClose');
+    await within('WindowMineUI', 'txtDayEnergy').waitFor({ state: 'hidden' });
+  });
+
+  it('offers renewal and collection at an expired bought refiner', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    session.avatar().set({
+      tilianList: [
+        {
+          UUID: 2,
+          isWork: 0,
+          produceCount: 3,
+          startTime: now - 600,
+          endTime: now - 300,
+          overTime: now - 60,
+          remainTime: 0,
+          is_over: 1,
+        },
+      ],
+    });
+    await page.waitForTimeout(1000);
+    await walkTo({ x: 92, y: 1.2, z: 82 }, -2);
+    await opened('WindowTilianqiRenewUI', 'receiveBtn');
+    expect(await within('WindowTilianqiRenewUI', 'messageTxt').textContent()).toBe(
+      '您的提炼机已经过期,已经生产出3 DUX,是否要提取已生产的DUX?',
+    );
+    await screenshot(page, 'mine-expired-refiner');
+    const dux = Number(await hudDux());
+    await clickWithin('WindowTilianqiRenewUI', 'receiveBtn');
+    expect(await message()).toBe('成功领取 3 个DUX币，返还 0 点能量！');
+    expect(calls(sent, 'receiveTilianqiDUX').map((call) => call.args)).toEqual([[2]]);
+    await page.waitForFunction(
+      (value) =>
+        document.querySelector('[data-name~="WindowAvatarUI"] [data-name~="txtBaseCurrency"]')
+          ?.textContent === value,
+      String(dux + 3),
+    );
+  });
+
+  it('opens the invite reward and the coefficient explanation from the HUD', async () => {
+    session.avatar().set({ rewardEnergyNum: 1280 });
+    await ui.click('imgInviteRewardEnergy');
+    await opened('InviteRewardEnergyUI', 'txtRewardEnergy');
+    expect(await within('InviteRewardEnergyUI', 'txtRewardEnergy').textContent()).toBe('1280');
+    await screenshot(page, 'mine-invite-reward');
+    await clickWithin('InviteRewardEnergyUI', 'btnClose');
+    await within('InviteRewardEnergyUI', 'txtRewardEnergy').waitFor({ state: 'hidden' });
+    await ui.click('spClick');
+    await opened('WindowDegreeOfDifficultyUI', 'closeBtn');
+    await screenshot(page, 'mine-coefficient');
+    await clickWithin('WindowDegreeOfDifficultyUI', 'closeBtn');
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
