@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Wallet } from '../server/items/Wallet';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
@@ -17,10 +18,23 @@ const calls = GameSession.calls;
 const REFINER = { x: 77, y: 1.2, z: 82 };
 const ADMINISTRATOR = { x: 70, y: 1.5, z: 75 };
 const SECONDS_PER_DUX = 2;
+/** A high-grade mine's lease, short enough to see it end. */
+const LEASE_MS = 15_000;
+/** The trade password every new account of the stand-in gets. */
+const TRADE_PASSWORD = '123456';
 
-/** A node inside the view named scope (several windows share member names). */
+/** The player's DUX on the platform account, told to the client as the server tells it. */
+function giveDux(amount: number): void {
+  const account = session.server.platform.byUidOf(session.avatar().record.accountName);
+  if (!account) throw new Error('no platform account');
+  account.dux = String(amount);
+  Wallet.tell(session.avatar());
+}
+
+/** A node inside the views named by scope, outermost first (several windows share member names). */
 function within(scope: string, name: string) {
-  return page.locator(`[data-name~="${scope}"] [data-name~="${name}"]`).first();
+  const path = [...scope.split(' '), name].map((part) => `[data-name~="${part}"]`).join(' ');
+  return page.locator(path).first();
 }
 
 /** Waits until a window's node shows and its opening tween has ended. */
@@ -60,7 +74,7 @@ async function hudDux(): Promise<string> {
 }
 
 beforeAll(async () => {
-  session = await GameSession.start({ mine: { secondsPerDux: SECONDS_PER_DUX } });
+  session = await GameSession.start({ mine: { secondsPerDux: SECONDS_PER_DUX, leaseMs: LEASE_MS } });
   browser = await launchBrowser();
   ({ page, ui, errors, sent, received } = await session.openPage(browser));
   await page.goto(session.server.httpUrl);
@@ -194,6 +208,58 @@ describe('the mine economy in Chromium', () => {
         document.querySelector('[data-name~="WindowAvatarUI"] [data-name~="txtBaseCurrency"]')
           ?.textContent === value,
       String(dux + 3),
+    );
+  });
+
+  it('upgrades to a high-grade mine with the trade password and arrives in it', async () => {
+    giveDux(6000);
+    await page.waitForTimeout(500);
+    await ui.clickAt(
+      ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
+    );
+    await opened('WindowMineUI', 'btnUpdateMineTab');
+    await clickWithin('WindowMineUI', 'btnUpdateMineTab');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'mine-upgrade-offers');
+    await clickWithin('WindowMineUI item0', 'btnUpdateMine');
+    await opened('WindowMineUI', 'txtTooltip');
+    expect(await within('WindowMineUI', 'txtTooltip').textContent()).toBe(
+      '   升级所需 5000 DUX！  升级高级矿场自动删除已购买的提炼机！',
+    );
+    await screenshot(page, 'mine-upgrade-confirm');
+    await clickWithin('WindowMineUI boxTooltip', 'btnUpdateMine');
+    await opened('windowBuyPassUI', 'txtPass');
+    await within('windowBuyPassUI', 'txtPass').locator('input').fill(TRADE_PASSWORD);
+    await screenshot(page, 'mine-upgrade-password');
+    await clickWithin('windowBuyPassUI', 'btnOK');
+    expect(await message()).toBe('升级成功！进入高级矿场！');
+    expect(calls(sent, 'updateMine').map((call) => call.args?.slice(1))).toEqual([[1, 2, 1]]);
+    expect(JSON.stringify(sent)).not.toContain(TRADE_PASSWORD);
+    expect([session.avatar().record.highGradeMineID, await hudDux()]).toEqual([1, '1000']);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'mine-high-grade');
+  });
+
+  it('when the lease ends, the renewal dialog holds the player until a renewal with the trade password', async () => {
+    giveDux(5200);
+    await within('DialogGameUpdateMineUI', 'btnOK').waitFor({ state: 'visible', timeout: LEASE_MS + 10_000 });
+    expect(await within('DialogGameUpdateMineUI', 'txtPrice').textContent()).toBe('5000');
+    await within('DialogGameUpdateMineUI', 'txtPass').locator('input').fill(TRADE_PASSWORD);
+    await screenshot(page, 'mine-renewal');
+    const renewals = calls(sent, 'updateMine').length;
+    const button = await within('DialogGameUpdateMineUI', 'btnOK').boundingBox();
+    if (!button) throw new Error('no renew button');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await within('DialogGameUpdateMineUI', 'btnOK').waitFor({ state: 'hidden', timeout: 20_000 });
+    expect(
+      calls(sent, 'updateMine')
+        .slice(renewals)
+        .map((call) => call.args?.slice(1)),
+    ).toEqual([[1, 2, 0]]);
+    await ui.until(
+      () => session.server.platform.byUidOf(session.avatar().record.accountName)?.dux === '200',
+      'the price',
     );
   });
 
