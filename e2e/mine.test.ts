@@ -213,7 +213,11 @@ describe('the mine economy in Chromium', () => {
 
   it('upgrades to a high-grade mine with the trade password and arrives in it', async () => {
     giveDux(6000);
-    await page.waitForTimeout(500);
+    // Back at the built-in refiner, from where the administrator is in view.
+    await walkTo(REFINER, -1);
+    await opened('WindowProductionCurrencyUI', 'btnClose');
+    await clickWithin('WindowProductionCurrencyUI', 'btnClose');
+    await page.waitForTimeout(400);
     await ui.clickAt(
       ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
     );
