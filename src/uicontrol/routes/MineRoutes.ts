@@ -201,8 +201,10 @@ export abstract class MineRoutes extends HudRoutes {
     this.windowMineUIEntity.enableUpdateMine();
   }
 
+  /** The ZEM prices: the mine window's offers, then the trade-password window the offer chosen last. */
   onMapPriceZEM(zem1: unknown, zem2: unknown, zem3: unknown): void {
     this.windowMineUIEntity.updateMapZEM(zem1, zem2, zem3);
+    this.windowBuyPass.updateMapZEM(this.windowMineUIEntity.getUpdateMapZEM());
   }
 
   showUpdateMineWindow(id: unknown): void {

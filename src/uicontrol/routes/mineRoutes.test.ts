@@ -288,5 +288,7 @@ describe('the mine windows through the hub', () => {
     Event.fire(KbeEveName.ON_MAP_PRICE_ZEM, 1, 2, 3);
     expect(hub.windowMineUIEntity.mineInfoList.array).toEqual([['d', 5]]);
     expect(hub.windowMineUIEntity.mineItems[2]?.zemPrice).toBe('3');
+    // No offer chosen yet: the trade-password window gets the empty price.
+    expect(hub.windowBuyPass.updateMapZEMPrice).toBe('');
   });
 });
