@@ -10,6 +10,7 @@ import { SentRequests } from '../windowuientity/testing/SentRequests';
 import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
+import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
 import type { GameUIControlMain } from './GameUIControlMain';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import { HubStart } from './testing/HubStart';
@@ -125,5 +126,25 @@ describe('opening the market windows', () => {
     bed.clock.advance(300);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect(relist.isOpenWindow).toBe(true);
+  });
+
+  it('the inventory’s sell button and an empty own slot open the listing window on the sellable items only', () => {
+    const bag = [
+      { UUID: 1, itemId: 3001, itemType: 8, count: 1, permanence: 0, equip: 0, slot: 0 },
+      { UUID: 2, itemId: 2001, itemType: 3, count: 1, permanence: 499, equip: 0, slot: 1 },
+      { UUID: 3, itemId: 1002, itemType: 2, count: 5, permanence: 0, equip: 0, slot: 2 },
+      { UUID: 4, itemId: 4, itemType: 1, count: 1, permanence: 200, equip: 0, slot: 3 },
+    ];
+    const inventory = hub.windowPackageUIEntity;
+    inventory.packagesInfo = bag;
+    inventory.currentUUID = 4;
+    inventory.event(WindowPackageUIEntity.SHOW_CONSIGN_UP_WINDOW);
+    const listing = hub.windowConsignUpUIEntity;
+    expect(listing.form.grid.dataList.slice(0, 3).map((r) => r.UUID)).toEqual([3, 4, undefined]);
+    expect([listing.isOpenWindow, listing.currentUUID, listing.nameTxt.text]).toEqual([true, 4, '铁镐']);
+    listing.hide();
+    bed.clock.advance(300);
+    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_SELL_UP_WINDOW);
+    expect([listing.isOpenWindow, listing.currentUUID, listing.nameTxt.text]).toEqual([true, 3, '树枝']);
   });
 });
