@@ -225,6 +225,15 @@ describe('the mine economy in Chromium', () => {
     await clickWithin('WindowMineUI', 'btnUpdateMineTab');
     await page.waitForTimeout(300);
     await screenshot(page, 'mine-upgrade-offers');
+    // The platform's purchase page, in a window of its own.
+    const popup = page.context().waitForEvent('page');
+    await clickWithin('WindowMineUI item1', 'rmbUpdate');
+    const shop = await popup;
+    await shop.waitForLoadState();
+    expect(new URL(shop.url()).search).toBe(`?puid=${session.avatar().record.inviteCode}&id=2&isUpdate=1`);
+    expect(await shop.textContent('body')).toContain('梦幻森林');
+    expect(await shop.evaluate(() => window.opener)).toBeNull();
+    await shop.close();
     await clickWithin('WindowMineUI item0', 'btnUpdateMine');
     await opened('WindowMineUI', 'txtTooltip');
     expect(await within('WindowMineUI', 'txtTooltip').textContent()).toBe(

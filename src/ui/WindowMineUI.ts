@@ -169,7 +169,13 @@ export class WindowMineUI extends View {
             props: { var: 'boxTooltip', x: 300, y: 200, width: 546, height: 330, visible: false },
             child: [
               { type: 'Image', props: { skin: MINE + 'window_mine_tooltip3.png' } },
-              text(50, 40, 446, '', { var: 'txtTooltip', height: 141, wordWrap: true, align: 'center' }),
+              text(50, 60, 446, '', {
+                var: 'txtTooltip',
+                height: 141,
+                wordWrap: true,
+                align: 'center',
+                color: '#5a2d00',
+              }),
               {
                 type: 'Button',
                 props: {
@@ -181,7 +187,7 @@ export class WindowMineUI extends View {
               },
               {
                 type: 'Button',
-                props: { var: 'btnTooltipClose', x: 486, y: -30, skin: 'gamebutton/button_window_close.png' },
+                props: { var: 'btnTooltipClose', x: 500, y: -40, skin: 'gamebutton/button_window_close.png' },
               },
             ],
           },
