@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { SheetRow } from '../../src/datasheet/SheetRow';
+import { SheetRow, type RawRow } from '../../src/datasheet/SheetRow';
 import { readTable } from '../world/WorldTables';
 
 export interface PickaxGoods {
@@ -37,50 +37,46 @@ export interface PetGoods {
 
 /** The rows of the data tables that prices, grants and equipment read. */
 export class ItemTables {
-  readonly pickaxes = new Map<number, PickaxGoods>();
-  readonly weapons = new Map<number, WeaponStats>();
-  readonly timeLimited = new Map<number, TimeLimitGoods>();
-  readonly pets = new Map<number, PetGoods>();
+  readonly pickaxes: Map<number, PickaxGoods>;
+  readonly weapons: Map<number, WeaponStats>;
+  readonly timeLimited: Map<number, TimeLimitGoods>;
+  readonly pets: Map<number, PetGoods>;
 
   constructor(publicDir: string, log: (line: string) => void) {
-    const read = (file: string) => SheetRow.ordered(readTable(join(publicDir, 'data'), file, log));
-    for (const row of read('d_pickax.json')) {
-      const id = SheetRow.num(row, 'id');
-      this.pickaxes.set(id, {
-        id,
-        price: SheetRow.num(row, 'price'),
-        permanence: SheetRow.num(row, 'permanence'),
-      });
-    }
-    for (const row of read('d_weapon.json')) {
-      const id = SheetRow.num(row, 'id');
-      this.weapons.set(id, {
-        id,
-        attack: SheetRow.num(row, 'attack'),
-        defensePlus: SheetRow.num(row, 'defensePlus'),
-        bloodPlus: SheetRow.num(row, 'bloodPlus'),
-        attackSpeedPlus: SheetRow.num(row, 'attackSpeedPlus'),
-        range: SheetRow.num(row, 'range'),
-        permanence: SheetRow.num(row, 'permanence'),
-      });
-    }
-    for (const row of read('d_shop_zem.json')) {
-      const itemID = SheetRow.num(row, 'itemID');
-      this.timeLimited.set(itemID, {
-        itemID,
-        price: SheetRow.num(row, 'price'),
-        hp: SheetRow.num(row, 'hp'),
-      });
-    }
-    for (const row of read('d_pet.json')) {
-      const id = SheetRow.num(row, 'id');
-      this.pets.set(id, {
-        id,
-        type: SheetRow.num(row, 'type'),
-        name: SheetRow.text(row, 'name'),
-        price: SheetRow.num(row, 'price'),
-        aliveSeconds: SheetRow.num(row, 'alive_time'),
-      });
-    }
+    // One record a row under the number in its key field; a later row with the same key wins.
+    const byKey = <T>(file: string, key: string, build: (row: RawRow, id: number) => T): Map<number, T> => {
+      const records = new Map<number, T>();
+      for (const row of SheetRow.ordered(readTable(join(publicDir, 'data'), file, log))) {
+        const id = SheetRow.num(row, key);
+        records.set(id, build(row, id));
+      }
+      return records;
+    };
+    this.pickaxes = byKey('d_pickax.json', 'id', (row, id) => ({
+      id,
+      price: SheetRow.num(row, 'price'),
+      permanence: SheetRow.num(row, 'permanence'),
+    }));
+    this.weapons = byKey('d_weapon.json', 'id', (row, id) => ({
+      id,
+      attack: SheetRow.num(row, 'attack'),
+      defensePlus: SheetRow.num(row, 'defensePlus'),
+      bloodPlus: SheetRow.num(row, 'bloodPlus'),
+      attackSpeedPlus: SheetRow.num(row, 'attackSpeedPlus'),
+      range: SheetRow.num(row, 'range'),
+      permanence: SheetRow.num(row, 'permanence'),
+    }));
+    this.timeLimited = byKey('d_shop_zem.json', 'itemID', (row, itemID) => ({
+      itemID,
+      price: SheetRow.num(row, 'price'),
+      hp: SheetRow.num(row, 'hp'),
+    }));
+    this.pets = byKey('d_pet.json', 'id', (row, id) => ({
+      id,
+      type: SheetRow.num(row, 'type'),
+      name: SheetRow.text(row, 'name'),
+      price: SheetRow.num(row, 'price'),
+      aliveSeconds: SheetRow.num(row, 'alive_time'),
+    }));
   }
 }

@@ -12,6 +12,9 @@ import type {
 import type { Vector3 } from '../platform/kbe/Entity';
 import type { KbeEveName } from './KbeEveName';
 
+/** A walk from (cx, cy, cz) to (x, y, z) by an entity; a monster's walk adds whom it follows. */
+type WalkStep = [cx: number, cy: number, cz: number, x: number, y: number, z: number, entityId: number];
+
 /** The game's bus events with their argument lists; `Event.fire` and `Event.register` check against them. */
 declare module '../platform/kbe/Event' {
   interface BusEvents {
@@ -38,15 +41,7 @@ declare module '../platform/kbe/Event' {
       name: string,
       roleType: number,
     ];
-    [KbeEveName.ONGOTOXYZ]: [
-      cx: number,
-      cy: number,
-      cz: number,
-      x: number,
-      y: number,
-      z: number,
-      entityId: number,
-    ];
+    [KbeEveName.ONGOTOXYZ]: WalkStep;
     [KbeEveName.ONGOTOXYZEND]: [targetId: number, type: number, entityId: number];
     [KbeEveName.ONPAOKUANGEND]: [entityId: number];
     [KbeEveName.ONCREATE_KUANGSHI]: [id: number, x: number, z: number, type: number];
@@ -77,16 +72,7 @@ declare module '../platform/kbe/Event' {
     ];
     [KbeEveName.ONINTOPUBLICSPACE]: [spaceId: number, entityId: number];
     [KbeEveName.CLOSE_WINDOWS_UI]: [];
-    [KbeEveName.ONMONSTERGOTOXYZ]: [
-      cx: number,
-      cy: number,
-      cz: number,
-      x: number,
-      y: number,
-      z: number,
-      entityId: number,
-      followTargetId: number,
-    ];
+    [KbeEveName.ONMONSTERGOTOXYZ]: [...WalkStep, followTargetId: number];
     [KbeEveName.ONMONSTERSTOPWALK]: [entityId: number, followTargetId: number];
     [KbeEveName.ONMONSTERATTACK]: [entityId: number, avatarEntityId: number];
     [KbeEveName.ONMONSTERDEATH]: [entityId: number];

@@ -11,7 +11,7 @@ import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { WorldStage } from '../scene/WorldStage';
 import { useItemTables } from '../windowuientity/testing/ItemTables';
-import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import type { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import type { GameUIControlMain } from './GameUIControlMain';
 import { HubStart } from './testing/HubStart';
 
@@ -29,15 +29,10 @@ function flyTexts(): string[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
+  const fresh = HubStart.onFreshPage();
+  bed = fresh.bed;
   stage = bed.stage;
-  Global.isApp = false;
-  Dialog.manager.closeAll();
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
+  hub = fresh.start.hub;
 });
 
 describe('result texts in the message dialog', () => {

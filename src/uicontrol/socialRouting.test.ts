@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
 import { Global } from '../globals/Global';
@@ -10,8 +10,7 @@ import { DPublicSpace } from '../datasheet/DPublicSpace';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
 import { Event } from '../platform/kbe/Event';
-import { Dialog } from '../platform/ui/Dialog';
-import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import type { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import type { GameUIControlMain } from './GameUIControlMain';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import { HubStart } from './testing/HubStart';
@@ -25,14 +24,9 @@ function message(): string | null {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
-  Global.isApp = false;
-  Dialog.manager.closeAll();
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
+  const fresh = HubStart.onFreshPage();
+  bed = fresh.bed;
+  hub = fresh.start.hub;
   Global.playerid = 5;
   Global.kuangchangId = 5;
   Event.fire(KbeEveName.SCENE_LOADED);
