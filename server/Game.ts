@@ -15,6 +15,7 @@ import { Market } from './market/Market';
 import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
+import { MailEditor } from './social/MailEditor';
 import { Social } from './social/Social';
 import { World } from './world/World';
 
@@ -71,6 +72,7 @@ export class Game {
    */
   enterGame(account: AccountEntity, record: AvatarRecord): void {
     const connection = account.connection;
+    record.props.GM = MailEditor.isOperator(this, record) ? 1 : 0;
     const avatar = new AvatarEntity(this.nextEntityId(), record, this);
     avatar.client = connection;
     avatar.position = { ...World.MINE_SPAWN };

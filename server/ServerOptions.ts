@@ -52,6 +52,8 @@ export interface ServerOptions {
   mine?: MineOptions;
   /** The first trade password, the bag's size and the refiner's price. */
   items?: ItemOptions;
+  /** Platform uids of the operator accounts, the only ones that may send mail to players. */
+  operators?: readonly string[];
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -87,6 +89,7 @@ export class ServerDefaults {
       world: options.world ?? {},
       mine: options.mine ?? {},
       items: options.items ?? {},
+      operators: options.operators ?? [],
     };
   }
 }

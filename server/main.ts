@@ -26,6 +26,8 @@ const { values } = parseArgs({
     'http-port': { type: 'string' },
     'ws-port': { type: 'string' },
     host: { type: 'string' },
+    // Comma-separated platform uids of the operator accounts.
+    operators: { type: 'string' },
   },
 });
 
@@ -37,6 +39,10 @@ try {
     httpPort: port(values['http-port'] ?? process.env.QUILLANE_HTTP_PORT, SETTINGS.http.flag),
     wsPort: port(values['ws-port'] ?? process.env.QUILLANE_WS_PORT, SETTINGS.ws.flag),
     host: values.host ?? process.env.QUILLANE_HOST,
+    operators: (values.operators ?? process.env.QUILLANE_OPERATORS ?? '')
+      .split(',')
+      .map((uid) => uid.trim())
+      .filter((uid) => uid !== ''),
   });
   console.log(`Quillane is running. Open ${server.httpUrl} in a browser.`);
   console.log(

@@ -25,6 +25,11 @@ export class AvatarStore {
     return this.byCode.get(code);
   }
 
+  /** Every avatar there is, in creation order. */
+  all(): IterableIterator<AvatarRecord> {
+    return this.byName.values();
+  }
+
   /** A new avatar; its invitation code is the account's platform uid. */
   create(accountName: string, name: string, roleType: number, invitedWith: string): AvatarRecord {
     const dbid = this.allocate();

@@ -48,7 +48,7 @@ describe('start-up', () => {
     expect(Dialog.manager.dialogs).toEqual([]);
     expect(start.screen.progress).toEqual([[0.4, 'UI资源加载中。。。']]);
     const urls = start.loader.find('atlas/gamewindow/avatarinfo.json').items.map((i) => i.url);
-    expect(urls).toHaveLength(35);
+    expect(urls).toHaveLength(37);
     expect(urls.filter((u) => u === 'res/atlas/gameitem.json')).toHaveLength(2);
   });
 

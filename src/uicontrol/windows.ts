@@ -7,6 +7,7 @@ import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
+import { WindowAddMailEditorUIEntity } from '../windowuientity/WindowAddMailEditorUIEntity';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowBuyConsignItemUIEntity } from '../windowuientity/WindowBuyConsignItemUIEntity';
 import { WindowBuyPass } from '../windowuientity/WindowBuyPass';
@@ -19,6 +20,8 @@ import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUI
 import { WindowConsignUpUIEntity } from '../windowuientity/WindowConsignUpUIEntity';
 import { WindowDegreeOfDifficulty } from '../windowuientity/WindowDegreeOfDifficulty';
 import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEnergyUIEntity';
+import { WindowFriendsAddMessageEntity } from '../windowuientity/WindowFriendsAddMessageEntity';
+import { WindowFriendsAddUIEntity } from '../windowuientity/WindowFriendsAddUIEntity';
 import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
 import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
@@ -260,7 +263,13 @@ export const WINDOWS = [
     create: () => new WindowFriendsUIEntity(),
     relayout: (friends) => friends.resetPosition(),
   }),
-  // windowFriendsAddUIEntity, windowFriendsNameAddUIEntity, windowFriendsAskUIEntity
+  describe({
+    key: 'windowFriendsAddUIEntity',
+    atlases: [BUTTON, TEXT_INPUT, 'atlas/gamewindow/friendsadd.json'],
+    closeAll: whenOpenAndIdle((invite: WindowFriendsAddUIEntity) => invite.hide()),
+    create: () => new WindowFriendsAddUIEntity(),
+  }),
+  // windowFriendsNameAddUIEntity, windowFriendsAskUIEntity
   describe({
     key: 'windowDegreeOfDifficulty',
     atlases: [BUTTON, 'atlas/gamewindow/xishu.json'],
@@ -311,8 +320,13 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((spaces: WindowPublicSpaceUIEntity) => spaces.hide()),
     create: () => new WindowPublicSpaceUIEntity(),
   }),
-  // windowFriendsAddMessageEntity, tooltipMaterialUIEntity, windowOperation, windowForgeUIEntity,
-  // dialogForgeResultUIEntity
+  describe({
+    key: 'windowFriendsAddMessageEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/friendsadd.json'],
+    closeAll: whenOpenAndIdle((share: WindowFriendsAddMessageEntity) => share.hide()),
+    create: () => new WindowFriendsAddMessageEntity(),
+  }),
+  // tooltipMaterialUIEntity, windowOperation, windowForgeUIEntity, dialogForgeResultUIEntity
   describe({
     key: 'windowSmallMapUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/smallmap.json'],
@@ -370,7 +384,14 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((window: WindowInviteRewardEnergyUIEntity) => window.hide()),
     create: () => new WindowInviteRewardEnergyUIEntity(),
   }),
-  // windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity, windowMailUIEntity, windowAddMailEditorUIEntity
+  // windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity, windowMailUIEntity
+  describe({
+    key: 'windowAddMailEditorUIEntity',
+    atlases: [BUTTON, TEXT_INPUT, 'atlas/comp.json', 'atlas/gamewindow/addmail.json'],
+    closeAll: whenOpenAndIdle((editor: WindowAddMailEditorUIEntity) => editor.hide()),
+    blocksWalk: { query: 'isAddMailComboxOpen', isOpen: (editor) => editor.isComboxOpen },
+    create: () => new WindowAddMailEditorUIEntity(),
+  }),
   describe({
     key: 'windowRenewTilianqiUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/pickax.json'],

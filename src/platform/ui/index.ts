@@ -30,6 +30,7 @@ export { Slider } from './Slider';
 export { Sprite } from './Sprite';
 export { Stage } from './Stage';
 export { TextInput, type InputType } from './TextInput';
+export { TextArea } from './TextArea';
 export { TextMeasure } from './TextMeasure';
 export { UIEvent } from './UIEvent';
 export { View } from './View';

@@ -5,7 +5,9 @@ import type { ChatMessage } from '../../kbe_scripts/ChatMessage';
 import type { FriendRecord } from '../../kbe_scripts/PropertyRecords';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 import type { BusTable } from '../../platform/kbe/Event';
+import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowChatUIEntity } from '../../windowuientity/WindowChatUIEntity';
+import { type InviteInfo, WindowFriendsAddUIEntity } from '../../windowuientity/WindowFriendsAddUIEntity';
 import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { MarketRoutes } from './MarketRoutes';
@@ -35,6 +37,17 @@ export abstract class SocialRoutes extends MarketRoutes {
       this,
       this.onIntoPersonalSpaceTimedOut,
     );
+    this.windowAvatarUIEntity.on(
+      WindowAvatarUIEntity.SHOW_ADD_FRIENDS_WINDOW,
+      this,
+      this.showAddFriendsWindow,
+    );
+    this.windowFriendsAddUIEntity.on(
+      WindowFriendsAddUIEntity.SHOW_FRIENDS_ADD_MESSAGE_WINDOW,
+      this,
+      this.showFriendsAddMessageWindow,
+    );
+    chat.on(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW, this, this.showAddMailWindow);
   }
 
   /** Another player added this one as a friend. */
@@ -102,5 +115,22 @@ export abstract class SocialRoutes extends MarketRoutes {
 
   setChatIsClickFace(value: boolean): void {
     this.windowChatUIEntity.isClickFace = value;
+  }
+
+  /** The HUD's invite button: the code the HUD took from the own avatar. */
+  showAddFriendsWindow(): void {
+    this.windowFriendsAddUIEntity.inviteFriendVerificationCode =
+      this.windowAvatarUIEntity.inviteFriendVerificationCode;
+    this.windowFriendsAddUIEntity.show();
+  }
+
+  showFriendsAddMessageWindow(info: InviteInfo): void {
+    this.windowFriendsAddMessageEntity.setInviteInfo(info.name, info.inviteFriendVerificationCode);
+    this.windowFriendsAddMessageEntity.show();
+  }
+
+  /** The chat's "addmail" of an operator avatar. */
+  showAddMailWindow(): void {
+    this.windowAddMailEditorUIEntity.show();
   }
 }

@@ -14,6 +14,7 @@ import { RadioGroup } from '../RadioGroup';
 import { RichText } from '../RichText';
 import { Slider } from '../Slider';
 import { Sprite } from '../Sprite';
+import { TextArea } from '../TextArea';
 import { TextInput } from '../TextInput';
 
 /** The kind of value a layout property takes: a primitive type, or a list of allowed texts. */
@@ -136,6 +137,7 @@ export class ComponentRegistry {
       promptColor: 'string',
       editable: 'boolean',
     });
+    this.define('TextArea', () => new TextArea(), { ...SKINNED, ...TEXT_LOOK, editable: 'boolean' });
     const slider: PropTable = {
       ...COMPONENT,
       skin: 'string',

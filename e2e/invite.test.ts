@@ -1,0 +1,137 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession, type GamePage } from './support/GameSession';
+
+let session: GameSession;
+let browser: Browser;
+let player: GamePage;
+let operator: GamePage;
+const serverLog: string[] = [];
+
+async function play(who: GamePage, user: string, name: string): Promise<void> {
+  await who.page.goto(session.server.httpUrl);
+  await who.ui.logIn(user, 'pw-' + user);
+  await who.ui.createAvatar(name);
+  await who.page.waitForFunction(
+    (n) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === n,
+    name,
+    { timeout: 30_000 },
+  );
+}
+
+/** Clicks the first node named name inside the node named parent, or holding text. */
+async function clickIn(who: GamePage, parent: string, name: string, text?: string): Promise<void> {
+  const nodes = who.page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`);
+  const box = await (text === undefined ? nodes : nodes.filter({ hasText: text })).first().boundingBox();
+  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+  await who.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Types a chat text on the current channel and sends it with Enter. */
+async function chat(who: GamePage, text: string): Promise<void> {
+  await who.ui.type('txtInput', text);
+  await who.page.keyboard.press('Enter');
+}
+
+/** The arguments of every mail request the page sent. */
+function mailRequests(who: GamePage): unknown[][] {
+  return who.sent
+    .map((frame) => JSON.parse(frame) as { method?: string; args?: unknown[] })
+    .filter((frame) => frame.method === 'add_mail_information')
+    .map((frame) => frame.args ?? []);
+}
+
+beforeAll(async () => {
+  session = await GameSession.start({ log: (line) => serverLog.push(line) });
+  // The operator's platform account exists before its first login, so the setting can name it.
+  const op = await session.server.platform.register('opera', 'pw-opera');
+  if (typeof op === 'string') throw new Error(op);
+  session.server.game.options.operators = [op.uid];
+  browser = await launchBrowser();
+  player = await session.openPage(browser);
+  operator = await session.openPage(browser);
+  await play(player, 'carla', 'Carla');
+  await play(operator, 'opera', 'Opera');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the invitation windows', () => {
+  it('shows the own code from the HUD and the share text with it twice', async () => {
+    const code = await player.page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-name~="txtInviteFriendVerificationCode"] input',
+      );
+      return input?.value ?? null;
+    });
+    expect(code).toBeNull();
+    await player.ui.click('btnAddFriends');
+    await player.ui.node('WindowFriendsAddUI').waitFor({ state: 'visible' });
+    await player.page.waitForTimeout(600);
+    const shown = await player.ui.node('txtInviteFriendVerificationCode').locator('input').inputValue();
+    expect(shown).not.toBe('');
+    await screenshot(player.page, 'invite-window');
+    // The two platform buttons take no click: the window stays.
+    await player.ui.click('btnWechat');
+    await player.page.waitForTimeout(400);
+    expect(await player.ui.shown('WindowFriendsAddMessageUI')).toBe(false);
+    await player.ui.click('btnBlog');
+    await player.ui.node('WindowFriendsAddMessageUI').waitFor({ state: 'visible' });
+    await player.page.waitForTimeout(600);
+    const area = player.page.locator('[data-name~="WindowFriendsAddMessageUI"] textarea');
+    expect(await area.inputValue()).toBe(
+      `加好友请输入邀请码：${shown},一起玩游戏,加好友Carla带你装X带你飞!请注意唯一好友邀请码:${shown},更多内容请关注：/ `,
+    );
+    await clickIn(player, 'WindowFriendsAddMessageUI', 'txtMessage');
+    const selected = await area.evaluate(
+      (node: HTMLTextAreaElement) => node.selectionEnd - node.selectionStart,
+    );
+    expect(selected).toBe((await area.inputValue()).length);
+    await screenshot(player.page, 'invite-share-text');
+    expect(await player.ui.shown('WindowFriendsAddUI')).toBe(false);
+  });
+});
+
+describe('the operator mail editor', () => {
+  it('does not open for a player who types addmail, whose text goes out as chat', async () => {
+    await clickIn(player, 'WindowChatUI', 'btnOpen');
+    await player.page.waitForTimeout(300);
+    await chat(player, 'addmail');
+    await player.page.waitForTimeout(600);
+    expect(await player.ui.shown('WindowAddMailEditorUI')).toBe(false);
+    expect(mailRequests(player)).toEqual([]);
+  });
+
+  it('opens for the operator, and sends a mail to all users with a reward', async () => {
+    await clickIn(operator, 'WindowChatUI', 'btnOpen');
+    await operator.page.waitForTimeout(300);
+    await chat(operator, 'addmail');
+    await operator.ui.node('WindowAddMailEditorUI').waitFor({ state: 'visible' });
+    await operator.page.waitForTimeout(600);
+    expect(await operator.ui.text('tishiTxt')).toBe('该邮件将发送给所有用户！');
+    await operator.ui.type('nameTxt', '维护补偿');
+    await operator.ui.node('desTxt').locator('textarea').fill('感谢耐心等待');
+    await operator.ui.click('reward_1');
+    await clickIn(operator, 'comboList', 'label', '皮毛');
+    await operator.ui.type('num_1', '5x');
+    await screenshot(operator.page, 'mail-editor');
+    await operator.ui.click('sendBtn');
+    await operator.page.waitForTimeout(600);
+    expect(await operator.ui.shown('WindowAddMailEditorUI')).toBe(false);
+    expect(mailRequests(operator)).toEqual([[1, '', '维护补偿', '感谢耐心等待', '1001,5,2']]);
+    // The server's answer comes as a notice in the message dialog.
+    await operator.page.waitForFunction(
+      () =>
+        document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent ===
+        '邮件已发送！',
+      undefined,
+      { timeout: 20_000 },
+    );
+    await screenshot(operator.page, 'mail-editor-sent');
+    expect(serverLog.filter((line) => line.includes('operator mail for'))).toHaveLength(2);
+  });
+});
