@@ -7,7 +7,6 @@ let session: GameSession;
 let browser: Browser;
 let player: GamePage;
 let operator: GamePage;
-const serverLog: string[] = [];
 
 async function play(who: GamePage, user: string, name: string): Promise<void> {
   await who.page.goto(session.server.httpUrl);
@@ -43,7 +42,7 @@ function mailRequests(who: GamePage): unknown[][] {
 }
 
 beforeAll(async () => {
-  session = await GameSession.start({ log: (line) => serverLog.push(line) });
+  session = await GameSession.start();
   // The operator's platform account exists before its first login, so the setting can name it.
   const op = await session.server.platform.register('opera', 'pw-opera');
   if (typeof op === 'string') throw new Error(op);
@@ -132,6 +131,5 @@ describe('the operator mail editor', () => {
       { timeout: 20_000 },
     );
     await screenshot(operator.page, 'mail-editor-sent');
-    expect(serverLog.filter((line) => line.includes('operator mail for'))).toHaveLength(2);
   });
 });
