@@ -69,6 +69,24 @@ async function walkTo(at: { x: number; y: number; z: number }, target: number): 
   await page.waitForTimeout(800);
 }
 
+/** Walks to the first of the ground points whose click lands on the ground (not on a deposit or a monster). */
+async function walkToGround(points: { x: number; z: number }[]): Promise<void> {
+  for (const point of points) {
+    const walks = calls(sent, 'gotoxyz').length;
+    const arrivals = calls(received, 'onGotoxyzEnd').length;
+    await ui.clickAt(ui.screenOf(session.avatar().position, point.x, 0, point.z));
+    await ui.until(() => calls(sent, 'gotoxyz').length > walks, 'the walk request');
+    if (calls(sent, 'gotoxyz').at(-1)?.args?.[3] !== 0) {
+      await page.waitForTimeout(3000);
+      continue;
+    }
+    await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
+    await page.waitForTimeout(1500);
+    return;
+  }
+  throw new Error('no ground point to walk to');
+}
+
 async function hudDux(): Promise<string> {
   return (await within('WindowAvatarUI', 'txtBaseCurrency').textContent()) ?? '';
 }
@@ -213,11 +231,12 @@ describe('the mine economy in Chromium', () => {
 
   it('upgrades to a high-grade mine with the trade password and arrives in it', async () => {
     giveDux(6000);
-    // Back at the built-in refiner, from where the administrator is in view.
-    await walkTo(REFINER, -1);
-    await opened('WindowProductionCurrencyUI', 'btnClose');
-    await clickWithin('WindowProductionCurrencyUI', 'btnClose');
-    await page.waitForTimeout(400);
+    // Back in front of the refiners, from where the administrator is in view.
+    await walkToGround([
+      { x: 80, z: 78 },
+      { x: 82, z: 76 },
+      { x: 78, z: 75 },
+    ]);
     await ui.clickAt(
       ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
     );
