@@ -59,12 +59,19 @@ async function message(): Promise<string> {
   return shown;
 }
 
-/** Clicks a world point as the player sees it from where the avatar stands, and waits for the arrival. */
+/**
+ * Clicks a world point as the player sees it from where the avatar stands, and waits for the
+ * arrival; a click the busy page takes before the model is there is made again.
+ */
 async function walkTo(at: { x: number; y: number; z: number }, target: number): Promise<void> {
-  const here = session.avatar().position;
   const arrivals = calls(received, 'onGotoxyzEnd').length;
-  await ui.clickAt(ui.screenOf(here, at.x, at.y, at.z));
-  await ui.until(() => calls(sent, 'gotoxyz').some((call) => call.args?.[3] === target), 'the walk request');
+  const walks = calls(sent, 'gotoxyz').length;
+  const sentTo = () => calls(sent, 'gotoxyz').some((call, i) => i >= walks && call.args?.[3] === target);
+  for (let tries = 0; tries < 5 && !sentTo(); tries++) {
+    await ui.clickAt(ui.screenOf(session.avatar().position, at.x, at.y, at.z));
+    await ui.until(sentTo, 'the walk request', 3000).catch(() => undefined);
+  }
+  await ui.until(sentTo, 'the walk request');
   await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
   await page.waitForTimeout(800);
 }
@@ -245,7 +252,7 @@ describe('the mine economy in Chromium', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'mine-upgrade-offers');
     // The platform's purchase page, in a window of its own.
-    const popup = page.context().waitForEvent('page');
+    const popup = page.context().waitForEvent('page', { timeout: 60_000 });
     await clickWithin('WindowMineUI item1', 'rmbUpdate');
     const shop = await popup;
     await shop.waitForLoadState();
