@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { Creatures } from '../server/creatures/Creatures';
 import type { MonsterEntity } from '../server/creatures/MonsterEntity';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -23,20 +22,15 @@ async function monsterLabels(): Promise<string[]> {
   );
 }
 
-beforeAll(async () => {
-  session = await GameSession.start();
-  const creatures = Creatures.of(session.server.game);
-  // The monsters stand at their homes, so the test knows where to click.
-  if (creatures) creatures.settings.wanderEveryMs = 0;
-  browser = await launchBrowser();
-  ({ page, ui, errors, sent, received } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
+GameSession.onePageForFile(
+  (opened) => ({ session, page, ui, errors, sent, received } = opened),
+  {},
+  (started) => {
+    const creatures = Creatures.of(started.server.game);
+    // The monsters stand at their homes, so the test knows where to click.
+    if (creatures) creatures.settings.wanderEveryMs = 0;
+  },
+);
 
 describe('creatures and refiners in Chromium', () => {
   it('a new player sees a monster of the own mine (the screenshot shows the refiner at its slot)', async () => {

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { HudFeed } from '../server/hudfeed/HudFeed';
 import { PieceEntity } from '../server/world/PieceEntity';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
@@ -10,7 +10,6 @@ const USER = 'hudplayer';
 const PASSWORD = 'hud-pass';
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -38,17 +37,7 @@ async function texts(...names: string[]): Promise<string[]> {
   return Promise.all(names.map((name) => ui.text(name)));
 }
 
-beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
 
 describe('the screen furniture in Chromium', () => {
   it('after login the HUD shows the balances, wood and energy', async () => {

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { launchBrowser, screenshot, screenshotDir } from './support/browser';
+import { screenshot, screenshotDir } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
@@ -10,7 +10,6 @@ const TRADE_PASSWORD = '123456';
 const GOLD = 1;
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -40,20 +39,13 @@ async function confirmMessage(): Promise<void> {
 
 const pickaxes = () => session.avatar().get('pickaxList') as { pickaxID: number }[];
 
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
+
 beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
   await ui.logIn('itembuyer', 'item-pass');
   await ui.createAvatar('Goldie');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
   await page.waitForTimeout(1500);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
 });
 
 describe('the shop, the trade password and the inventory in Chromium', () => {

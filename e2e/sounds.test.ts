@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { Global } from '../src/globals/Global';
-import { launchBrowser } from './support/browser';
 import { GameSession } from './support/GameSession';
 
 /** Every sound address of the client's address table, as the client asks for it. */
@@ -10,20 +9,9 @@ const soundUrls = Object.values(Global).filter(
 );
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
+GameSession.onePageForFile((opened) => ({ session, page } = opened));
 
 describe('the shipped sounds in Chromium', () => {
   it.each(soundUrls)('%s loads and decodes', async (url) => {

@@ -1,14 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Vector3 } from 'three';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServerEntity } from '../server/engine/ServerEntity';
 import { PieceEntity } from '../server/world/PieceEntity';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import { UiDriver, type ScreenPoint } from './support/UiDriver';
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -37,17 +36,7 @@ const inView = (at: ScreenPoint): boolean => {
   return at.x > 150 && at.x < size.width - 150 && at.y > 150 && at.y < size.height - 100;
 };
 
-beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors, sent, received } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent, received } = opened));
 
 describe('the own mine in Chromium', () => {
   it('a new player logs in, creates an avatar and sees the mine', async () => {

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { AvatarEntity } from '../../server/avatar/AvatarEntity';
 import type { ServerOptions } from '../../server/ServerOptions';
 import { startServer, type RunningServer } from '../../server/startServer';
 import type { WorldSpace } from '../../server/world/WorldSpace';
-import { openPage } from './browser';
+import { launchBrowser, openPage } from './browser';
 import { UiDriver } from './UiDriver';
 
 /** A frame of the game socket as the tests read it: calls, property changes, account messages. */
@@ -24,6 +25,11 @@ export interface GamePage {
   received: string[];
 }
 
+/** A file's one page of the game, with the session that serves it. */
+export interface SessionPage extends GamePage {
+  session: GameSession;
+}
+
 /**
  * The stand-in server on free ports, serving the built client (whose page it tells its game port),
  * and pages that record the frames they exchange with the game server.
@@ -42,6 +48,31 @@ export class GameSession {
       ...options,
     });
     return new GameSession(server);
+  }
+
+  /**
+   * For a whole test file: a session (options as `start` takes them, then `prepare`) and one page at the
+   * game's address, handed to `take` before it loads; both closed after the file's tests.
+   */
+  static onePageForFile(
+    take: (opened: SessionPage) => void,
+    options: ServerOptions = {},
+    prepare?: (session: GameSession) => void,
+  ): void {
+    let session: GameSession | undefined;
+    let browser: Browser | undefined;
+    beforeAll(async () => {
+      session = await GameSession.start(options);
+      prepare?.(session);
+      browser = await launchBrowser();
+      const opened = await session.openPage(browser);
+      take({ session, ...opened });
+      await opened.page.goto(session.server.httpUrl);
+    });
+    afterAll(async () => {
+      await browser?.close();
+      await session?.stop();
+    });
   }
 
   /** The calls of method among recorded frames, in order. */
