@@ -9,6 +9,10 @@ import { BOSS } from './MonsterKinds';
 import { Pets } from './Pets';
 import { WildMonsters } from './WildMonsters';
 
+/** Answers to a pet's rename. */
+const RENAMED = 0;
+const NOT_RENAMED = 1;
+
 /**
  * The creatures of the world: wild monsters in every space, the players' pets, the boss event and
  * the fights with them. One pass every tick moves them all.
@@ -60,7 +64,15 @@ export class Creatures {
         'changeGuard',
         (avatar, [uuid, flag]) =>
           void creatures.pets.setFlag(avatar.record, uuid ?? 0, 'isGuard', Number(flag)),
-      );
+      )
+      .base('get_pet_alive_time', (avatar, [uuid]) => {
+        const pet = creatures.pets.find(avatar.record, uuid ?? 0);
+        if (pet) avatar.callClient('on_get_pet_alive_time', Pets.secondsLeft(pet, world.clock.now()), pet.type);
+      })
+      .base('change_pet_name', (avatar, [uuid, name]) => {
+        const renamed = creatures.pets.rename(avatar.record, uuid ?? 0, String(name ?? ''));
+        avatar.callClient('on_change_pet_name', renamed ? RENAMED : NOT_RENAMED);
+      });
     creatures.boss.startSchedule();
     creatures.loop();
     return creatures;

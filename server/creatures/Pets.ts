@@ -12,6 +12,8 @@ import { DOG, MonsterKinds, RABBIT } from './MonsterKinds';
 const LAG = 4;
 /** Where each pet keeps to beside its owner (x offset): the dog on one side, the rabbit on the other. */
 const SIDES: Readonly<Record<PetRecord['type'], number>> = { [DOG]: 2, [RABBIT]: -2 };
+/** The longest pet name, in characters. */
+export const PET_NAME_MAX = 8;
 
 /** A pet of a player, kept while the server runs. */
 export interface PetRecord {
@@ -57,16 +59,47 @@ export class Pets {
     return this.pets.filter((pet) => pet.owner === owner.playerId).map((pet) => pet.record);
   }
 
+  /** The owner's pet of that item UUID, while it lives. */
+  find(owner: AvatarRecord, uuid: WireValue): PetRecord | undefined {
+    return this.petOf(owner, uuid)?.record;
+  }
+
+  /** Whole seconds the pet has left at the time now (milliseconds), never below 0. */
+  static secondsLeft(record: PetRecord, now: number): number {
+    return Math.max(0, Math.ceil(record.disappearedTime - now / 1000));
+  }
+
+  /** The owner names a pet: 1 to 8 characters; every player sees the new name over it. */
+  rename(owner: AvatarRecord, uuid: WireValue, name: string): boolean {
+    const pet = this.petOf(owner, uuid);
+    const length = Array.from(name).length;
+    if (!pet || length === 0 || length > PET_NAME_MAX) return false;
+    pet.record.name = name;
+    pet.entity?.set({ name });
+    return true;
+  }
+
+  /** The pet lives the seconds longer, counted from its end or, once past, from now. */
+  extend(record: PetRecord, seconds: number, now: number): void {
+    record.disappearedTime = Math.max(record.disappearedTime, Math.floor(now / 1000)) + seconds;
+    this.pets.find((pet) => pet.record === record)?.entity?.set({ disappeared_time: record.disappearedTime });
+  }
+
   /** The owner sets the dog to follow (flag 1) or stay, or to guard or not. */
   setFlag(owner: AvatarRecord, uuid: WireValue, flag: 'isFollow' | 'isGuard', value: number): boolean {
-    const pet = this.pets.find((p) => p.owner === owner.playerId && String(p.record.UUID) === String(uuid));
+    const pet = this.petOf(owner, uuid);
     if (!pet || pet.record.type !== DOG) return false;
     pet.record[flag] = value ? 1 : 0;
     pet.entity?.set({ [flag]: pet.record[flag] });
     return true;
   }
 
+  /** A pet whose time is up leaves the world and its owner. */
   tick(now: number, inPlay: ReadonlyMap<number, WorldAvatar>): void {
+    for (const pet of this.pets.filter((p) => Pets.secondsLeft(p.record, now) === 0)) {
+      this.away(pet);
+      this.pets.splice(this.pets.indexOf(pet), 1);
+    }
     for (const pet of this.pets) {
       const owner = inPlay.get(pet.owner);
       if (!owner?.space) {
@@ -76,6 +109,10 @@ export class Pets {
       const entity = pet.entity?.where === owner.space ? pet.entity : this.bring(pet, owner, now);
       if (entity) this.act(pet, entity, owner, now);
     }
+  }
+
+  private petOf(owner: AvatarRecord, uuid: WireValue): Pet | undefined {
+    return this.pets.find((p) => p.owner === owner.playerId && String(p.record.UUID) === String(uuid));
   }
 
   private act(pet: Pet, entity: MonsterEntity, owner: WorldAvatar, now: number): void {

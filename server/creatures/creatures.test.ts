@@ -247,9 +247,12 @@ describe('the boss event', () => {
 });
 
 describe('pets', () => {
+  /** A pet's end a week after the world's time now. */
+  const aWeekOn = () => Math.floor(play.clock.now() / 1000) + 7 * 24 * 3600;
+
   /** The own player gets a dog that follows; it comes within a tick. Answers its entity id. */
   async function giveDog(isGuard: number): Promise<number> {
-    const pet = { type: 4, UUID: 555, name: 'Rex', disappearedTime: 0, isFollow: 1, isGuard } as const;
+    const pet = { type: 4, UUID: 555, name: 'Rex', disappearedTime: aWeekOn(), isFollow: 1, isGuard } as const;
     creatures.pets.give(play.serverAvatar.record, pet);
     play.bus.clear();
     play.advance(creatures.settings.tickMs);
@@ -287,11 +290,11 @@ describe('pets', () => {
       type: 4,
       UUID: 555,
       name: 'Rex',
-      disappearedTime: 0,
+      disappearedTime: aWeekOn(),
       isFollow: 1,
       isGuard: 0,
     });
-    creatures.pets.give(owner, { type: 6, UUID: 556, name: '', disappearedTime: 0, isFollow: 0, isGuard: 0 });
+    creatures.pets.give(owner, { type: 6, UUID: 556, name: '', disappearedTime: aWeekOn(), isFollow: 0, isGuard: 0 });
     play.bus.clear();
     play.advance(creatures.settings.tickMs);
     await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length === 2, 'the pets');

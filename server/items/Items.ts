@@ -53,6 +53,9 @@ export class Items {
       .base('buyPet', (avatar, [petId, digest, coinType]) =>
         purchases.buyPet(avatar, Number(petId), String(digest), Number(coinType)),
       )
+      .base('renewPet', (avatar, [petId, uuid, coinType, , digest]) =>
+        purchases.renewPet(avatar, Number(petId), uuid ?? 0, String(digest), Number(coinType)),
+      )
       .base('buyTilianqiHandler', (avatar, [digest, coinType]) =>
         purchases.buyRefiner(avatar, String(digest), Number(coinType)),
       )

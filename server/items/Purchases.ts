@@ -1,3 +1,4 @@
+import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
 import { MineEconomy } from '../mine/MineEconomy';
@@ -97,6 +98,26 @@ export class Purchases {
             isGuard: 1,
           });
           avatar.callClient('onBuyPetDogResult', goods.id);
+        },
+      };
+    });
+  }
+
+  /** More days for an own pet, from a pet-table row of its kind. */
+  renewPet(avatar: AvatarEntity, petId: number, uuid: WireValue, digest: string, coinType: number) {
+    const goods = this.tables.pets.get(petId);
+    const creatures = Creatures.of(avatar.game);
+    return this.paid(avatar, digest, coinType, () => {
+      if (!goods || !creatures) return ItemNotice.NO_SUCH_GOODS;
+      const pet = () => creatures.pets.find(avatar.record, uuid);
+      if (pet()?.type !== goods.type) return ItemNotice.NO_SUCH_PET;
+      return {
+        price: goods.price,
+        refusal: () => (pet() ? undefined : ItemNotice.NO_SUCH_PET),
+        give: () => {
+          const renewed = pet();
+          if (renewed) creatures.pets.extend(renewed, goods.aliveSeconds, avatar.game.world.clock.now());
+          ItemNotice.RENEWED.send(avatar);
         },
       };
     });
