@@ -14,6 +14,7 @@ import type { SceneHub, SceneWalkQueries } from '../scene/SceneHub';
 import { WorldStage } from '../scene/WorldStage';
 import { HudRoutes } from './routes/HudRoutes';
 import { ItemsRoutes } from './routes/ItemsRoutes';
+import { PetRoutes } from './routes/PetRoutes';
 import { LoginRoutes } from './routes/LoginRoutes';
 import { MarketRoutes } from './routes/MarketRoutes';
 import { MineRoutes } from './routes/MineRoutes';
@@ -56,6 +57,7 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
     ...HudRoutes.HUD_BUS,
     ...MineRoutes.MINE_BUS,
     ...ItemsRoutes.ITEMS_BUS,
+    ...PetRoutes.PET_BUS,
     ...MarketRoutes.MARKET_BUS,
     ...SocialRoutes.SOCIAL_BUS,
     [KbeEveName.CLOSE_WINDOWS_UI, 'closeWindowsUI'],

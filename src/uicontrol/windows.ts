@@ -27,9 +27,12 @@ import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInvite
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
 import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
 import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
+import { WindowPetDogInfoUIEntity } from '../windowuientity/WindowPetDogInfoUIEntity';
+import { WindowPetRabbitInfoUIEntity } from '../windowuientity/WindowPetRabbitInfoUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProductionCurrencyUIEntity';
 import { WindowPublicSpaceUIEntity } from '../windowuientity/WindowPublicSpaceUIEntity';
+import { WindowRenewPetUIEntity } from '../windowuientity/WindowRenewPetUIEntity';
 import { WindowRenewTilianqiUIEntity } from '../windowuientity/WindowRenewTilianqiUIEntity';
 import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
@@ -179,6 +182,7 @@ export const SHARED_ATLASES: readonly string[] = [
 
 const BUTTON = 'atlas/gamebutton.json';
 const TEXT_INPUT = 'atlas/gametextinput.json';
+const PET = 'atlas/gamewindow/pet.json';
 const CONSIGN = 'atlas/gamewindow/consign.json';
 const PACKAGE = 'atlas/gamewindow/package.json';
 const PRODUCTION = 'atlas/gamewindow/production.json';
@@ -384,7 +388,19 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((window: WindowInviteRewardEnergyUIEntity) => window.hide()),
     create: () => new WindowInviteRewardEnergyUIEntity(),
   }),
-  // windowPetDogInfoUIEntity, windowPetRabbitInfoUIEntity, windowMailUIEntity
+  describe({
+    key: 'windowPetDogInfoUIEntity',
+    atlases: [BUTTON, TEXT_INPUT, PET],
+    closeAll: whenOpenAndIdle((dog: WindowPetDogInfoUIEntity) => dog.hide()),
+    create: () => new WindowPetDogInfoUIEntity(),
+  }),
+  describe({
+    key: 'windowPetRabbitInfoUIEntity',
+    atlases: [BUTTON, PET],
+    closeAll: 'never',
+    create: () => new WindowPetRabbitInfoUIEntity(),
+  }),
+  // windowMailUIEntity
   describe({
     key: 'windowAddMailEditorUIEntity',
     atlases: [BUTTON, TEXT_INPUT, 'atlas/comp.json', 'atlas/gamewindow/addmail.json'],
@@ -419,7 +435,13 @@ export const WINDOWS = [
     blocksWalk: { query: 'isIntoPersonalSpaceShow', isOpen: (dialog) => dialog.isOpenWindow },
     create: () => new DialogIntoPersonalSpaceUIEntity(),
   }),
-  // windowRenewPetUIEntity, windowMonsterNianUIEntity
+  describe({
+    key: 'windowRenewPetUIEntity',
+    atlases: [BUTTON, TEXT_INPUT, PET, 'atlas/gamewindow/pickax.json'],
+    closeAll: 'never',
+    create: () => new WindowRenewPetUIEntity(),
+  }),
+  // windowMonsterNianUIEntity
 ] as const;
 
 /** The hub's window fields, by key. */

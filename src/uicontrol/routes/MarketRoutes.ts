@@ -9,7 +9,7 @@ import { WindowConsignConfirmUIEntity } from '../../windowuientity/WindowConsign
 import { WindowConsignRoomUIEntity } from '../../windowuientity/WindowConsignRoomUIEntity';
 import { WindowPackageUIEntity } from '../../windowuientity/WindowPackageUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
-import { ItemsRoutes } from './ItemsRoutes';
+import { PetRoutes } from './PetRoutes';
 
 /** Own listings the room has slots for. */
 const OWN_SLOTS = 6;
@@ -20,7 +20,7 @@ const isEntry = (value: unknown): value is Record<string, unknown> =>
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The consignment market: the room, listing, re-listing, take-back and buying. */
-export abstract class MarketRoutes extends ItemsRoutes {
+export abstract class MarketRoutes extends PetRoutes {
   static readonly MARKET_BUS = [
     [KbeEveName.CONSIGN_ROOM_LIST, 'onSetConsignRoomInfo'],
   ] as const satisfies BusTable<MarketRoutes>;
