@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Creatures } from '../server/creatures/Creatures';
+import type { MonsterEntity } from '../server/creatures/MonsterEntity';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+/** Every account's first trade password on the stand-in server. */
+const TRADE_PASSWORD = '123456';
+const NEW_NAME = '<b>旺</b>';
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+let sent: string[];
+
+const calls = GameSession.calls;
+
+/** Clicks the node named name inside the window named parent (names repeat between windows). */
+async function clickIn(parent: string, name: string): Promise<void> {
+  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
+  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits for the message dialog's text, then confirms it. */
+async function confirmMessage(text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) =>
+      document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
+    text,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300);
+  await clickIn('WindowDialogUI', 'btnConfirm');
+  await page.waitForTimeout(400);
+}
+
+function dog(): MonsterEntity {
+  const found = [...session.ownMine().space.entities()].find(
+    (entity): entity is MonsterEntity => entity.className === 'Monster' && entity.get('type') === 4,
+  );
+  if (!found) throw new Error('no dog in the own mine');
+  return found;
+}
+
+const ownPets = () => Creatures.of(session.server.game)?.pets.of(session.avatar().record) ?? [];
+
+/** Clicks the dog where the player sees it now, and waits for its window. */
+async function clickDog(): Promise<void> {
+  const world = session.server.game.world;
+  const avatar = world.avatarOf(session.avatar())?.position(world.clock.now());
+  if (!avatar) throw new Error('the avatar is not in play');
+  const at = dog().position;
+  await ui.clickAt(ui.screenOf(avatar, at.x, 1, at.z));
+  await page.waitForTimeout(600);
+}
+
+beforeAll(async () => {
+  session = await GameSession.start();
+  browser = await launchBrowser();
+  ({ page, ui, errors, sent } = await session.openPage(browser));
+  await page.goto(session.server.httpUrl);
+  await ui.logIn('dogowner', 'dog-pass');
+  await ui.createAvatar('Owner');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await page.waitForTimeout(1500);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the pet dog in Chromium', () => {
+  it('is bought in the shop with the trade password and comes to its owner', async () => {
+    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await page.waitForTimeout(400);
+    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await page.waitForTimeout(500);
+    await clickIn('WindowBuyPickaxUI', 'btnProp');
+    await page.waitForTimeout(300);
+    await clickIn('WindowBuyPickaxUI', 'btnBuyPetDog');
+    await page.waitForTimeout(200);
+    await ui.type('txtPass', TRADE_PASSWORD);
+    await clickIn('windowBuyPassUI', 'btnOK');
+    await confirmMessage('购买成功！');
+    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await ui.until(() => ownPets().length === 1, 'the dog bought');
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === 'dog'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'pets-dog-bought');
+  });
+
+  it('opens its window at a click, with the time left counting down', async () => {
+    await clickDog();
+    expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
+    await page.waitForFunction(
+      () =>
+        /^6天 23:59:\d\d$/.test(
+          document.querySelector('[data-name~="WindowPetDogInfoUI"] [data-name~="txtTime"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(calls(sent, 'get_pet_alive_time')).toHaveLength(1);
+    await screenshot(page, 'pets-dog-window');
+  });
+
+  it('switches follow and guard, which the server keeps', async () => {
+    await clickIn('WindowPetDogInfoUI', 'btnFollow');
+    await clickIn('WindowPetDogInfoUI', 'btnGuard');
+    await ui.until(() => ownPets()[0]?.isFollow === 0 && ownPets()[0]?.isGuard === 0, 'both flags off');
+    await page.waitForTimeout(200);
+    await screenshot(page, 'pets-dog-flags');
+    await clickIn('WindowPetDogInfoUI', 'btnGuard');
+    await ui.until(() => ownPets()[0]?.isGuard === 1, 'guarding again');
+  });
+
+  it('is renamed, and the new name shows over the dog as text', async () => {
+    await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').fill(NEW_NAME);
+    await clickIn('WindowPetDogInfoUI', 'btnChange');
+    await confirmMessage('名字修改成功！');
+    expect(ownPets()[0]?.name).toBe(NEW_NAME);
+    await page.waitForFunction(
+      (name) => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
+      NEW_NAME,
+      { timeout: 10_000 },
+    );
+    expect(await page.locator('[data-name~="monsterName"] b').count()).toBe(0);
+    await screenshot(page, 'pets-dog-renamed');
+    await clickDog();
+    expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
+    expect(await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').inputValue()).toBe(
+      NEW_NAME,
+    );
+    await screenshot(page, 'pets-dog-window-renamed');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
