@@ -132,7 +132,8 @@ describe('the rabbit renewal', () => {
     ['30 days for bound ZEM', RABBIT_MONTH, BOUND_ZEM, ['0', '1500'], ['0', '0'], 37],
   ])('adds %s to the time left', async (_case, row, coin, held, left, days) => {
     const uuid = await buy(RABBIT_WEEK, 6);
-    [account().zem, account().boundZem] = held;
+    account().zem = held[0] ?? '0';
+    account().boundZem = held[1] ?? '0';
     play.avatar.renewPet(row, uuid, coin, 0, PASS);
     await noticed();
     expect(play.notices).toEqual([['续费成功！', 7]]);

@@ -5,6 +5,7 @@ import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import type { RadioGroup } from '../platform/ui/RadioGroup';
 import type { TextInput } from '../platform/ui/TextInput';
 import { View } from '../platform/ui/View';
+import { PasswordBoxLayout } from './parts/PasswordBoxLayout';
 
 const SKIN = 'gamewindow/pickax/';
 
@@ -42,22 +43,7 @@ export class windowBuyPassUI extends View {
         props: { var: 'radiogroupMask', x: 150, y: 100, skin: SKIN + 'window_buy_pass_radiogroup_mask.png' },
       },
       { type: 'Image', props: { var: 'imgTitle', x: 200, y: 192, skin: SKIN + 'window_buy_pass_title.png' } },
-      {
-        type: 'TextInput',
-        props: {
-          var: 'txtPass',
-          x: 68,
-          y: 250,
-          width: 565,
-          height: 100,
-          type: 'password',
-          skin: 'gametextinput/textinput_window_choice.png',
-          fontSize: 50,
-          font: 'Arial',
-          color: '#ffffff',
-          align: 'center',
-        },
-      },
+      PasswordBoxLayout.field,
       {
         type: 'Text',
         props: {
@@ -75,21 +61,7 @@ export class windowBuyPassUI extends View {
       },
       { type: 'Image', props: { var: 'imgDux', x: 200, y: 112, skin: 'gameitem/dux.png' } },
       { type: 'Image', props: { var: 'imgZem', x: 200, y: 112, skin: 'gameitem/zem.png' } },
-      {
-        type: 'Button',
-        props: {
-          var: 'btnOK',
-          x: 232,
-          y: 370,
-          skin: 'gamebutton/235x261.png',
-          label: '确认',
-          labelSize: 50,
-          labelFont: 'SimHei',
-          labelColors: '#ffffff,#ffffff,#c5c5c5,#ffffff',
-          labelStroke: 7,
-          strokeColors: '#125d6c,#5a8e98,#0d414b,#000000',
-        },
-      },
+      PasswordBoxLayout.confirm,
     ],
   };
 

@@ -15,7 +15,6 @@ const BOUND_ZEM = 3;
 /** Radio positions of the coin choice. */
 const ZEM_OPTION = 0;
 const BOUND_ZEM_OPTION = 1;
-const EMPTY_PASSWORD = '交易密码不能为空';
 
 /**
  * The trade-password confirmation of every paid purchase: the player picks the coin (fixed, with
@@ -81,12 +80,8 @@ export class WindowBuyPass extends PasswordPanel(windowBuyPassUI, 'txtPass') {
   }
 
   confirm(): void {
-    const password = this.txtPass.text;
-    if (password === '') {
-      Event.fire(KbeEveName.ONDIALOGMESSAGE, EMPTY_PASSWORD);
-      return;
-    }
-    Global.secret = password;
+    const password = this.typedPassword();
+    if (password === undefined) return;
     this.send(md5Hex(password));
     this.close();
   }

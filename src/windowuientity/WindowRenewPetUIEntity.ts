@@ -1,10 +1,8 @@
-import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import type { ServerId } from '../globals/ServerValue';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 import { DatasheetManager } from '../managers/DatasheetManager';
-import { Event } from '../platform/kbe/Event';
 import { md5Hex } from '../platform/md5/md5Hex';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowRenewPetUI } from '../ui/WindowRenewPetUI';
@@ -21,7 +19,6 @@ const OFFERS = [
   { buyid: 2, position: 1 },
   { buyid: 3, position: 2 },
 ] as const;
-const EMPTY_PASSWORD = '交易密码不能为空';
 
 /**
  * The pet renewal box: 7 or 30 days, paid in ZEM or bound ZEM, confirmed with the trade password,
@@ -76,12 +73,8 @@ export class WindowRenewPetUIEntity extends PasswordPanel(WindowRenewPetUI, 'txt
   }
 
   confirm(): void {
-    const password = this.txtPass.text;
-    if (password === '') {
-      Event.fire(KbeEveName.ONDIALOGMESSAGE, EMPTY_PASSWORD);
-      return;
-    }
-    Global.secret = password;
+    const password = this.typedPassword();
+    if (password === undefined) return;
     if (this.currentByType === Global.MonsterType6) {
       PlayerEntity.get(Avatar)?.renewPet(this.buyid, this.uuid, this.coinType, this.entityid, md5Hex(password));
     }
