@@ -9,6 +9,9 @@ import type { UiDriver } from './support/UiDriver';
 /** Every account's first trade password on the stand-in server. */
 const TRADE_PASSWORD = '123456';
 const NEW_NAME = '<b>旺</b>';
+const DOG = 4;
+const RABBIT = 6;
+const WEEK = 7 * 24 * 3600;
 
 let session: GameSession;
 let browser: Browser;
@@ -39,22 +42,22 @@ async function confirmMessage(text: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-function dog(): MonsterEntity {
+function pet(type: number): MonsterEntity {
   const found = [...session.ownMine().space.entities()].find(
-    (entity): entity is MonsterEntity => entity.className === 'Monster' && entity.get('type') === 4,
+    (entity): entity is MonsterEntity => entity.className === 'Monster' && entity.get('type') === type,
   );
-  if (!found) throw new Error('no dog in the own mine');
+  if (!found) throw new Error(`no pet of type ${type} in the own mine`);
   return found;
 }
 
 const ownPets = () => Creatures.of(session.server.game)?.pets.of(session.avatar().record) ?? [];
 
-/** Clicks the dog where the player sees it now, and waits for its window. */
-async function clickDog(): Promise<void> {
+/** Clicks the pet where the player sees it now, and waits for its window. */
+async function clickPet(type = DOG): Promise<void> {
   const world = session.server.game.world;
   const avatar = world.avatarOf(session.avatar())?.position(world.clock.now());
   if (!avatar) throw new Error('the avatar is not in play');
-  const at = dog().position;
+  const at = pet(type).position;
   await ui.clickAt(ui.screenOf(avatar, at.x, 1, at.z));
   await page.waitForTimeout(600);
 }
@@ -100,7 +103,7 @@ describe('the pet dog in Chromium', () => {
   });
 
   it('opens its window at a click, with the time left counting down', async () => {
-    await clickDog();
+    await clickPet();
     expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
     await page.waitForFunction(
       () =>
@@ -117,18 +120,18 @@ describe('the pet dog in Chromium', () => {
   it('switches follow and guard, which the server keeps', async () => {
     await clickIn('WindowPetDogInfoUI', 'btnFollow');
     await clickIn('WindowPetDogInfoUI', 'btnGuard');
-    await ui.until(() => ownPets()[0]?.isFollow === 0 && ownPets()[0]?.isGuard === 0, 'both flags off');
+    await ui.until(() => ownPets().find((p) => p.type === DOG)?.isFollow === 0 && ownPets().find((p) => p.type === DOG)?.isGuard === 0, 'both flags off');
     await page.waitForTimeout(200);
     await screenshot(page, 'pets-dog-flags');
     await clickIn('WindowPetDogInfoUI', 'btnGuard');
-    await ui.until(() => ownPets()[0]?.isGuard === 1, 'guarding again');
+    await ui.until(() => ownPets().find((p) => p.type === DOG)?.isGuard === 1, 'guarding again');
   });
 
   it('is renamed, and the new name shows over the dog as text', async () => {
     await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').fill(NEW_NAME);
     await clickIn('WindowPetDogInfoUI', 'btnChange');
     await confirmMessage('名字修改成功！');
-    expect(ownPets()[0]?.name).toBe(NEW_NAME);
+    expect(ownPets().find((p) => p.type === DOG)?.name).toBe(NEW_NAME);
     await page.waitForFunction(
       (name) => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
       NEW_NAME,
@@ -136,12 +139,62 @@ describe('the pet dog in Chromium', () => {
     );
     expect(await page.locator('[data-name~="monsterName"] b').count()).toBe(0);
     await screenshot(page, 'pets-dog-renamed');
-    await clickDog();
+    await clickPet();
     expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
     expect(await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').inputValue()).toBe(
       NEW_NAME,
     );
     await screenshot(page, 'pets-dog-window-renamed');
+    await clickIn('WindowPetDogInfoUI', 'btnClose');
+    await page.waitForTimeout(500);
+    expect(await ui.shown('WindowPetDogInfoUI')).toBe(false);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
+
+describe('the pet rabbit in Chromium', () => {
+  it('is bought in the shop, and a click on it shows its time left', async () => {
+    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await page.waitForTimeout(500);
+    await clickIn('WindowBuyPickaxUI', 'btnProp');
+    await page.waitForTimeout(300);
+    await clickIn('WindowBuyPickaxUI', 'btnBuyPetRabbit1');
+    await page.waitForTimeout(200);
+    await clickIn('windowBuyPassUI', 'btnOK');
+    await confirmMessage('购买成功！');
+    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await ui.until(() => ownPets().some((p) => p.type === RABBIT), 'the rabbit bought');
+    await page.waitForTimeout(2000);
+    await clickPet(RABBIT);
+    expect(await ui.shown('WindowPetRabbitInfoUI')).toBe(true);
+    await page.waitForFunction(
+      () =>
+        /^6天 23:59:\d\d$/.test(
+          document.querySelector('[data-name~="WindowPetRabbitInfoUI"] [data-name~="txtTime"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'pets-rabbit-window');
+  });
+
+  it('is renewed for 7 days through its own password box, which then closes over the open rabbit window', async () => {
+    const account = session.server.platform.byUidOf(session.avatar().record.accountName);
+    if (account) account.zem = '2000';
+    const before = ownPets().find((p) => p.type === RABBIT)?.disappearedTime ?? 0;
+    await clickIn('WindowPetRabbitInfoUI', 'renewBtn');
+    await page.waitForTimeout(300);
+    expect(await ui.shown('WindowRenewPetUI')).toBe(true);
+    expect(await page.locator('[data-name~="WindowRenewPetUI"] [data-name~="txtPass"] input').inputValue()).toBe(
+      TRADE_PASSWORD,
+    );
+    await screenshot(page, 'pets-rabbit-renewal');
+    await clickIn('WindowRenewPetUI', 'btnOK');
+    await confirmMessage('续费成功！');
+    expect(ownPets().find((p) => p.type === RABBIT)?.disappearedTime).toBe(before + WEEK);
+    expect(account?.zem).toBe('1500');
+    expect(await ui.shown('WindowRenewPetUI')).toBe(false);
+    expect(await ui.shown('WindowPetRabbitInfoUI')).toBe(true);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
