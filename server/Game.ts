@@ -5,6 +5,7 @@ import { GameAccounts } from './account/GameAccounts';
 import { AvatarEntity } from './avatar/AvatarEntity';
 import type { AvatarRecord } from './avatar/AvatarRecord';
 import { AvatarStore } from './avatar/AvatarStore';
+import { BossScores } from './boss/BossScores';
 import { Notices } from './avatar/Notices';
 import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
@@ -47,6 +48,7 @@ export class Game {
     Creatures.install(this);
     MineEconomy.install(this);
     Items.install(this);
+    BossScores.install(this);
     Market.install(this);
     this.social = new Social(this);
   }

@@ -22,6 +22,15 @@ const ROAR_MS = 1500;
 const LEAP_CHARGE_MS = 1500;
 const LEAP_MS = 500;
 
+/** Who keeps the score of the boss event: told of each boss, each blow at it, and each boss's end. */
+export interface BossScoreKeeper {
+  started(): void;
+  blow(avatar: WorldAvatar, lost: number, died: boolean): void;
+  ended(): void;
+}
+
+const noScores: BossScoreKeeper = { started: () => {}, blow: () => {}, ended: () => {} };
+
 /**
  * The boss event: on a schedule (or at once, by the test switch) the boss comes into a public
  * space, goes after the nearest avatar, bites, roars and leaps; it leaves when it is killed or its
@@ -35,6 +44,8 @@ export class BossEvent {
   private nextPhase: 'roar' | 'leap' = 'roar';
   private lastBlow = 0;
   private schedule: TimerHandle | null = null;
+  /** The feature that ranks the players by their damage sets itself here. */
+  scores: BossScoreKeeper = noScores;
 
   constructor(
     private readonly world: World,
@@ -62,12 +73,15 @@ export class BossEvent {
     this.inPhase = false;
     this.later(this.settings.bossStaysMs, () => this.end());
     this.later(this.settings.bossPhaseMs, () => this.phase());
+    this.scores.started();
     return boss;
   }
 
   /** A blow reached the boss; at its death it falls, and leaves a little later. */
-  wounded(monster: MonsterEntity, died: boolean): void {
-    if (monster !== this.boss || !died) return;
+  wounded(monster: MonsterEntity, avatar: WorldAvatar, died: boolean, lost: number): void {
+    if (monster !== this.boss) return;
+    this.scores.blow(avatar, lost, died);
+    if (!died) return;
     this.clearTimers();
     monster.stop(false);
     monster.callAllClients('onMonsterDeath');
@@ -93,6 +107,7 @@ export class BossEvent {
     const boss = this.boss;
     this.clearTimers();
     this.boss = null;
+    if (boss) this.scores.ended();
     if (boss?.where) {
       const space = boss.where;
       boss.stop(false);

@@ -31,14 +31,14 @@ export class Creatures {
     const world = game.world;
     this.wild = new WildMonsters(world, this.settings);
     this.boss = new BossEvent(world, this.settings);
-    this.fights = new MonsterFights(world, this.settings, (monster, avatar, died) =>
-      this.wounded(monster, avatar, died),
+    this.fights = new MonsterFights(world, this.settings, (monster, avatar, died, lost) =>
+      this.wounded(monster, avatar, died, lost),
     );
     this.pets = new Pets(
       world,
       this.settings,
       (avatar) => this.wild.foeOf(avatar),
-      (monster, owner, died) => this.wounded(monster, owner, died),
+      (monster, owner, died) => this.wounded(monster, owner, died, 0),
     );
   }
 
@@ -90,8 +90,8 @@ export class Creatures {
     }
   }
 
-  private wounded(monster: MonsterEntity, avatar: WorldAvatar, died: boolean): void {
-    if (monster.kind.type === BOSS) this.boss.wounded(monster, died);
+  private wounded(monster: MonsterEntity, avatar: WorldAvatar, died: boolean, lost: number): void {
+    if (monster.kind.type === BOSS) this.boss.wounded(monster, avatar, died, lost);
     else this.wild.wounded(monster, avatar, died);
   }
 

@@ -33,8 +33,8 @@ export class MonsterFights implements EntityTarget {
   constructor(
     private readonly world: World,
     private readonly settings: CreatureSettings,
-    /** Told of every strike that hurt a monster: who struck, and whether it died of it. */
-    private readonly wounded: (monster: MonsterEntity, avatar: WorldAvatar, died: boolean) => void,
+    /** Told of every strike that hurt a monster: who struck, whether it died of it, and the hit points it lost. */
+    private readonly wounded: (monster: MonsterEntity, avatar: WorldAvatar, died: boolean, lost: number) => void,
   ) {}
 
   /** An avatar strikes a monster from as far as the monster bites: the boss's bulk keeps it farther off. */
@@ -77,8 +77,9 @@ export class MonsterFights implements EntityTarget {
       monster.id,
       MonsterFights.actionOf(Number(avatar.entity.get('weaponItemID'))),
     );
+    const before = monster.hp;
     const died = monster.hurt(Math.max(1, Number(avatar.entity.get('ATK_TOTAL') ?? 1)));
-    this.wounded(monster, avatar, died);
+    this.wounded(monster, avatar, died, before - monster.hp);
     if (died) return this.end(avatar);
     fight.timer = this.world.clock.once(this.world.settings.strikeMs, () => this.strike(avatar, fight));
   }

@@ -1,0 +1,74 @@
+import { join } from 'node:path';
+import { SheetRow } from '../../src/datasheet/SheetRow';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { Notices } from '../avatar/Notices';
+import type { Game } from '../Game';
+import { CLOTHES, HAT, MATERIAL, PICKAX } from '../items/Bag';
+import { Items } from '../items/Items';
+import { AvatarLedger } from '../market/AvatarLedger';
+import type { StockItem } from '../market/MarketLedger';
+import { readTable } from '../world/WorldTables';
+
+/** The most pieces one exchange takes. */
+const MAX_COUNT = 99;
+/** Ids up to this are pickaxes. */
+const LAST_PICKAX = 1000;
+/** The hat and the clothes: one piece an exchange, each its own bag type. */
+const CLOTHING: Readonly<Record<number, number>> = { 3001: HAT, 3002: CLOTHES };
+
+export const NO_SUCH_GOODS = '没有这件商品！';
+export const BAD_COUNT = '兑换数量无效！';
+export const POINTS_SHORT = '积分不够！';
+export const BAG_FULL = '背包已满！';
+
+/**
+ * The boss event's points shop: points for pickaxes, materials, the hat and the clothes, priced by
+ * the points-shop table. Everything is checked and moves in one step, so a quick second request
+ * sees the balance the first one left.
+ */
+export class PointsShop {
+  private readonly costs = new Map<number, number>();
+  private readonly ledger: AvatarLedger;
+
+  constructor(
+    private readonly game: Game,
+    /** Points by player id. */
+    private readonly points: Map<number, number>,
+  ) {
+    const table = readTable(join(game.options.publicDir, 'data'), 'd_shop_rewards_points.json', game.options.log);
+    for (const row of SheetRow.ordered(table)) this.costs.set(SheetRow.num(row, 'itemID'), SheetRow.num(row, 'cost'));
+    // Pieces go into the bag as market purchases do: materials onto their stacks first.
+    this.ledger = new AvatarLedger(game, () => undefined);
+  }
+
+  exchange(avatar: AvatarEntity, itemId: number, count: number): void {
+    const cost = this.costs.get(itemId);
+    const goods = this.goodsOf(itemId);
+    if (cost === undefined || !goods) return refuse(avatar, NO_SUCH_GOODS);
+    const one = CLOTHING[itemId] !== undefined;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT || (one && count !== 1))
+      return refuse(avatar, BAD_COUNT);
+    const playerId = avatar.record.playerId;
+    const have = this.points.get(playerId) ?? 0;
+    const price = cost * count;
+    if (!(have >= price)) return refuse(avatar, POINTS_SHORT);
+    if (!this.ledger.hasRoom(avatar, goods, count)) return refuse(avatar, BAG_FULL);
+    const left = have - price;
+    this.points.set(playerId, left);
+    this.ledger.give(avatar, goods, count);
+    avatar.callClient('on_exchange_rewards_points', left);
+  }
+
+  private goodsOf(itemId: number): StockItem | undefined {
+    const piece = (itemType: number, permanence = 0) => ({ uuid: 0, itemId, itemType, count: 0, permanence });
+    if (itemId <= LAST_PICKAX) {
+      const pickax = Items.of(this.game)?.tables.pickaxes.get(itemId);
+      return pickax && piece(PICKAX, pickax.permanence);
+    }
+    return piece(CLOTHING[itemId] ?? MATERIAL);
+  }
+}
+
+function refuse(avatar: AvatarEntity, text: string): void {
+  Notices.send(avatar, text, Notices.PLAIN);
+}
