@@ -70,7 +70,12 @@ export class BossScores implements BossScoreKeeper {
       .ranked()
       .slice(0, SHOWN)
       .map((entry) => ({ name: entry.name, damage_num: entry.damage }));
-    avatar.callClient('on_req_boss_damage_rank', rank <= SHOWN ? rank : 0, this.points.get(playerId) ?? 0, top);
+    avatar.callClient(
+      'on_req_boss_damage_rank',
+      rank <= SHOWN ? rank : 0,
+      this.points.get(playerId) ?? 0,
+      top,
+    );
   }
 
   private give(playerId: number, points: number): void {

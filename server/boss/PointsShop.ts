@@ -35,8 +35,13 @@ export class PointsShop {
     /** Points by player id. */
     private readonly points: Map<number, number>,
   ) {
-    const table = readTable(join(game.options.publicDir, 'data'), 'd_shop_rewards_points.json', game.options.log);
-    for (const row of SheetRow.ordered(table)) this.costs.set(SheetRow.num(row, 'itemID'), SheetRow.num(row, 'cost'));
+    const table = readTable(
+      join(game.options.publicDir, 'data'),
+      'd_shop_rewards_points.json',
+      game.options.log,
+    );
+    for (const row of SheetRow.ordered(table))
+      this.costs.set(SheetRow.num(row, 'itemID'), SheetRow.num(row, 'cost'));
     // Pieces go into the bag as market purchases do: materials onto their stacks first.
     this.ledger = new AvatarLedger(game, () => undefined);
   }

@@ -112,7 +112,13 @@ describe('the boss event score against the real server', () => {
     }
     await play.until(() => play.notices.length >= 4 && pointsLeft().length >= 3, 'the answers');
     expect(pointsLeft()).toEqual([350, 250, 150]);
-    expect(play.notices.map(([text]) => text)).toEqual([POINTS_SHORT, BAD_COUNT, NO_SUCH_GOODS, BAD_COUNT, POINTS_SHORT]);
+    expect(play.notices.map(([text]) => text)).toEqual([
+      POINTS_SHORT,
+      BAD_COUNT,
+      NO_SUCH_GOODS,
+      BAD_COUNT,
+      POINTS_SHORT,
+    ]);
     expect(scores.points.get(play.serverAvatar.record.playerId)).toBe(150);
     const materials = Bag.entries(play.serverAvatar).filter((e) => Number(e.itemId) === 1001);
     expect(materials.map((e) => e.count)).toEqual([6]);

@@ -34,7 +34,12 @@ export class MonsterFights implements EntityTarget {
     private readonly world: World,
     private readonly settings: CreatureSettings,
     /** Told of every strike that hurt a monster: who struck, whether it died of it, and the hit points it lost. */
-    private readonly wounded: (monster: MonsterEntity, avatar: WorldAvatar, died: boolean, lost: number) => void,
+    private readonly wounded: (
+      monster: MonsterEntity,
+      avatar: WorldAvatar,
+      died: boolean,
+      lost: number,
+    ) => void,
   ) {}
 
   /** An avatar strikes a monster from as far as the monster bites: the boss's bulk keeps it farther off. */

@@ -29,6 +29,7 @@ import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
 import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
 import { WindowPetDogInfoUIEntity } from '../windowuientity/WindowPetDogInfoUIEntity';
 import { WindowPetRabbitInfoUIEntity } from '../windowuientity/WindowPetRabbitInfoUIEntity';
+import { WindowMonsterNianUIEntity } from '../windowuientity/WindowMonsterNianUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProductionCurrencyUIEntity';
 import { WindowPublicSpaceUIEntity } from '../windowuientity/WindowPublicSpaceUIEntity';
@@ -441,7 +442,12 @@ export const WINDOWS = [
     closeAll: 'never',
     create: () => new WindowRenewPetUIEntity(),
   }),
-  // windowMonsterNianUIEntity
+  describe({
+    key: 'windowMonsterNianUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/monsternian.json'],
+    closeAll: 'never',
+    create: () => new WindowMonsterNianUIEntity(),
+  }),
 ] as const;
 
 /** The hub's window fields, by key. */

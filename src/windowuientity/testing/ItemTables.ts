@@ -5,6 +5,7 @@ import { DItem } from '../../datasheet/DItem';
 import { DPet } from '../../datasheet/DPet';
 import { DPickax } from '../../datasheet/DPickax';
 import { DShopZEM } from '../../datasheet/DShopZEM';
+import { DShopRewardsPoints } from '../../datasheet/DShopRewardsPoints';
 import { DWeapon } from '../../datasheet/DWeapon';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 
@@ -19,4 +20,14 @@ export function useItemTables(): void {
   tables.d_Weapon = new DWeapon(table('d_weapon.json'));
   tables.d_pet = new DPet(table('d_pet.json'));
   tables.d_ShopZEM = new DShopZEM(table('d_shop_zem.json'));
+}
+
+/** The shipped points-shop table, its cards' pictures looked up in the shipped item and pickaxe tables. */
+export function useRewardsPointsTable(): void {
+  useItemTables();
+  const tables = DatasheetManager.instance;
+  tables.d_shop_rewards_points = new DShopRewardsPoints(table('d_shop_rewards_points.json'), {
+    clonItemDataByItemID: (id, count) => tables.d_Item.clonItemDataByItemID(id, count),
+    getPickaxIconById: (id) => tables.d_Pickax.getPickaxIconById(id),
+  });
 }

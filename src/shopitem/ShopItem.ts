@@ -1,0 +1,111 @@
+import type { ShopRewardsPointsData } from '../datasheet/ShopRewardsPointsData';
+import { Avatar } from '../kbe_scripts/Avatar';
+import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
+import type { Box } from '../platform/ui/Box';
+import type { Button } from '../platform/ui/Button';
+import type { Image } from '../platform/ui/Image';
+import type { Label } from '../platform/ui/Label';
+import { Sprite } from '../platform/ui/Sprite';
+import type { TextInput } from '../platform/ui/TextInput';
+import { UIEvent } from '../platform/ui/UIEvent';
+
+/** Ids up to this are pickaxes, above it items. */
+const LAST_PICKAX = 1000;
+/** The hat and the clothes are exchanged one at a time. */
+const ONE_ONLY = new Set([3001, 3002]);
+const MAX_COUNT = 99;
+
+function child<T extends Sprite>(ui: Sprite, name: string): T {
+  const found = ui.getChildByName<T>(name);
+  if (!found) throw new Error(`points-shop card without ${name}`);
+  return found;
+}
+
+/** One card of the points shop, over a card container of the boss window's layout. */
+export class ShopItem extends Sprite {
+  readonly icon: Box;
+  readonly txtPriceExplain: Label;
+  readonly txtPrice: Label;
+  readonly btnExchange: Button;
+  readonly btnLeft: Button;
+  readonly btnRight: Button;
+  readonly imageCountBG: Image;
+  readonly txtCount: TextInput;
+  shopRewardsPointsData: ShopRewardsPointsData | null = null;
+  /** The picture this card put into `icon`. */
+  private picture: Image | null = null;
+
+  constructor(readonly ui: Box) {
+    super();
+    this.icon = child(ui, 'icon');
+    this.txtPriceExplain = child(ui, 'txtPriceExplain');
+    this.txtPrice = child(ui, 'txtPrice');
+    this.btnExchange = child(ui, 'btnExchange');
+    this.btnLeft = child(ui, 'btnLeft');
+    this.btnRight = child(ui, 'btnRight');
+    this.imageCountBG = child(ui, 'imageCountBG');
+    this.txtCount = child(ui, 'txtCount');
+    this.btnExchange.on(UIEvent.CLICK, this, this.onExchange);
+    this.btnLeft.on(UIEvent.CLICK, this, () => this.step(-1));
+    this.btnRight.on(UIEvent.CLICK, this, () => this.step(1));
+  }
+
+  set data(row: ShopRewardsPointsData | null | undefined) {
+    if (!row) return;
+    this.shopRewardsPointsData = row;
+    this.dropPicture();
+    const picture = row.itemID > LAST_PICKAX ? row.item?.icon : row.getPickaxIcon();
+    if (picture) {
+      picture.pos(0, 0);
+      this.icon.addChild(picture);
+      this.picture = picture;
+    }
+    this.txtPriceExplain.text = '积分:';
+    this.txtPrice.text = String(row.cost);
+    this.btnExchange.visible = true;
+    this.btnExchange.disabled = false;
+    const fixed = ONE_ONLY.has(row.itemID);
+    this.btnLeft.disabled = fixed;
+    this.btnRight.disabled = fixed;
+    this.txtCount.mouseEnabled = !fixed;
+    this.txtCount.editable = !fixed;
+    this.txtCount.text = '1';
+    for (const shown of [this.btnLeft, this.btnRight, this.txtCount, this.imageCountBG]) shown.visible = true;
+  }
+
+  clearShopItem(): void {
+    this.shopRewardsPointsData = null;
+    this.dropPicture();
+    this.txtPriceExplain.text = '';
+    this.txtPrice.text = '';
+    this.btnExchange.visible = false;
+    this.btnExchange.disabled = true;
+    for (const hidden of [this.btnLeft, this.btnRight, this.txtCount, this.imageCountBG])
+      hidden.visible = false;
+  }
+
+  /** The leading decimal number of the count box; 0 when it holds none. */
+  get count(): number {
+    const leading = /^\d+/.exec(this.txtCount.text.trim());
+    return leading ? Number(leading[0]) : 0;
+  }
+
+  private onExchange(): void {
+    const row = this.shopRewardsPointsData;
+    const count = this.count;
+    if (!row || !(count > 0)) return;
+    PlayerEntity.get(Avatar)?.exchange_rewards_points(row.itemID, count);
+  }
+
+  private step(by: -1 | 1): void {
+    if (!this.shopRewardsPointsData) return;
+    const count = this.count;
+    const next = by < 0 ? (count > 1 ? count - 1 : count) : count < MAX_COUNT ? count + 1 : count;
+    this.txtCount.text = String(next);
+  }
+
+  private dropPicture(): void {
+    this.picture?.destroy();
+    this.picture = null;
+  }
+}
