@@ -12,6 +12,8 @@ const PANEL_X = 70;
 const PANEL_Y = 140;
 /** Row tops of the ranking rows inside the row list. */
 const ROW_TOPS = [0, 56, 113, 169, 225, 282, 338, 394, 451, 507];
+/** Top of the row list in the ranking panel, under the column heads. */
+const RANK_TOP = 32;
 const CARD_X = [0, 222, 444, 665];
 const CARD_Y = [0, 340];
 /** The reward table of the explanation panel: rank text and points text, top to bottom. */
@@ -65,7 +67,7 @@ function text(
 function tab(member: string, x: number, label: string): LayoutNode[] {
   return [
     { type: 'Image', props: { x, y: TAB_Y, skin: 'gamebutton/164h.png' } },
-    text(x, TAB_Y + 20, 220, label, { fontSize: 32, bold: true, color: '#5a2a00', align: 'center' }),
+    text(x, TAB_Y + 10, 200, label, { fontSize: 32, bold: true, color: '#5a2a00', align: 'center' }),
     {
       type: 'Button',
       props: {
@@ -87,9 +89,9 @@ function rankRow(i: number): LayoutNode {
     type: 'Box',
     props: { name: `rank${i}`, x: 0, y: ROW_TOPS[i] ?? 0, width: 440, height: 56 },
     child: [
-      text(0, 8, 49, '1', { ...cell, name: 'txtRank' }),
-      text(60, 8, 222, '姓名', { ...cell, name: 'txtName' }),
-      text(282, 8, 158, '100000', { ...cell, name: 'txtDamage' }),
+      text(0, 4, 49, '1', { ...cell, name: 'txtRank' }),
+      text(60, 4, 222, '姓名', { ...cell, name: 'txtName' }),
+      text(282, 4, 158, '100000', { ...cell, name: 'txtDamage' }),
     ],
   };
 }
@@ -107,14 +109,14 @@ function card(i: number): LayoutNode {
     child: [
       { type: 'Image', props: { skin: SKIN + 'window_monsternian_shopitem_bg.png' } },
       { type: 'Box', props: { name: 'icon', x: 17, y: 21 } },
-      text(20, 224, 70, '积分:', { name: 'txtPriceExplain', color: '#ffe38a' }),
-      text(90, 224, 115, '100000000', { name: 'txtPrice' }),
+      text(20, 216, 70, '积分:', { name: 'txtPriceExplain', color: '#ffe38a' }),
+      text(90, 216, 115, '100000000', { name: 'txtPrice' }),
       {
         type: 'Image',
         props: {
           name: 'imageCountBG',
           x: 18,
-          y: 262,
+          y: 252,
           width: 178,
           height: 37,
           skin: 'gamewindow/pickax/window_pickax_txt_bg.png',
@@ -126,7 +128,7 @@ function card(i: number): LayoutNode {
         props: {
           name: 'txtCount',
           x: 56,
-          y: 262,
+          y: 252,
           width: 103,
           height: 37,
           text: '1',
@@ -140,18 +142,18 @@ function card(i: number): LayoutNode {
       },
       {
         type: 'Button',
-        props: { name: 'btnLeft', x: 17, y: 261, skin: 'gamebutton/button_consign_del.png' },
+        props: { name: 'btnLeft', x: 17, y: 251, skin: 'gamebutton/button_consign_del.png' },
       },
       {
         type: 'Button',
-        props: { name: 'btnRight', x: 158, y: 261, skin: 'gamebutton/button_consign_add.png' },
+        props: { name: 'btnRight', x: 158, y: 251, skin: 'gamebutton/button_consign_add.png' },
       },
       {
         type: 'Button',
         props: {
           name: 'btnExchange',
-          x: 19,
-          y: 300,
+          x: 27,
+          y: 290,
           scaleX: 0.8,
           scaleY: 0.8,
           skin: 'gamebutton/162.png',
@@ -212,24 +214,28 @@ export class WindowMonsterNianUI extends View {
           { type: 'Image', props: { skin: SKIN + 'window_monsternian_rank_bg.png' } },
           { type: 'Image', props: { x: 80, y: 10, skin: SKIN + 'window_monsternian_line.png' } },
           { type: 'Image', props: { x: 320, y: 10, skin: SKIN + 'window_monsternian_line.png' } },
-          text(15, 8, 60, '排名', { align: 'center', bold: true, color: '#ffe38a' }),
-          text(90, 8, 222, '玩家名称', { align: 'center', bold: true, color: '#ffe38a' }),
-          text(330, 8, 158, '伤害', { align: 'center', bold: true, color: '#ffe38a' }),
+          text(15, 0, 60, '排名', { align: 'center', bold: true, color: '#ffe38a' }),
+          text(90, 0, 222, '玩家名称', { align: 'center', bold: true, color: '#ffe38a' }),
+          text(330, 0, 158, '伤害', { align: 'center', bold: true, color: '#ffe38a' }),
           {
             type: 'Box',
-            props: { var: 'rankList', x: 30, y: 60, width: 440, height: 563 },
+            props: { var: 'rankList', x: 30, y: RANK_TOP, width: 440, height: 563 },
             child: ROW_TOPS.map((_top, i) => rankRow(i)),
           },
           ...['first', 'second', 'third'].map((medal, i): LayoutNode => ({
             type: 'Image',
-            props: { x: 22, y: 60 + (ROW_TOPS[i] ?? 0), skin: `${SKIN}window_monsternian_${medal}.png` },
+            props: {
+              x: 32,
+              y: RANK_TOP + 2 + (ROW_TOPS[i] ?? 0),
+              skin: `${SKIN}window_monsternian_${medal}.png`,
+            },
           })),
           ...npc('全服伤害前十排行榜!'),
         ],
       },
       {
         type: 'Box',
-        props: { var: 'containerShop', x: 300, y: 130, width: 880, height: 760 },
+        props: { var: 'containerShop', x: 276, y: 130, width: 880, height: 760 },
         child: [
           ...Array.from({ length: 8 }, (_unused, i) => card(i)),
           { type: 'Image', props: { x: 337, y: 684, skin: 'gamewindow/consign/window_consign_page_bg.png' } },

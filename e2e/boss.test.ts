@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import { BossScores } from '../server/boss/BossScores';
+import { Creatures } from '../server/creatures/Creatures';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+let sent: string[];
+let received: string[];
+
+const calls = GameSession.calls;
+
+function avatar(): AvatarEntity {
+  for (const connection of session.server.game.connections) {
+    if (connection.player instanceof AvatarEntity && !connection.player.destroyed) return connection.player;
+  }
+  throw new Error('no avatar in play');
+}
+
+/** Texts of the named nodes inside a node, in page order. */
+function textsIn(parent: string, name: string): Promise<string[]> {
+  return page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).allTextContents();
+}
+
+/** Clicks the first node named name inside the node named parent. */
+async function clickIn(parent: string, name: string): Promise<void> {
+  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
+  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+beforeAll(async () => {
+  session = await GameSession.start();
+  browser = await launchBrowser();
+  ({ page, ui, errors, sent, received } = await session.openPage(browser));
+  await page.goto(session.server.httpUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the boss event in Chromium', () => {
+  it('a new player enters public space 1, hits the boss and sees the own damage ranked in the boss window', async () => {
+    await ui.logIn('slayer1', 'slayer-pass');
+    await ui.createAvatar('Slayer');
+    await page.waitForFunction(
+      () => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === 'Slayer',
+      undefined,
+      { timeout: 30_000 },
+    );
+    await ui.click('buttonOpenPublicSpace');
+    await ui.node('WindowPublicSpaceUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1_000);
+    await clickIn('publicSpaceList', 'btnEnter');
+    const world = session.server.game.world;
+    await ui.until(() => world.avatarOf(avatar())?.space?.space.key === 'public:1', 'public space 1', 30_000);
+    await page.waitForTimeout(2_000);
+
+    // The boss comes now, by the server's test switch.
+    const creatures = Creatures.of(session.server.game);
+    const boss = creatures?.boss.start();
+    if (!boss) throw new Error('no boss');
+    await page.waitForTimeout(1_000);
+    // Out of the safe ground round the spawn point, towards the boss, as a player walks.
+    const arrivals = calls(received, 'onGotoxyzEnd').length;
+    await ui.clickAt(ui.screenOf(avatar().position, 150, 0, 163));
+    await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
+    await page.waitForTimeout(1_500);
+    await screenshot(page, 'boss-in-space');
+    const me = avatar().position;
+    await ui.clickAt(ui.screenOf(me, boss.position.x, 3, boss.position.z));
+    await ui.until(
+      () => calls(sent, 'gotoxyz').some((call) => call.args?.[3] === boss.id),
+      'the walk at the boss',
+    );
+    const scores = BossScores.of(session.server.game);
+    if (!scores) throw new Error('no boss score');
+    const mine = () => scores.tally.ranked().find((entry) => entry.name === 'Slayer')?.damage ?? 0;
+    await ui.until(() => mine() > 0, 'a blow at the boss', 30_000);
+
+    await ui.click('btnMonster');
+    await ui.node('WindowMonsterNianUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'boss-window-ranking');
+    const shown = calls(received, 'on_req_boss_damage_rank').at(-1)?.args;
+    const damage = (shown?.[2] as { damage_num: number }[] | undefined)?.[0]?.damage_num;
+    expect(damage).toBeGreaterThan(0);
+    expect((await textsIn('rank0', 'txtName'))[0]).toBe('Slayer');
+    expect((await textsIn('rank0', 'txtDamage'))[0]).toBe(String(damage));
+    expect(await ui.text('txtRank')).toBe('1');
+  });
+
+  it('the points shop pages its cards and an exchange lowers the points shown', async () => {
+    BossScores.of(session.server.game)?.points.set(avatar().record.playerId, 1000);
+    // The window lies over the HUD: closed first, then asked for again.
+    await clickIn('WindowMonsterNianUI', 'btnClose');
+    await ui.node('WindowMonsterNianUI').waitFor({ state: 'detached' });
+    await ui.click('btnMonster');
+    await ui.until(() => calls(received, 'on_req_boss_damage_rank').at(-1)?.args?.[1] === 1000, 'the points');
+    await page.waitForFunction(
+      () => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === '1000',
+    );
+    await ui.click('btnShop');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'boss-window-shop');
+    expect(await ui.text('pageNumTxt')).toBe('1/2');
+    await clickIn('item4', 'btnRight');
+    await clickIn('item4', 'btnExchange');
+    await ui.until(() => calls(sent, 'exchange_rewards_points').length > 0, 'the exchange');
+    expect(calls(sent, 'exchange_rewards_points')[0]?.args).toEqual([1001, 2]);
+    await page.waitForFunction(
+      () => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === '900',
+    );
+    await ui.click('rightBtn');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'boss-window-shop-page-2');
+    expect(await ui.text('pageNumTxt')).toBe('2/2');
+    await ui.click('btnExplain');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'boss-window-rewards');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
