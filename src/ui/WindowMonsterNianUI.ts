@@ -142,11 +142,25 @@ function card(i: number): LayoutNode {
       },
       {
         type: 'Button',
-        props: { name: 'btnLeft', x: 17, y: 251, skin: 'gamebutton/button_consign_del.png' },
+        props: {
+          name: 'btnLeft',
+          x: 17,
+          y: 251,
+          width: 39,
+          height: 39,
+          skin: 'gamebutton/button_consign_del.png',
+        },
       },
       {
         type: 'Button',
-        props: { name: 'btnRight', x: 158, y: 251, skin: 'gamebutton/button_consign_add.png' },
+        props: {
+          name: 'btnRight',
+          x: 158,
+          y: 251,
+          width: 39,
+          height: 39,
+          skin: 'gamebutton/button_consign_add.png',
+        },
       },
       {
         type: 'Button',
