@@ -36,6 +36,14 @@ async function clickIn(parent: string, name: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until the boss window shows these own points. */
+async function pointsShown(points: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === p,
+    points,
+  );
+}
+
 beforeAll(async () => {
   session = await GameSession.start();
   browser = await launchBrowser();
@@ -106,9 +114,7 @@ describe('the boss event in Chromium', () => {
     await ui.node('WindowMonsterNianUI').waitFor({ state: 'detached' });
     await ui.click('btnMonster');
     await ui.until(() => calls(received, 'on_req_boss_damage_rank').at(-1)?.args?.[1] === 1000, 'the points');
-    await page.waitForFunction(
-      () => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === '1000',
-    );
+    await pointsShown('1000');
     await ui.click('btnShop');
     await page.waitForTimeout(300);
     await screenshot(page, 'boss-window-shop');
@@ -117,9 +123,7 @@ describe('the boss event in Chromium', () => {
     await clickIn('item4', 'btnExchange');
     await ui.until(() => calls(sent, 'exchange_rewards_points').length > 0, 'the exchange');
     expect(calls(sent, 'exchange_rewards_points')[0]?.args).toEqual([1001, 2]);
-    await page.waitForFunction(
-      () => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === '900',
-    );
+    await pointsShown('900');
     await ui.click('rightBtn');
     await page.waitForTimeout(300);
     await screenshot(page, 'boss-window-shop-page-2');
