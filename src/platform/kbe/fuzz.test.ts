@@ -170,7 +170,7 @@ describe('random frames', () => {
     // Some of the random frames were valid and reached the script; most were dropped.
     expect(avatar.calls.length).toBeGreaterThan(1);
     expect(vi.mocked(console.warn).mock.calls.length).toBeGreaterThan(1000);
-    avatar.baseCall('req_boss_damage_rank');
+    avatar.baseCall('exchange_rewards_points', 9999, 1);
     await h.until(() => avatar.last('onNoticeInfo')?.[0] !== 'marker', 'an answer to a real call');
   });
 
