@@ -92,6 +92,7 @@ export class Game {
     connection.send({ msg: 'destroy', id: account.id });
     this.world.enterGame(avatar);
     void Items.of(this)?.enteredGame(avatar);
+    this.social.mailbox.enteredGame(avatar);
   }
 
   /** The connection is gone (or replaced): its entities leave the world; the avatar is kept. */

@@ -30,6 +30,29 @@ export class UiDriver {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Clicks the first node named name inside the window named parent (names repeat between windows). */
+  async clickIn(parent: string, name: string): Promise<void> {
+    const box = await this.page
+      .locator(`[data-name~="${parent}"] [data-name~="${name}"]`)
+      .first()
+      .boundingBox();
+    if (!box) throw new Error(`${parent} ${name} is not on the screen`);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Waits for the message dialog's text, then confirms it. */
+  async confirmMessage(text: string): Promise<void> {
+    await this.page.waitForFunction(
+      (t) =>
+        document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
+      text,
+      { timeout: 20_000 },
+    );
+    await this.page.waitForTimeout(300);
+    await this.clickIn('WindowDialogUI', 'btnConfirm');
+    await this.page.waitForTimeout(400);
+  }
+
   /** Types into the text field named name, replacing what it holds. */
   async type(name: string, text: string): Promise<void> {
     const input = this.node(name).locator('input');

@@ -25,6 +25,7 @@ import { WindowFriendsAddUIEntity } from '../windowuientity/WindowFriendsAddUIEn
 import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
 import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
+import { WindowMailUIEntity } from '../windowuientity/WindowMailUIEntity';
 import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
 import { WindowMonsterNianUIEntity } from '../windowuientity/WindowMonsterNianUIEntity';
 import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
@@ -401,7 +402,12 @@ export const WINDOWS = [
     closeAll: 'never',
     create: () => new WindowPetRabbitInfoUIEntity(),
   }),
-  // windowMailUIEntity
+  describe({
+    key: 'windowMailUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/mail.json', 'atlas/gameitem.json', 'atlas/gameweapon.json'],
+    closeAll: whenOpenAndIdle((mail: WindowMailUIEntity) => mail.hide()),
+    create: () => new WindowMailUIEntity(),
+  }),
   describe({
     key: 'windowAddMailEditorUIEntity',
     atlases: [BUTTON, TEXT_INPUT, 'atlas/comp.json', 'atlas/gamewindow/addmail.json'],

@@ -2,6 +2,7 @@ import { KbeEveName } from '../../constdata/KbeEveName';
 import { DialogIntoPersonalSpaceUIEntity } from '../../dialogentity/DialogIntoPersonalSpaceUIEntity';
 import type { ServerId } from '../../globals/ServerValue';
 import type { ChatMessage } from '../../kbe_scripts/ChatMessage';
+import type { MailItem } from '../../kbe_scripts/MailItem';
 import type { FriendRecord } from '../../kbe_scripts/PropertyRecords';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 import type { BusTable } from '../../platform/kbe/Event';
@@ -9,6 +10,7 @@ import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity'
 import { WindowChatUIEntity } from '../../windowuientity/WindowChatUIEntity';
 import { type InviteInfo, WindowFriendsAddUIEntity } from '../../windowuientity/WindowFriendsAddUIEntity';
 import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
+import { WindowSmallMapUIEntity } from '../../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { MarketRoutes } from './MarketRoutes';
 
@@ -19,6 +21,7 @@ export abstract class SocialRoutes extends MarketRoutes {
     [KbeEveName.ON_CHAT_MESSAGE, 'onChatMessage'],
     [KbeEveName.PRIVATE_CHAT, 'privateChat'],
     [KbeEveName.ON_REQ_FRIEND_LIST, 'onReqFriendList'],
+    [KbeEveName.MAIL_ITEM_LIST, 'updateMailItemList'],
   ] as const satisfies BusTable<SocialRoutes>;
 
   /** The menu bar's public-space and go-home buttons, the chat's and the friends panel's requests. */
@@ -30,6 +33,7 @@ export abstract class SocialRoutes extends MarketRoutes {
     const chat = this.windowChatUIEntity;
     chat.on(WindowChatUIEntity.SHOW_FRIENDS_WINDOW, this, this.showFriendsWindow);
     chat.getFriendIDByName = (name) => this.getFriendsUIEntity().getFriendIDByName(name);
+    this.windowSmallMapUIEntity.on(WindowSmallMapUIEntity.SHOW_MAIL_WINDOW, this, this.showWindowMail);
     const friends = this.windowFriendsUIEntity;
     friends.on(WindowFriendsUIEntity.SHOW_INTO_PERSONAL_SPACE_UI, this, this.showIntoPersonalSpaceUI);
     this.dialogIntoPersonalSpaceUIEntity.on(
@@ -62,6 +66,15 @@ export abstract class SocialRoutes extends MarketRoutes {
   /** A friend row's or a player popup's private chat. */
   privateChat(playerId: ServerId, name: string): void {
     this.windowChatUIEntity.friendToChatPrivateAvatarInfo = { chatAvatarID: playerId, chatAvatarName: name };
+  }
+
+  showWindowMail(): void {
+    this.windowMailUIEntity.show();
+  }
+
+  /** Every pushed list reaches the mailbox, open or not. */
+  updateMailItemList(list: MailItem[]): void {
+    this.windowMailUIEntity.setMailDataHandler(list);
   }
 
   onReqFriendList(list: FriendRecord[]): void {

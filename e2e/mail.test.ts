@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Package } from '../server/world/Package';
+import { launchBrowser, screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+const FUR = 1001;
+
+let session: GameSession;
+let browser: Browser;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+
+function furs(): number {
+  return Package.records(session.avatar().get('package'))
+    .filter((entry) => Number(entry.itemId) === FUR)
+    .reduce((sum, entry) => sum + Number(entry.count), 0);
+}
+
+beforeAll(async () => {
+  session = await GameSession.start();
+  browser = await launchBrowser();
+  ({ page, ui, errors } = await session.openPage(browser));
+  await page.goto(session.server.httpUrl);
+  await ui.logIn('mailreader', 'mail-pass');
+  await ui.createAvatar('Posty');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await page.waitForTimeout(1500);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await session?.stop();
+});
+
+describe('the mailbox in Chromium', () => {
+  it('a new player sees the red point, opens the mailbox from the mini-map and reads the welcome mail', async () => {
+    await page.waitForFunction(
+      () => {
+        const point = document.querySelector('[data-name~="mailRedPoint"]');
+        return (
+          point instanceof HTMLElement &&
+          point.offsetParent !== null &&
+          getComputedStyle(point).display !== 'none'
+        );
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await ui.shown('mailRedPoint')).toBe(true);
+    await ui.click('mailBtn');
+    await ui.node('WindowMailUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expect(await ui.text('pageNumTxt')).toBe('1/1');
+    await screenshot(page, 'mail-list');
+    await ui.clickIn('WindowMailUI', 'item_1');
+    await page.waitForFunction(
+      () => document.querySelector('[data-name~="mailNameTxt"]')?.textContent === '欢迎来到矿场',
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await ui.text('reward_1')).toContain('X5');
+    await page.waitForFunction(
+      () => {
+        const point = document.querySelector('[data-name~="mailRedPoint"]');
+        return !(point instanceof HTMLElement) || !point.checkVisibility();
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'mail-welcome');
+  });
+
+  it('collects the welcome reward once, sees the received mark and the furs in the bag', async () => {
+    expect(furs()).toBe(0);
+    await ui.clickIn('WindowMailUI', 'receiveBtn');
+    await ui.confirmMessage('领取成功！');
+    await ui.node('isReceiveBtn').waitFor({ state: 'visible' });
+    expect(await ui.shown('receiveBtn')).toBe(false);
+    expect(furs()).toBe(5);
+    await screenshot(page, 'mail-received');
+    await ui.clickIn('WindowMailUI', 'closeBtn');
+    await page.waitForTimeout(600);
+    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await page.waitForTimeout(400);
+    await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
+    await ui.node('WindowPackageUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await ui.clickIn('WindowPackageUI', 'btn_material');
+    await page.waitForTimeout(300);
+    const counts = await page.locator('[data-name~="grid"] [data-name~="PackageItem"]').allTextContents();
+    // The fur's picture (its first letter) and its count.
+    expect(counts.map((t) => t.trim())).toContain('皮5');
+    await screenshot(page, 'mail-fur-in-bag');
+    expect(furs()).toBe(5);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { Bag, MATERIAL, PICKAX, WEAPON } from '../items/Bag';
+import { Items } from '../items/Items';
+
+/** One reward of a mail: item id, count and item type. */
+export interface MailReward {
+  readonly id: number;
+  readonly count: number;
+  readonly type: number;
+}
+
+/** Why a mail's rewards cannot be credited now. */
+export type RewardRefusal = 'unknown' | 'bagFull';
+
+/**
+ * A mail's reward text ("id,count,type" entries joined by "|") and its crediting into the bag:
+ * pickaxes at full durability, materials as one stacked entry, weapons one entry each.
+ */
+export class MailRewards {
+  private constructor() {}
+
+  /** The entries of a reward text; an entry that is not three parts is dropped. */
+  static parse(text: string): MailReward[] {
+    if (!text) return [];
+    return text.split('|').flatMap((entry) => {
+      const parts = entry.split(',');
+      if (parts.length !== 3) return [];
+      const [id, count, type] = parts.map((part) => Number(part)) as [number, number, number];
+      return [{ id, count, type }];
+    });
+  }
+
+  /** Credits every reward, or nothing when one is not an item of the tables or the bag lacks room. */
+  static credit(avatar: AvatarEntity, rewards: readonly MailReward[]): RewardRefusal | undefined {
+    const items = Items.of(avatar.game);
+    if (!items) return 'unknown';
+    const { pickaxes, weapons } = items.tables;
+    let entries = 0;
+    for (const { id, count, type } of rewards) {
+      if (!Number.isInteger(count) || count < 1 || count > 999) return 'unknown';
+      if (type === PICKAX && pickaxes.has(id)) entries += count;
+      else if (type === MATERIAL && id >= 1001 && id <= 1005) entries += 1;
+      else if (type === WEAPON && weapons.has(id)) entries += count;
+      else return 'unknown';
+    }
+    if (Bag.room(avatar, items.settings.bagSize) < entries) return 'bagFull';
+    for (const { id, count, type } of rewards) {
+      if (type === PICKAX) Bag.addPickaxes(avatar, pickaxes.get(id)!, count);
+      else if (type === MATERIAL) Bag.addEntry(avatar, id, MATERIAL, count, 0);
+      else {
+        const permanence = weapons.get(id)!.permanence;
+        for (let i = 0; i < count; i++) Bag.addEntry(avatar, id, WEAPON, 1, permanence);
+      }
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KbeEveName } from '../../src/constdata/KbeEveName';
+import type { MailItem } from '../../src/kbe_scripts/MailItem';
+import { Package } from '../world/Package';
+import { WorldPlay } from '../world/testing/WorldPlay';
+import { WELCOME_MAIL } from './Mailbox';
+
+let play: WorldPlay;
+
+beforeEach(async () => {
+  play = await WorldPlay.start();
+});
+
+afterEach(async () => {
+  await play.stop();
+});
+
+function lists(): MailItem[][] {
+  return play.heard(KbeEveName.MAIL_ITEM_LIST).map(([, list]) => list as MailItem[]);
+}
+
+function latest(): MailItem[] {
+  return lists().at(-1) ?? [];
+}
+
+function redPoints(): unknown[] {
+  return play.heard(KbeEveName.SHOW_MAIL_RED_POINT).map(([, flag]) => flag);
+}
+
+function furs(): number {
+  return Package.records(play.serverAvatar.get('package'))
+    .filter((entry) => Number(entry.itemId) === 1001 && Number(entry.itemType) === 2)
+    .reduce((sum, entry) => sum + Number(entry.count), 0);
+}
+
+async function nextList(act: () => void): Promise<MailItem[]> {
+  const before = lists().length;
+  act();
+  await play.until(() => lists().length > before, 'the next mail list');
+  return latest();
+}
+
+describe('mailbox', () => {
+  it('a new avatar finds the welcome mail unread, with its reward and a validity of 30 days', async () => {
+    await play.until(() => lists().length > 0, 'the first mail list');
+    const [welcome] = latest();
+    expect(latest()).toHaveLength(1);
+    expect(welcome).toMatchObject({ name: WELCOME_MAIL.name, container: WELCOME_MAIL.container, isOpen: 0 });
+    expect(welcome?.isReceive).toBe(0);
+    expect(welcome?.rewards).toEqual([{ id: '1001', num: '5', itemType: '2' }]);
+    expect(welcome?.limitTime).toBe('有效期：30天0小时0分');
+    expect(redPoints()).toEqual([true]);
+  });
+
+  it('reading marks the mail read and puts the red point out', async () => {
+    await play.until(() => lists().length > 0, 'the first mail list');
+    const uuid = latest()[0]!.UUID;
+    const read = await nextList(() => play.avatar.reqReadMailHandler(uuid));
+    expect(read[0]?.isOpen).toBe(1);
+    expect(redPoints()).toEqual([true, false]);
+  });
+
+  it('collecting credits the bag once however often it is pressed', async () => {
+    await play.until(() => lists().length > 0, 'the first mail list');
+    const uuid = latest()[0]!.UUID;
+    expect(furs()).toBe(0);
+    const collected = await nextList(() => {
+      play.avatar.reqReceiveMailReward(uuid);
+      play.avatar.reqReceiveMailReward(uuid);
+    });
+    await play.until(() => play.notices.length >= 2, 'both answers');
+    play.avatar.reqReceiveMailReward(uuid);
+    await play.until(() => play.notices.length >= 3, 'the third answer');
+    expect(collected[0]).toMatchObject({ isOpen: 1, isReceive: 1 });
+    expect(furs()).toBe(5);
+    expect(play.notices).toEqual([
+      ['领取成功！', 7],
+      ['奖励已领取！', 7],
+      ['奖励已领取！', 7],
+    ]);
+  });
+
+  it("refuses a mail that is not the player's", async () => {
+    await play.until(() => lists().length > 0, 'the first mail list');
+    play.avatar.reqReceiveMailReward(999);
+    await play.until(() => play.notices.length > 0, 'the refusal');
+    expect([play.notices, furs()]).toEqual([[['邮件不存在！', 7]], 0]);
+  });
+});
