@@ -77,6 +77,11 @@ export class Mailbox {
     this.publish(to);
   }
 
+  /** The player's unexpired mail, oldest first. */
+  mailsOf(record: AvatarRecord): readonly Mail[] {
+    return this.listOf(record);
+  }
+
   /** The mail, unexpired, of that player. */
   find(record: AvatarRecord, uuid: number): Mail | undefined {
     return this.listOf(record).find((mail) => mail.uuid === uuid);

@@ -3,6 +3,7 @@ import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { InPlay } from './InPlay';
+import { WELCOME_MAIL } from './Mailbox';
 
 let play: WorldPlay;
 
@@ -20,12 +21,15 @@ function recordOf(player: RawPlayer): AvatarRecord {
   return avatar.record;
 }
 
-/** Player ids the server handed an operator mail to. */
+/** Player ids the server handed an operator mail to, once per mail, in the order of the players. */
 function delivered(): number[] {
-  return play.h.serverLog
-    .map((line) => /operator mail for (\d+)/.exec(line)?.[1])
-    .filter((id) => id !== undefined)
-    .map(Number);
+  const game = play.h.server.game;
+  return [...game.avatars.all()].flatMap((record) =>
+    game.social.mailbox
+      .mailsOf(record)
+      .filter((mail) => mail.name !== WELCOME_MAIL.name)
+      .map(() => record.playerId),
+  );
 }
 
 function makeOperator(record: AvatarRecord): void {
