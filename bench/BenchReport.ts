@@ -1,10 +1,12 @@
-/** One benchmark case: the measured work against a baseline timed in the same run. */
+/** One benchmark case: the measured value against a baseline taken in the same run. */
 export interface BenchReport {
   name: string;
-  measuredMs: number;
+  measured: number;
   baseline: string;
-  baselineMs: number;
-  /** The ratio we aim to stay within. */
-  aim: number;
+  baselineValue: number;
+  /** What both values count: "ms" unless said otherwise. */
+  unit?: string;
+  /** The ratio we aim to stay within; none for a case kept only to show regressions. */
+  aim?: number;
   note?: string;
 }

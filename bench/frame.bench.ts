@@ -9,16 +9,12 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { StaticServer } from '../e2e/support/StaticServer';
 import type { BenchReport } from './BenchReport';
+import { median } from './measure';
 
 const FRAMES = 120;
 const ROUNDS = 5;
 // Page loads vary more than frames do, so the load ratio takes the median of more rounds.
 const LOADS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 async function timeLoad(page: Page, url: string, kind: string): Promise<number> {
   await page.goto(`${url}?load=${kind}`);
@@ -49,30 +45,45 @@ export default async function (): Promise<BenchReport[]> {
     const bare: number[] = [];
     // Warm-up, then alternating rounds so that both sides meet the same machine state.
     await page.evaluate(() => [window.frameBench?.worldFrames(30), window.frameBench?.bareFrames(30)]);
-    for (let round = 0; round < ROUNDS; round++) {
+    const worldRound = async () =>
       world.push(...(await page.evaluate((n) => window.frameBench?.worldFrames(n) ?? [], FRAMES)));
+    const bareRound = async () =>
       bare.push(...(await page.evaluate((n) => window.frameBench?.bareFrames(n) ?? [], FRAMES)));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const run of round % 2 === 0 ? [worldRound, bareRound] : [bareRound, worldRound]) await run();
     }
+    const calls = await page.evaluate(() => window.frameBench?.drawCalls());
+    if (!calls) throw new Error('the bench page counted no draw calls');
     const worldLoads: number[] = [];
     const bareLoads: number[] = [];
+    const worldLoad = async () => worldLoads.push(await timeLoad(page, server?.url ?? '', 'world'));
+    const bareLoad = async () => bareLoads.push(await timeLoad(page, server?.url ?? '', 'models'));
     for (let i = 0; i < LOADS; i++) {
-      worldLoads.push(await timeLoad(page, server.url, 'world'));
-      bareLoads.push(await timeLoad(page, server.url, 'models'));
+      for (const run of i % 2 === 0 ? [worldLoad, bareLoad] : [bareLoad, worldLoad]) await run();
     }
     if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
     return [
       {
         name: 'frame of a full mine (120 deposits and trees, 50 pieces, 20 avatars with labels and bars)',
-        measuredMs: median(world),
+        measured: median(world),
         baseline: `bare three.js scene of the same ${meshes} meshes`,
-        baselineMs: median(bare),
-        aim: 1.3,
+        baselineValue: median(bare),
+        aim: 0.5,
+      },
+      {
+        name: 'draw calls of that frame',
+        measured: calls.world,
+        baseline: 'meshes in the scene',
+        baselineValue: meshes,
+        unit: 'calls',
+        aim: 0.1,
+        note: `(the bare scene: ${calls.bare} draw calls)`,
       },
       {
         name: '"StartGame" to "SceneLoaded"',
-        measuredMs: median(worldLoads),
+        measured: median(worldLoads),
         baseline: 'loading the same 58 models alone',
-        baselineMs: median(bareLoads),
+        baselineValue: median(bareLoads),
         aim: 1.3,
       },
     ];

@@ -1,12 +1,46 @@
-/** Median wall time of fn over runs, after a warm-up, in milliseconds. */
-export async function measure(fn: () => unknown, runs = 15, warmup = 3): Promise<number> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
+/** A timed piece of work; prepare runs before each timed run, outside the time. */
+export interface Timed {
+  prepare?: () => void;
+  run: () => unknown;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function once(work: Timed): Promise<number> {
+  work.prepare?.();
+  const start = performance.now();
+  await work.run();
+  return performance.now() - start;
+}
+
+/**
+ * Median wall times in milliseconds of a baseline and a measured piece of work, run in alternation
+ * after a warm-up of both (which of the two goes first swaps every round), so that neither meets a
+ * colder or a warmer machine than the other.
+ */
+export async function interleaved(
+  baseline: Timed,
+  measured: Timed,
+  runs = 15,
+  warmup = 3,
+): Promise<{ baselineMs: number; measuredMs: number }> {
+  for (let i = 0; i < warmup; i++) {
+    await once(baseline);
+    await once(measured);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  const base: number[] = [];
+  const work: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      base.push(await once(baseline));
+      work.push(await once(measured));
+    } else {
+      work.push(await once(measured));
+      base.push(await once(baseline));
+    }
+  }
+  return { baselineMs: median(base), measuredMs: median(work) };
 }

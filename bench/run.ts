@@ -11,16 +11,25 @@ const files = readdirSync(here)
   .filter((f) => !only || f.includes(only))
   .sort();
 
+function value(n: number, unit: string): string {
+  return unit === 'ms' ? `${n.toFixed(2)} ms` : `${Math.round(n)} ${unit}`;
+}
+
+function line(bench: string, report: BenchReport): string {
+  const unit = report.unit ?? 'ms';
+  const ratio = report.measured / report.baselineValue;
+  const aim = report.aim === undefined ? 'no aim' : `aim ≤ ${report.aim}x`;
+  const within = report.aim === undefined ? '' : ratio <= report.aim ? ' ok' : ' MISSED';
+  const extra = report.note ? `  ${report.note}` : '';
+  return (
+    `${bench} | ${report.name}: ${value(report.measured, unit)} vs ${report.baseline} ` +
+    `${value(report.baselineValue, unit)} = ${ratio.toFixed(2)}x (${aim})${within}${extra}`
+  );
+}
+
 for (const file of files) {
   const mod = (await import(pathToFileURL(join(here, file)).href)) as {
     default: () => Promise<BenchReport[]>;
   };
-  for (const report of await mod.default()) {
-    const ratio = report.measuredMs / report.baselineMs;
-    const extra = report.note ? `  ${report.note}` : '';
-    console.log(
-      `${file.replace('.bench.ts', '')} | ${report.name}: ${report.measuredMs.toFixed(2)} ms vs ` +
-        `${report.baseline} ${report.baselineMs.toFixed(2)} ms = ${ratio.toFixed(2)}x (aim ${report.aim}x)${extra}`,
-    );
-  }
+  for (const report of await mod.default()) console.log(line(file.replace('.bench.ts', ''), report));
 }

@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { startServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
+import { median } from './measure';
 
 const CLIENTS = 200;
 const CALLS_PER_SECOND = 10;
-const SECONDS = 3;
+const SECONDS = 1;
+// Rounds of the game server and of the echo alternate; each side reports the median of its rounds.
+const ROUNDS = 5;
 const HOST = '127.0.0.1';
 
 interface Load {
@@ -63,41 +66,52 @@ async function drive(
   return { p50: at(0.5), p99: at(0.99), calls: trips.length };
 }
 
-async function gameServerLoad(): Promise<Load> {
+/** A side under load: its sockets, the frame each sends, and which frames answer. */
+interface Side {
+  sockets: WebSocket[];
+  frames: string[];
+  isAnswer: (text: string) => boolean;
+  stop: () => Promise<void>;
+}
+
+async function gameServer(): Promise<Side> {
   const server = await startServer({ httpPort: 0, wsPort: 0, host: HOST, log: () => {} });
   const sockets: WebSocket[] = [];
   const frames: string[] = [];
-  try {
-    const accounts = await Promise.all(
-      Array.from({ length: CLIENTS }, (_, i) => server.platform.register(`load${i}`, 'pw')),
+  const accounts = await Promise.all(
+    Array.from({ length: CLIENTS }, (_, i) => server.platform.register(`load${i}`, 'pw')),
+  );
+  for (const account of accounts) {
+    if (typeof account === 'string') throw new Error(account);
+    const salt = account.salts.issue();
+    const socket = await open(server.wsUrl);
+    const created = new Promise<number>((resolve) =>
+      socket.on('message', (data) => {
+        const frame = JSON.parse(String(data)) as { msg: string; id: number };
+        if (frame.msg === 'createPlayer') resolve(frame.id);
+      }),
     );
-    for (const account of accounts) {
-      if (typeof account === 'string') throw new Error(account);
-      const salt = account.salts.issue();
-      const socket = await open(server.wsUrl);
-      const created = new Promise<number>((resolve) =>
-        socket.on('message', (data) => {
-          const frame = JSON.parse(String(data)) as { msg: string; id: number };
-          if (frame.msg === 'createPlayer') resolve(frame.id);
-        }),
-      );
-      const login = { name: account.uid, password: salt, data: 'kbengine_unity3d_demo' };
-      socket.send(JSON.stringify({ msg: 'hello', clientType: 5, protocol: 1 }));
-      socket.send(JSON.stringify({ msg: 'createAccount', ...login }));
-      socket.send(JSON.stringify({ msg: 'login', ...login }));
-      const id = await created;
-      socket.removeAllListeners('message');
-      sockets.push(socket);
-      frames.push(JSON.stringify({ msg: 'baseCall', id, method: 'reqAvatarList', args: [] }));
-    }
-    return await drive(sockets, frames, (text) => text.includes('"onReqAvatarList"'));
-  } finally {
-    for (const socket of sockets) socket.terminate();
-    await server.stop();
+    const login = { name: account.uid, password: salt, data: 'kbengine_unity3d_demo' };
+    socket.send(JSON.stringify({ msg: 'hello', clientType: 5, protocol: 1 }));
+    socket.send(JSON.stringify({ msg: 'createAccount', ...login }));
+    socket.send(JSON.stringify({ msg: 'login', ...login }));
+    const id = await created;
+    socket.removeAllListeners('message');
+    sockets.push(socket);
+    frames.push(JSON.stringify({ msg: 'baseCall', id, method: 'reqAvatarList', args: [] }));
   }
+  return {
+    sockets,
+    frames,
+    isAnswer: (text) => text.includes('"onReqAvatarList"'),
+    stop: async () => {
+      for (const socket of sockets) socket.terminate();
+      await server.stop();
+    },
+  };
 }
 
-async function echoLoad(): Promise<Load> {
+async function echoServer(): Promise<Side> {
   const echo = new WebSocketServer({ host: HOST, port: 0, perMessageDeflate: false });
   await new Promise((resolve) => echo.once('listening', resolve));
   echo.on('connection', (socket) => socket.on('message', (data) => socket.send(String(data))));
@@ -106,27 +120,57 @@ async function echoLoad(): Promise<Load> {
   const frames = sockets.map((_, id) =>
     JSON.stringify({ msg: 'baseCall', id, method: 'reqAvatarList', args: [] }),
   );
-  try {
-    return await drive(sockets, frames, () => true);
-  } finally {
-    for (const socket of sockets) socket.terminate();
-    await new Promise((resolve) => echo.close(resolve));
-  }
+  return {
+    sockets,
+    frames,
+    isAnswer: () => true,
+    stop: async () => {
+      for (const socket of sockets) socket.terminate();
+      await new Promise((resolve) => echo.close(resolve));
+    },
+  };
+}
+
+function summary(rounds: Load[]): Load {
+  return {
+    p50: median(rounds.map((r) => r.p50)),
+    p99: median(rounds.map((r) => r.p99)),
+    calls: rounds.reduce((sum, r) => sum + r.calls, 0),
+  };
 }
 
 export default async function (): Promise<BenchReport[]> {
-  const game = await gameServerLoad();
-  const echo = await echoLoad();
+  const sides: Side[] = [];
+  const gameRounds: Load[] = [];
+  const echoRounds: Load[] = [];
+  try {
+    const gameSide = await gameServer();
+    sides.push(gameSide);
+    const echoSide = await echoServer();
+    sides.push(echoSide);
+    for (let round = 0; round < ROUNDS; round++) {
+      const first = round % 2 === 0;
+      const [a, b] = first ? [gameSide, echoSide] : [echoSide, gameSide];
+      const loadA = await drive(a.sockets, a.frames, a.isAnswer);
+      const loadB = await drive(b.sockets, b.frames, b.isAnswer);
+      gameRounds.push(first ? loadA : loadB);
+      echoRounds.push(first ? loadB : loadA);
+    }
+  } finally {
+    for (const side of sides) await side.stop();
+  }
+  const game = summary(gameRounds);
+  const echo = summary(echoRounds);
   const ms = (v: number) => v.toFixed(2);
   return [
     {
-      name: `round trip p99, ${CLIENTS} clients x ${CALLS_PER_SECOND} calls/s for ${SECONDS} s`,
-      measuredMs: game.p99,
+      name: `round trip p99, ${CLIENTS} clients x ${CALLS_PER_SECOND} calls/s, ${ROUNDS} rounds of ${SECONDS} s`,
+      measured: game.p99,
       baseline: 'a bare WebSocket echo under the same load',
-      baselineMs: echo.p99,
+      baselineValue: echo.p99,
       aim: 4,
       note:
-        `game p50 ${ms(game.p50)} ms, p99 ${ms(game.p99)} ms over ${game.calls} calls; ` +
+        `median of rounds: game p50 ${ms(game.p50)} ms, p99 ${ms(game.p99)} ms over ${game.calls} calls; ` +
         `echo p50 ${ms(echo.p50)} ms, p99 ${ms(echo.p99)} ms over ${echo.calls} calls`,
     },
   ];

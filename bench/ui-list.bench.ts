@@ -1,7 +1,7 @@
 // Building and laying out a 200-row list with the UI kit, against making the same elements by hand.
 import { Window } from 'happy-dom';
 import type { BenchReport } from './BenchReport';
-import { measure } from './measure';
+import { interleaved } from './measure';
 
 const ROWS = 200;
 
@@ -71,15 +71,14 @@ export default async function (): Promise<BenchReport[]> {
     root.remove();
   };
 
-  const measuredMs = await measure(kit, 40, 5);
-  const baselineMs = await measure(byHand, 40, 5);
+  const { baselineMs, measuredMs } = await interleaved({ run: byHand }, { run: kit }, 41, 5);
   await window.happyDOM.close();
   return [
     {
       name: `${ROWS}-row List built and laid out`,
-      measuredMs,
+      measured: measuredMs,
       baseline: 'the shown cells made by hand',
-      baselineMs,
+      baselineValue: baselineMs,
       aim: 3,
       note: `(${elements} elements in the kit's list)`,
     },

@@ -8,7 +8,7 @@ import { KBEngineArgs, type SocketLike } from '../src/platform/kbe/KBEngineArgs'
 import type { ServerFrame } from '../shared/wire/Frames';
 import { EntityDefs } from '../server/defs/EntityDefs';
 import type { BenchReport } from './BenchReport';
-import { measure } from './measure';
+import { interleaved } from './measure';
 
 const BURST = 5000;
 
@@ -61,21 +61,29 @@ export default async function (): Promise<BenchReport[]> {
     JSON.stringify({ msg: 'props', id: 7, values: { energy: i, wood: BURST - i } }),
   );
   let sink = 0;
-  const parsed = await measure(() => {
-    for (const text of frames) sink += (JSON.parse(text) as { id: number }).id;
-  });
-  const dispatched = await measure(() => {
-    for (const text of frames) socket.deliver(text);
-    clock.advance(args.updateHZ);
-  });
+  const { baselineMs, measuredMs } = await interleaved(
+    {
+      run: () => {
+        for (const text of frames) sink += (JSON.parse(text) as { id: number }).id;
+      },
+    },
+    {
+      run: () => {
+        for (const text of frames) socket.deliver(text);
+        clock.advance(args.updateHZ);
+      },
+    },
+    31,
+    5,
+  );
   app.destroy();
   if (avatar.changes < BURST * 2 || sink === 0) throw new Error('the burst did not reach the entity');
   return [
     {
       name: `decode and dispatch of ${BURST} property frames`,
-      measuredMs: dispatched,
+      measured: measuredMs,
       baseline: 'JSON.parse of the same frames',
-      baselineMs: parsed,
+      baselineValue: baselineMs,
       aim: 2,
     },
   ];

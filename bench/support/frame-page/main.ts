@@ -20,6 +20,8 @@ export interface FrameBench {
   worldFrames(count: number): number[];
   /** Milliseconds of each of count frames of the bare scene: drawing only. */
   bareFrames(count: number): number[];
+  /** Draw calls of the last frame of each. */
+  drawCalls(): { world: number; bare: number };
 }
 
 declare global {
@@ -126,6 +128,9 @@ function startFrameBench(): void {
         if ('isMesh' in object) meshes++;
       });
       return meshes;
+    },
+    drawCalls() {
+      return { world: stage3d.lastDrawCalls, bare: bare?.renderer.info.render.calls ?? 0 };
     },
     worldFrames(count: number): number[] {
       return timed(count, () => {

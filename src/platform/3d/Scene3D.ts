@@ -1,5 +1,6 @@
 import { DirectionalLight, Group, HemisphereLight, Ray, Scene, type Object3D } from 'three';
 import { Camera3D } from './Camera3D';
+import { DrawBatcher } from './DrawBatcher';
 import { MeshCollider } from './MeshCollider';
 import { Node3D } from './Node3D';
 import type { Ray3D } from './Ray3D';
@@ -28,6 +29,8 @@ function testCollider(collider: MeshCollider): void {
 export class Scene3D extends Node3D {
   private readonly scene = new Scene();
   private readonly cameraList: Camera3D[] = [];
+  /** Draws the scene's repeated meshes as instances; for the stage's drawing. */
+  readonly batcher = new DrawBatcher();
 
   constructor(name = 'Scene') {
     super(name, new Group());

@@ -22,6 +22,7 @@ export class Stage3D {
   private scale = 1;
   private mode: ScreenMode = 'none';
   private drawQueued = false;
+  private drawCalls = 0;
   private readonly frame: TimerHandle;
 
   private constructor(
@@ -120,6 +121,7 @@ export class Stage3D {
     this.drawQueued = false;
     const renderer = this.renderer;
     let first = true;
+    let calls = 0;
     for (let s = 0; s < this.sceneList.length; s++) {
       const scene = this.sceneList[s] as Scene3D;
       const cameras = scene.cameras;
@@ -131,7 +133,10 @@ export class Stage3D {
         if (first) renderer.setClearColor(camera.clearColor);
         renderer.autoClear = first;
         if (!first) renderer.clearDepth();
+        scene.batcher.begin(scene.threeScene, camera.threeCamera);
         renderer.render(scene.threeScene, camera.threeCamera);
+        scene.batcher.end();
+        calls += renderer.info.render.calls;
         first = false;
       }
     }
@@ -139,6 +144,18 @@ export class Stage3D {
       renderer.setClearColor(0x000000);
       renderer.clear();
     }
+    this.drawCalls = calls;
+  }
+
+  /** Draw calls of the last render, all scenes and cameras together. */
+  get lastDrawCalls(): number {
+    return this.drawCalls;
+  }
+
+  /** Geometries and textures the renderer holds on the GPU. */
+  get memory(): { geometries: number; textures: number } {
+    const { geometries, textures } = this.renderer.info.memory;
+    return { geometries, textures };
   }
 
   /** Stops drawing; the canvas stays as last drawn. */

@@ -1,0 +1,195 @@
+import {
+  Frustum,
+  Group,
+  InstancedMesh,
+  Matrix4,
+  Mesh,
+  type BufferGeometry,
+  type Camera,
+  type Material,
+  type Object3D,
+  type Scene,
+} from 'three';
+
+/** Meshes of one geometry and material seen in a draw, and the instanced mesh that draws them. */
+interface Batch {
+  readonly geometry: BufferGeometry;
+  readonly material: Material;
+  readonly members: Mesh[];
+  drawn: InstancedMesh | null;
+  lastUsed: number;
+}
+
+/** Draws without an instanced mesh of that pair for this many draws give it up. */
+const IDLE_DRAWS = 120;
+
+const frustum = new Frustum();
+const viewProjection = new Matrix4();
+
+/**
+ * Draws the repeated meshes of a scene in one call per geometry and material: around each draw the
+ * meshes that share both are hidden and an instanced mesh takes their places, so the scene graph, its
+ * names, clips and colliders stay as they are. Meshes out of the camera's view are left out of the draw
+ * here, one by one, as the renderer would; see-through meshes, whose order matters, draw on their own.
+ */
+export class DrawBatcher {
+  private readonly batches = new Map<BufferGeometry, Map<Material, Batch>>();
+  private readonly used: Batch[] = [];
+  private readonly hidden: Object3D[] = [];
+  private readonly hiddenMasks: number[] = [];
+  private readonly group = new Group();
+  private scene: Scene | null = null;
+  private draws = 0;
+
+  constructor() {
+    this.group.name = 'batches';
+    this.group.matrixAutoUpdate = false;
+  }
+
+  /** Before the scene is drawn with the camera: swaps repeated meshes for instanced ones. */
+  begin(scene: Scene, camera: Camera): void {
+    this.draws++;
+    scene.updateMatrixWorld();
+    if (!camera.parent) camera.updateMatrixWorld();
+    viewProjection.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
+    frustum.setFromProjectionMatrix(viewProjection, camera.coordinateSystem);
+    this.collect(scene, camera);
+    for (const batch of this.used) this.place(batch);
+    this.scene = scene;
+    scene.add(this.group);
+    // The matrices are current: the renderer need not walk the graph for them again.
+    scene.matrixWorldAutoUpdate = false;
+  }
+
+  /** After the draw: the scene is as it was before begin. */
+  end(): void {
+    const hidden = this.hidden;
+    for (let i = 0; i < hidden.length; i++) (hidden[i] as Object3D).layers.mask = this.hiddenMasks[i] ?? 1;
+    hidden.length = 0;
+    this.hiddenMasks.length = 0;
+    for (const batch of this.used) batch.members.length = 0;
+    this.used.length = 0;
+    this.group.clear();
+    if (this.scene) {
+      this.scene.remove(this.group);
+      this.scene.matrixWorldAutoUpdate = true;
+      this.scene = null;
+    }
+    if (this.draws % IDLE_DRAWS === 0) this.dropIdle();
+  }
+
+  /** The instanced meshes in use; for tests and benches. */
+  get instancedMeshes(): number {
+    let count = 0;
+    for (const byMaterial of this.batches.values()) {
+      for (const batch of byMaterial.values()) if (batch.drawn) count++;
+    }
+    return count;
+  }
+
+  /** Gives every instanced mesh back to the renderer. */
+  dispose(): void {
+    for (const byMaterial of this.batches.values()) {
+      for (const batch of byMaterial.values()) this.release(batch);
+    }
+    this.batches.clear();
+  }
+
+  private collect(object: Object3D, camera: Camera): void {
+    const children = object.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Object3D;
+      if (!child.visible) continue;
+      if (child instanceof Mesh && this.isBatchable(child, camera)) {
+        if (child.frustumCulled && !frustum.intersectsObject(child)) {
+          this.hide(child);
+        } else {
+          this.batchOf(child).members.push(child);
+        }
+      }
+      if (child.children.length > 0) this.collect(child, camera);
+    }
+  }
+
+  private isBatchable(mesh: Mesh, camera: Camera): boolean {
+    if (mesh instanceof InstancedMesh || Array.isArray(mesh.material)) return false;
+    const material = mesh.material as Material;
+    if (material.transparent || !material.visible) return false;
+    if (mesh.geometry.morphAttributes.position || !mesh.layers.test(camera.layers)) return false;
+    // A mirrored mesh turns its faces round; an instance cannot.
+    return mesh.matrixWorld.determinant() > 0;
+  }
+
+  private batchOf(mesh: Mesh): Batch {
+    const geometry = mesh.geometry;
+    const material = mesh.material as Material;
+    let byMaterial = this.batches.get(geometry);
+    if (!byMaterial) {
+      byMaterial = new Map();
+      this.batches.set(geometry, byMaterial);
+    }
+    let batch = byMaterial.get(material);
+    if (!batch) {
+      batch = { geometry, material, members: [], drawn: null, lastUsed: 0 };
+      byMaterial.set(material, batch);
+    }
+    if (batch.members.length === 0) this.used.push(batch);
+    batch.lastUsed = this.draws;
+    return batch;
+  }
+
+  /** Two or more meshes of a pair draw as instances; a lone one draws itself. */
+  private place(batch: Batch): void {
+    const members = batch.members;
+    const count = members.length;
+    if (count < 2) return;
+    let drawn = batch.drawn;
+    if (!drawn || drawn.instanceMatrix.count < count) {
+      if (drawn) drawn.dispose();
+      drawn = new InstancedMesh(batch.geometry, batch.material, Math.max(16, nextPowerOfTwo(count)));
+      drawn.matrixAutoUpdate = false;
+      // Each instance was tested against the view above.
+      drawn.frustumCulled = false;
+      batch.drawn = drawn;
+    }
+    const array = drawn.instanceMatrix.array;
+    for (let i = 0; i < count; i++) {
+      const member = members[i] as Mesh;
+      array.set(member.matrixWorld.elements, i * 16);
+      this.hide(member);
+    }
+    drawn.count = count;
+    drawn.instanceMatrix.clearUpdateRanges();
+    drawn.instanceMatrix.addUpdateRange(0, count * 16);
+    drawn.instanceMatrix.needsUpdate = true;
+    this.group.add(drawn);
+  }
+
+  /** Out of this draw, by a layer no camera sees: unlike a hidden node, its children still draw. */
+  private hide(object: Object3D): void {
+    this.hidden.push(object);
+    this.hiddenMasks.push(object.layers.mask);
+    object.layers.mask = 0;
+  }
+
+  private dropIdle(): void {
+    for (const [geometry, byMaterial] of this.batches) {
+      for (const [material, batch] of byMaterial) {
+        if (this.draws - batch.lastUsed < IDLE_DRAWS) continue;
+        this.release(batch);
+        byMaterial.delete(material);
+      }
+      if (byMaterial.size === 0) this.batches.delete(geometry);
+    }
+  }
+
+  private release(batch: Batch): void {
+    if (!batch.drawn) return;
+    batch.drawn.dispose();
+    batch.drawn = null;
+  }
+}
+
+function nextPowerOfTwo(n: number): number {
+  return 2 ** Math.ceil(Math.log2(n));
+}
