@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import { GeneratedAssets } from './scripts/assets/GeneratedAssets.ts';
+import { precompressPlugin } from './scripts/precompressPlugin.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [GeneratedAssets.plugin()],
+  // Compression runs last, over everything the build and the other plugins wrote.
+  plugins: [GeneratedAssets.plugin(), precompressPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { HtmlText } from './HtmlText';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +23,29 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
 };
+
+/** Copies the build wrote beside a file, best first, with the encoding each is sent under. */
+const ENCODINGS = [
+  { token: 'br', suffix: '.br' },
+  { token: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The build names its bundles "name-HASH.ext": a new content gets a new name, so they never go stale. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+/** Everything else may change under its name: the browser asks again, and an unchanged file costs a 304. */
+const ASK_AGAIN = 'no-cache';
+
+/** The encodings a request accepts, by the tokens of its accept-encoding header (q=0 refuses one). */
+function accepted(req: IncomingMessage): Set<string> {
+  const tokens = new Set<string>();
+  for (const part of (req.headers['accept-encoding'] ?? '').split(',')) {
+    const [token = '', ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (token && !refused) tokens.add(token);
+  }
+  return tokens;
+}
 
 /** Page settings written into every HTML page served, as `<meta name content>` values. */
 export type PageSettings = () => Readonly<Record<string, string>>;
@@ -57,16 +80,52 @@ export class StaticFiles {
         await this.servePage(req, res, file);
         return true;
       }
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': info.size,
-        'x-content-type-options': 'nosniff',
-      });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file).pipe(res);
+      await this.serveFile(req, res, file, info);
       return true;
     }
     return false;
+  }
+
+  /** A file as it lies, or its precompressed copy when the request accepts that encoding. */
+  private async serveFile(
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string,
+    info: Stats,
+  ): Promise<void> {
+    const headers: OutgoingHttpHeaders = {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+    };
+    const etag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+    if (HASHED.test(basename(file))) {
+      headers['cache-control'] = FOR_A_YEAR;
+    } else {
+      headers['cache-control'] = ASK_AGAIN;
+      headers.etag = etag;
+      const known = (req.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
+      if (known.includes(etag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+    }
+    let body = file;
+    let size = info.size;
+    const accepts = accepted(req);
+    for (const encoding of ENCODINGS) {
+      const copy = await stat(file + encoding.suffix).catch(() => undefined);
+      if (!copy?.isFile()) continue;
+      headers.vary = 'accept-encoding';
+      if (!accepts.has(encoding.token) || body !== file) continue;
+      body = file + encoding.suffix;
+      size = copy.size;
+      headers['content-encoding'] = encoding.token;
+    }
+    headers['content-length'] = size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(body).pipe(res);
   }
 
   /** Pages carry the settings the client cannot know at build time, such as the game server's port. */
@@ -83,6 +142,7 @@ export class StaticFiles {
       'content-type': TYPES['.html'] ?? 'text/html',
       'content-length': body.length,
       'x-content-type-options': 'nosniff',
+      'cache-control': ASK_AGAIN,
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
