@@ -33,7 +33,8 @@ function drawn(root: Object3D, camera: PerspectiveCamera): Object3D[] {
   const out: Object3D[] = [];
   const walk = (node: Object3D): void => {
     if (!node.visible) return;
-    if ((node instanceof Mesh || node instanceof InstancedMesh) && node.layers.test(camera.layers)) out.push(node);
+    if ((node instanceof Mesh || node instanceof InstancedMesh) && node.layers.test(camera.layers))
+      out.push(node);
     node.children.forEach(walk);
   };
   walk(root);
