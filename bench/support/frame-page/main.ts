@@ -97,9 +97,8 @@ function startFrameBench(): void {
   stage3d.stop();
   const world = GameScene.instance;
   let bare: { renderer: WebGLRenderer; scene: Scene; camera: PerspectiveCamera } | undefined;
-  // The view's own context: asking the canvas again answers the one it has.
-  const worldGl = stage3d.canvas.getContext('webgl2');
-  if (!worldGl) throw new Error('no WebGL2');
+  // The view's own context, once its first draw has made it: asking the canvas again answers it.
+  let worldGl: WebGL2RenderingContext | null = null;
 
   window.frameBench = {
     setup(): number {
@@ -112,6 +111,8 @@ function startFrameBench(): void {
       placeAvatars();
       clock.advance(FRAME_MS);
       stage3d.render();
+      worldGl = stage3d.canvas.getContext('webgl2');
+      if (!worldGl) throw new Error('no WebGL2');
       const worldScene = world.sceneMap;
       const worldCamera = world.camera;
       if (!worldScene || !worldCamera) throw new Error('the world was not built');
@@ -136,7 +137,7 @@ function startFrameBench(): void {
       return timed(count, () => {
         clock.advance(FRAME_MS);
         stage3d.render();
-        finish(worldGl);
+        if (worldGl) finish(worldGl);
       });
     },
     bareFrames(count: number): number[] {

@@ -15,7 +15,7 @@ import type { Scene3D } from './Scene3D';
 export class Stage3D {
   private static current: Stage3D | undefined;
   readonly canvas: HTMLCanvasElement;
-  private readonly renderer: WebGLRenderer;
+  private rendererValue: WebGLRenderer | null = null;
   private readonly sceneList: Scene3D[] = [];
   private pixelWidth = 0;
   private pixelHeight = 0;
@@ -34,8 +34,6 @@ export class Stage3D {
     this.canvas.dataset.name = 'stage3d';
     this.canvas.style.cssText = 'position:fixed;left:0;top:0;display:block;z-index:0;';
     container.insertBefore(this.canvas, container.firstChild);
-    this.renderer = new WebGLRenderer({ canvas: this.canvas, antialias: true });
-    this.renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
     window.addEventListener('resize', () => this.fitWindow());
     this.fitWindow();
     this.frame = Time.clock.onFrame(this.onFrame);
@@ -50,6 +48,25 @@ export class Stage3D {
   static get instance(): Stage3D {
     if (!Stage3D.current) throw new Error('Stage3D.init must run before the 3D view is used');
     return Stage3D.current;
+  }
+
+  /**
+   * The drawing context, made when first needed: until a scene is put on the stage the canvas stays
+   * empty (the page's black shows through, as a black clear would), so the first screen pays nothing
+   * for it.
+   */
+  private get renderer(): WebGLRenderer {
+    if (!this.rendererValue) {
+      const renderer = new WebGLRenderer({ canvas: this.canvas, antialias: true });
+      renderer.setPixelRatio(this.pixelRatio);
+      renderer.setSize(this.pixelWidth, this.pixelHeight);
+      this.rendererValue = renderer;
+    }
+    return this.rendererValue;
+  }
+
+  private get pixelRatio(): number {
+    return Math.min(window.devicePixelRatio || 1, 2);
   }
 
   get isWebGL2(): boolean {
@@ -94,7 +111,15 @@ export class Stage3D {
     this.scale = s;
     this.pixelWidth = Math.max(1, Math.round(fit.width * s));
     this.pixelHeight = Math.max(1, Math.round(fit.height * s));
-    this.renderer.setSize(this.pixelWidth, this.pixelHeight);
+    if (this.rendererValue) {
+      this.rendererValue.setSize(this.pixelWidth, this.pixelHeight);
+    } else {
+      // As the renderer will size it.
+      this.canvas.width = Math.floor(this.pixelWidth * this.pixelRatio);
+      this.canvas.height = Math.floor(this.pixelHeight * this.pixelRatio);
+      this.canvas.style.width = `${this.pixelWidth}px`;
+      this.canvas.style.height = `${this.pixelHeight}px`;
+    }
     // The canvas has its size in pixels already: it takes only the turn and shift of the fit.
     const m = fit.matrix;
     this.canvas.style.transformOrigin = '0 0';
@@ -119,6 +144,7 @@ export class Stage3D {
   /** Draws every scene now: the first clears the view with its camera's colour, the next ones lie over it. */
   render(): void {
     this.drawQueued = false;
+    if (this.sceneList.length === 0 && !this.rendererValue) return;
     const renderer = this.renderer;
     let first = true;
     let calls = 0;
@@ -154,7 +180,8 @@ export class Stage3D {
 
   /** Geometries and textures the renderer holds on the GPU. */
   get memory(): { geometries: number; textures: number } {
-    const { geometries, textures } = this.renderer.info.memory;
+    if (!this.rendererValue) return { geometries: 0, textures: 0 };
+    const { geometries, textures } = this.rendererValue.info.memory;
     return { geometries, textures };
   }
 
