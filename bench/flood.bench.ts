@@ -5,6 +5,7 @@ import { once } from 'node:events';
 import WebSocket from 'ws';
 import { startServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
+import { median } from './measure';
 
 const FLOODERS = 10;
 const ROUNDS = 5;
@@ -17,11 +18,6 @@ function open(url: string): Promise<WebSocket> {
     socket.once('open', () => resolve(socket));
     socket.once('error', reject);
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** A heartbeat every PACE_MS for the round (within the frame budget); the median round trip. */
@@ -83,9 +79,9 @@ export default async function (): Promise<BenchReport[]> {
     return [
       {
         name: `heartbeat round trip p50 while ${FLOODERS} connections send 1 MB padded heartbeats`,
-        measuredMs: median(flooded),
+        measured: median(flooded),
         baseline: 'the same round trip without the flood',
-        baselineMs: median(quiet),
+        baselineValue: median(quiet),
         aim: 3,
         note: `the server dropped ${dropped} flooding connections; they tried ${megabytes} MB`,
       },
