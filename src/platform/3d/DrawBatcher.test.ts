@@ -61,7 +61,7 @@ describe('drawing repeated meshes as instances', () => {
     expect(scene.getObjectByName('batches')).toBeUndefined();
   });
 
-  it('keeps the children of an instanced mesh, lone meshes and see-through meshes drawing on their own', () => {
+  it('draws the children of an instanced mesh and a lone mesh as instances, see-through meshes on their own', () => {
     const { scene, camera } = view();
     const twin = mesh(4, -10);
     const child = new Mesh(new BoxGeometry(0.2, 0.2, 0.2), stone);
@@ -72,9 +72,17 @@ describe('drawing repeated meshes as instances', () => {
     const batcher = new DrawBatcher();
     batcher.begin(scene, camera);
     const during = drawn(scene, camera);
-    expect(during).toEqual(expect.arrayContaining([child, pane, otherPane]));
+    expect(during).toEqual(expect.arrayContaining([pane, otherPane]));
+    const instanced = during.filter((node): node is InstancedMesh => node instanceof InstancedMesh);
+    expect(instanced.map((node) => [node.geometry, node.count])).toEqual(
+      expect.arrayContaining([
+        [box, 2],
+        [child.geometry, 1],
+      ]),
+    );
     expect(during).toHaveLength(4);
     batcher.end();
+    expect(drawn(scene, camera)).toEqual(expect.arrayContaining([child, twin]));
   });
 
   it('leaves out of the draw what lies outside the view, and a hidden node with all below it', () => {

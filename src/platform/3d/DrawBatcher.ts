@@ -27,7 +27,7 @@ const frustum = new Frustum();
 const viewProjection = new Matrix4();
 
 /**
- * Draws the repeated meshes of a scene in one call per geometry and material: around each draw the
+ * Draws the opaque meshes of a scene in one call per geometry and material: around each draw the
  * meshes that share both are hidden and an instanced mesh takes their places, so the scene graph, its
  * names, clips and colliders stay as they are. Meshes out of the camera's view are left out of the draw
  * here, one by one, as the renderer would; see-through meshes, whose order matters, draw on their own.
@@ -138,11 +138,13 @@ export class DrawBatcher {
     return batch;
   }
 
-  /** Two or more meshes of a pair draw as instances; a lone one draws itself. */
+  /**
+   * The meshes of a pair draw as instances, a lone one too: a material then always draws through one
+   * shader, and a second piece of a kind appearing costs no new shader at that moment.
+   */
   private place(batch: Batch): void {
     const members = batch.members;
     const count = members.length;
-    if (count < 2) return;
     let drawn = batch.drawn;
     if (!drawn || drawn.instanceMatrix.count < count) {
       if (drawn) drawn.dispose();
