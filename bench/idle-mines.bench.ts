@@ -4,6 +4,7 @@ import { ManualClock } from '../src/platform/clock/ManualClock';
 import { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { startServer, type RunningServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
+import { median } from './measure';
 
 const LEFT = 300;
 const ROUNDS = 9;
@@ -30,10 +31,6 @@ function minute(clock: ManualClock): number {
   return performance.now() - start;
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-}
-
 export default async function (): Promise<BenchReport[]> {
   const leftClock = new ManualClock(Date.now());
   const freshClock = new ManualClock(Date.now());
@@ -50,9 +47,9 @@ export default async function (): Promise<BenchReport[]> {
     return [
       {
         name: `a minute of world time after ${LEFT} players left their mines`,
-        measuredMs: median(measured),
+        measured: median(measured),
         baseline: 'a minute of a world nobody has played in',
-        baselineMs: median(baseline),
+        baselineValue: median(baseline),
         aim: 1.5,
         note: `${left.game.world.spaces().length} spaces loaded of ${3 + LEFT}`,
       },
