@@ -1,5 +1,5 @@
 import { parsePadding, type Align } from './Label';
-import { SkinnedComponent } from './SkinnedComponent';
+import { TextField } from './TextField';
 import { TextMeasure } from './TextMeasure';
 import { UIEvent } from './UIEvent';
 
@@ -10,30 +10,26 @@ export type InputType = 'text' | 'password' | 'number';
  * them. Sends "input" on every change of the text by the player, "keydown" with the key code,
  * "enter" for Enter (not while an IME is composing), "focus" and "blur".
  */
-export class TextInput extends SkinnedComponent {
-  readonly input: HTMLInputElement;
+export class TextInput extends TextField<HTMLInputElement> {
   private _type: InputType = 'text';
   private _restrict = '';
   private allowed: RegExp | null = null;
-  private _font = 'Arial';
-  private _fontSize = 12;
-  private _bold = false;
   private _padding: [number, number, number, number] = [0, 0, 0, 0];
 
   constructor(text = '') {
-    super();
-    this.input = document.createElement('input');
-    this.input.className = 'ui-input';
+    super(document.createElement('input'));
     this.input.type = 'text';
     this.input.autocomplete = 'off';
-    this.input.spellcheck = false;
-    this.addDecoration(this.input);
     this.input.addEventListener('input', this.onInput);
     this.input.addEventListener('keydown', this.onKeyDown);
     this.input.addEventListener('focus', () => this.event(UIEvent.FOCUS));
     this.input.addEventListener('blur', () => this.event(UIEvent.BLUR));
     this.restyle();
     this.text = text;
+  }
+
+  get input(): HTMLInputElement {
+    return this.field;
   }
 
   get text(): string {
@@ -88,51 +84,12 @@ export class TextInput extends SkinnedComponent {
     this.input.style.setProperty('--ui-prompt-color', value);
   }
 
-  /** A field that is not editable shows its text and takes no typing. */
-  get editable(): boolean {
-    return !this.input.readOnly;
-  }
-  set editable(value: boolean) {
-    this.input.readOnly = !value;
-  }
-
   get focus(): boolean {
     return document.activeElement === this.input;
   }
   set focus(value: boolean) {
     if (value) this.input.focus({ preventScroll: true });
     else this.input.blur();
-  }
-
-  get font(): string {
-    return this._font;
-  }
-  set font(value: string) {
-    this._font = value;
-    this.restyle();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.restyle();
-  }
-
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(value: boolean) {
-    this._bold = value;
-    this.restyle();
-  }
-
-  get color(): string {
-    return this.input.style.color;
-  }
-  set color(value: string) {
-    this.input.style.color = value;
   }
 
   get align(): Align {
@@ -159,10 +116,6 @@ export class TextInput extends SkinnedComponent {
     this.input.removeEventListener('input', this.onInput);
     this.input.removeEventListener('keydown', this.onKeyDown);
     super.destroy();
-  }
-
-  private get look(): { font: string; fontSize: number; bold: boolean; leading: number } {
-    return { font: this._font, fontSize: this._fontSize, bold: this._bold, leading: 0 };
   }
 
   private readonly onInput = (): void => {
@@ -200,16 +153,9 @@ export class TextInput extends SkinnedComponent {
     return out;
   }
 
-  private restyle(): void {
+  protected override restyle(): void {
+    super.restyle();
     const [top, right, bottom, left] = this._padding;
-    const s = this.input.style;
-    s.font = TextMeasure.cssFont(this.look);
-    s.padding = `${top}px ${right}px ${bottom}px ${left}px`;
-  }
-
-  protected override redraw(): void {
-    super.redraw();
-    this.input.style.width = `${this.width}px`;
-    this.input.style.height = `${this.height}px`;
+    this.input.style.padding = `${top}px ${right}px ${bottom}px ${left}px`;
   }
 }
