@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
-import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
-import { Dialog } from '../platform/ui/Dialog';
 import { ConsignItemInfo } from '../windowuientity/ConsignItemInfo';
 import { useItemTables } from '../windowuientity/testing/ItemTables';
 import { SentRequests } from '../windowuientity/testing/SentRequests';
-import { UiTestBed } from '../windowuientity/testing/UiTestBed';
+import type { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { WindowConsignConfirmUIEntity } from '../windowuientity/WindowConsignConfirmUIEntity';
 import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUIEntity';
 import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
@@ -31,14 +29,9 @@ const entry = (order: number, extra: Record<string, unknown> = {}): Record<strin
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
-  Global.isApp = false;
-  Dialog.manager.closeAll();
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
+  const fresh = HubStart.onFreshPage();
+  bed = fresh.bed;
+  hub = fresh.start.hub;
   useItemTables();
   ({ sent } = new SentRequests());
 });

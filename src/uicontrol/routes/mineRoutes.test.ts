@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { DHighGradeMine } from '../../datasheet/DHighGradeMine';
 import { Global } from '../../globals/Global';
@@ -9,9 +9,8 @@ import { BusRecorder } from '../../kbe_scripts/testing/BusRecorder';
 import { CountDownManager } from '../../managers/CountDownManager';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 import { Event } from '../../platform/kbe/Event';
-import { Dialog } from '../../platform/ui/Dialog';
 import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
-import { UiTestBed } from '../../windowuientity/testing/UiTestBed';
+import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import type { GameUIControlMain } from '../GameUIControlMain';
 import { HubStart } from '../testing/HubStart';
@@ -53,17 +52,12 @@ function opened(): unknown[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
-  Global.isApp = false;
-  Dialog.manager.closeAll();
+  const fresh = HubStart.onFreshPage();
+  bed = fresh.bed;
+  hub = fresh.start.hub;
   DatasheetManager.instance.d_HighGradeMine = new DHighGradeMine(
     JSON.parse(readFileSync('public/data/d_highgrademine.json', 'utf8')) as unknown,
   );
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
   Global.playerid = ME;
   own = new OwnAvatar({ produceBaseCurrencyRequire: 10, produceOneBaseCurrencyTime: 60, energy: 100 });
   ticker.currentOpenProduceIndex = 1;
