@@ -14,29 +14,6 @@ let page: Page;
 let ui: UiDriver;
 let errors: string[];
 
-/** Clicks the node named name inside the window named parent (names repeat between windows). */
-async function clickIn(parent: string, name: string): Promise<void> {
-  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Waits for the message dialog's text, then confirms it. */
-async function message(text: string): Promise<void> {
-  await page.waitForFunction(
-    (t) =>
-      document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
-    text,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(300);
-}
-
-async function confirmMessage(): Promise<void> {
-  await clickIn('WindowDialogUI', 'btnConfirm');
-  await page.waitForTimeout(400);
-}
-
 const pickaxes = () => session.avatar().get('pickaxList') as { pickaxID: number }[];
 
 GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
@@ -50,29 +27,29 @@ beforeAll(async () => {
 
 describe('the shop, the trade password and the inventory in Chromium', () => {
   it('opens the shop from the menu bar', async () => {
-    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
     await page.waitForTimeout(400);
-    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
     await page.waitForTimeout(500);
     expect(await ui.shown('WindowBuyPickaxUI')).toBe(true);
     await screenshot(page, 'items-shop');
   });
 
   it('refuses a gold pickaxe with a wrong trade password, and nothing is taken', async () => {
-    await clickIn('WindowBuyPickaxUI', 'btnBuyGold');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyGold');
     await page.waitForTimeout(200);
     expect(await ui.shown('windowBuyPassUI')).toBe(true);
     await ui.type('txtPass', 'wrong-password');
-    await clickIn('windowBuyPassUI', 'btnOK');
-    await message('交易密码错误！');
+    await ui.clickIn('windowBuyPassUI', 'btnOK');
+    await ui.waitForMessage('交易密码错误！');
     await screenshot(page, 'items-wrong-password');
-    await confirmMessage();
+    await ui.confirmDialog();
     expect(pickaxes()).toHaveLength(1);
     expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe('1000');
   });
 
   it('buys a gold pickaxe with the trade password, which never reaches the page or the storage', async () => {
-    await clickIn('WindowBuyPickaxUI', 'btnBuyGold');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyGold');
     await page.waitForTimeout(200);
     expect(await page.locator('[data-name~="txtPass"] input').inputValue()).toBe('');
     await ui.type('txtPass', TRADE_PASSWORD);
@@ -85,24 +62,24 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
       stored.includes(TRADE_PASSWORD),
       page.url().includes(TRADE_PASSWORD),
     ]).toEqual([false, false, false]);
-    await clickIn('windowBuyPassUI', 'btnOK');
-    await message('购买成功！');
-    await confirmMessage();
+    await ui.clickIn('windowBuyPassUI', 'btnOK');
+    await ui.waitForMessage('购买成功！');
+    await ui.confirmDialog();
     expect(pickaxes().map((p) => p.pickaxID)).toEqual([4, GOLD]);
   });
 
   it('buys an iron pickaxe with wood, without the password box', async () => {
-    await clickIn('WindowBuyPickaxUI', 'btnBuyIron');
-    await message('购买成功！');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyIron');
+    await ui.waitForMessage('购买成功！');
     expect(await ui.shown('windowBuyPassUI')).toBe(false);
-    await confirmMessage();
+    await ui.confirmDialog();
     expect([pickaxes().length, session.avatar().get('wood')]).toEqual([3, 0]);
-    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await page.waitForTimeout(500);
   });
 
   it('shows the gold pickaxe in the inventory and equips it: the HUD and the avatar hold it', async () => {
-    await clickIn('WindowMenuButtonsUI', 'btnPackage');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
     await page.waitForTimeout(500);
     expect(await ui.shown('WindowPackageUI')).toBe(true);
     await screenshot(page, 'items-inventory');
@@ -113,9 +90,9 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
     await page.waitForTimeout(200);
     expect(await ui.text('details')).toContain('金镐');
     await screenshot(page, 'items-inventory-details');
-    await clickIn('smallPanel', 'equipBtn');
-    await message('装备成功！');
-    await confirmMessage();
+    await ui.clickIn('smallPanel', 'equipBtn');
+    await ui.waitForMessage('装备成功！');
+    await ui.confirmDialog();
     expect(Number(session.avatar().get('equipmentPickaxIdB'))).toBe(GOLD);
     await page.waitForFunction(
       () =>
@@ -124,7 +101,7 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
       undefined,
       { timeout: 10_000 },
     );
-    await clickIn('WindowPackageUI', 'btn_close');
+    await ui.clickIn('WindowPackageUI', 'btn_close');
     await page.waitForTimeout(600);
     await screenshot(page, 'items-gold-in-hand');
     // The avatar stands in the middle of the view: a close look at the pickaxe in its hand.

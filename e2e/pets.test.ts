@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Creatures } from '../server/creatures/Creatures';
 import type { MonsterEntity } from '../server/creatures/MonsterEntity';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
@@ -14,33 +14,12 @@ const RABBIT = 6;
 const WEEK = 7 * 24 * 3600;
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
 let sent: string[];
 
 const calls = GameSession.calls;
-
-/** Clicks the node named name inside the window named parent (names repeat between windows). */
-async function clickIn(parent: string, name: string): Promise<void> {
-  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Waits for the message dialog's text, then confirms it. */
-async function confirmMessage(text: string): Promise<void> {
-  await page.waitForFunction(
-    (t) =>
-      document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
-    text,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(300);
-  await clickIn('WindowDialogUI', 'btnConfirm');
-  await page.waitForTimeout(400);
-}
 
 function pet(type: number): MonsterEntity {
   const found = [...session.ownMine().space.entities()].find(
@@ -62,36 +41,29 @@ async function clickPet(type = DOG): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent } = opened));
+
 beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors, sent } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
   await ui.logIn('dogowner', 'dog-pass');
   await ui.createAvatar('Owner');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
   await page.waitForTimeout(1500);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
-
 describe('the pet dog in Chromium', () => {
   it('is bought in the shop with the trade password and comes to its owner', async () => {
-    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
     await page.waitForTimeout(400);
-    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
     await page.waitForTimeout(500);
-    await clickIn('WindowBuyPickaxUI', 'btnProp');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnProp');
     await page.waitForTimeout(300);
-    await clickIn('WindowBuyPickaxUI', 'btnBuyPetDog');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyPetDog');
     await page.waitForTimeout(200);
     await ui.type('txtPass', TRADE_PASSWORD);
-    await clickIn('windowBuyPassUI', 'btnOK');
-    await confirmMessage('购买成功！');
-    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await ui.clickIn('windowBuyPassUI', 'btnOK');
+    await ui.confirmMessage('购买成功！');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await ui.until(() => ownPets().length === 1, 'the dog bought');
     await page.waitForFunction(
       () => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === 'dog'),
@@ -118,19 +90,19 @@ describe('the pet dog in Chromium', () => {
   });
 
   it('switches follow and guard, which the server keeps', async () => {
-    await clickIn('WindowPetDogInfoUI', 'btnFollow');
-    await clickIn('WindowPetDogInfoUI', 'btnGuard');
+    await ui.clickIn('WindowPetDogInfoUI', 'btnFollow');
+    await ui.clickIn('WindowPetDogInfoUI', 'btnGuard');
     await ui.until(() => ownPets().find((p) => p.type === DOG)?.isFollow === 0 && ownPets().find((p) => p.type === DOG)?.isGuard === 0, 'both flags off');
     await page.waitForTimeout(200);
     await screenshot(page, 'pets-dog-flags');
-    await clickIn('WindowPetDogInfoUI', 'btnGuard');
+    await ui.clickIn('WindowPetDogInfoUI', 'btnGuard');
     await ui.until(() => ownPets().find((p) => p.type === DOG)?.isGuard === 1, 'guarding again');
   });
 
   it('is renamed, and the new name shows over the dog as text', async () => {
     await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').fill(NEW_NAME);
-    await clickIn('WindowPetDogInfoUI', 'btnChange');
-    await confirmMessage('名字修改成功！');
+    await ui.clickIn('WindowPetDogInfoUI', 'btnChange');
+    await ui.confirmMessage('名字修改成功！');
     expect(ownPets().find((p) => p.type === DOG)?.name).toBe(NEW_NAME);
     await page.waitForFunction(
       (name) => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
@@ -145,7 +117,7 @@ describe('the pet dog in Chromium', () => {
       NEW_NAME,
     );
     await screenshot(page, 'pets-dog-window-renamed');
-    await clickIn('WindowPetDogInfoUI', 'btnClose');
+    await ui.clickIn('WindowPetDogInfoUI', 'btnClose');
     await page.waitForTimeout(500);
     expect(await ui.shown('WindowPetDogInfoUI')).toBe(false);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
@@ -154,15 +126,15 @@ describe('the pet dog in Chromium', () => {
 
 describe('the pet rabbit in Chromium', () => {
   it('is bought in the shop, and a click on it shows its time left', async () => {
-    await clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
     await page.waitForTimeout(500);
-    await clickIn('WindowBuyPickaxUI', 'btnProp');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnProp');
     await page.waitForTimeout(300);
-    await clickIn('WindowBuyPickaxUI', 'btnBuyPetRabbit1');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyPetRabbit1');
     await page.waitForTimeout(200);
-    await clickIn('windowBuyPassUI', 'btnOK');
-    await confirmMessage('购买成功！');
-    await clickIn('WindowBuyPickaxUI', 'btnClose');
+    await ui.clickIn('windowBuyPassUI', 'btnOK');
+    await ui.confirmMessage('购买成功！');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await ui.until(() => ownPets().some((p) => p.type === RABBIT), 'the rabbit bought');
     await page.waitForTimeout(2000);
     await clickPet(RABBIT);
@@ -182,15 +154,15 @@ describe('the pet rabbit in Chromium', () => {
     const account = session.server.platform.byUidOf(session.avatar().record.accountName);
     if (account) account.zem = '2000';
     const before = ownPets().find((p) => p.type === RABBIT)?.disappearedTime ?? 0;
-    await clickIn('WindowPetRabbitInfoUI', 'renewBtn');
+    await ui.clickIn('WindowPetRabbitInfoUI', 'renewBtn');
     await page.waitForTimeout(300);
     expect(await ui.shown('WindowRenewPetUI')).toBe(true);
     expect(await page.locator('[data-name~="WindowRenewPetUI"] [data-name~="txtPass"] input').inputValue()).toBe(
       TRADE_PASSWORD,
     );
     await screenshot(page, 'pets-rabbit-renewal');
-    await clickIn('WindowRenewPetUI', 'btnOK');
-    await confirmMessage('续费成功！');
+    await ui.clickIn('WindowRenewPetUI', 'btnOK');
+    await ui.confirmMessage('续费成功！');
     expect(ownPets().find((p) => p.type === RABBIT)?.disappearedTime).toBe(before + WEEK);
     expect(account?.zem).toBe('1500');
     expect(await ui.shown('WindowRenewPetUI')).toBe(false);

@@ -42,6 +42,12 @@ export class UiDriver {
 
   /** Waits for the message dialog's text, then confirms it. */
   async confirmMessage(text: string): Promise<void> {
+    await this.waitForMessage(text);
+    await this.confirmDialog();
+  }
+
+  /** Waits until the message dialog shows text and has settled. */
+  async waitForMessage(text: string): Promise<void> {
     await this.page.waitForFunction(
       (t) =>
         document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent === t,
@@ -49,6 +55,10 @@ export class UiDriver {
       { timeout: 20_000 },
     );
     await this.page.waitForTimeout(300);
+  }
+
+  /** Confirms the message dialog and lets it close. */
+  async confirmDialog(): Promise<void> {
     await this.clickIn('WindowDialogUI', 'btnConfirm');
     await this.page.waitForTimeout(400);
   }
