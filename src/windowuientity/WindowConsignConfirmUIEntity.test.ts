@@ -148,4 +148,13 @@ describe('the item', () => {
       false,
     ]);
   });
+
+  it('a weapon the weapon table does not know has no picture and no stats, as in the bag', () => {
+    confirm.setDataHandler(listing(3, 2999, 1, 5));
+    expect([confirm.typeTxt.text, confirm.item_left_image.skin, confirm.ht_txt.visible]).toEqual([
+      '武器',
+      '',
+      false,
+    ]);
+  });
 });
