@@ -9,6 +9,7 @@ import { BossScores } from './boss/BossScores';
 import { Notices } from './avatar/Notices';
 import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
+import { Forge } from './forge/Forge';
 import { MethodTable } from './engine/MethodTable';
 import { HudFeed } from './hudfeed/HudFeed';
 import { Items } from './items/Items';
@@ -48,6 +49,7 @@ export class Game {
     Creatures.install(this);
     MineEconomy.install(this);
     Items.install(this);
+    Forge.install(this);
     BossScores.install(this);
     Market.install(this);
     this.social = new Social(this);

@@ -10,6 +10,8 @@ export interface ItemOptions {
   /** Price of a refiner, in ZEM or bound ZEM, and how many a player may buy. */
   refinerPrice?: number;
   maxRefiners?: number;
+  /** Numbers in [0, 1) that decide a forge: below the weapon's success rate (as a fraction) it succeeds. */
+  forgeRandom?: () => number;
 }
 
 export type ItemSettings = Required<ItemOptions>;
@@ -23,6 +25,7 @@ export class ItemDefaults {
       bagSize: options.bagSize ?? 100,
       refinerPrice: options.refinerPrice ?? 1000,
       maxRefiners: options.maxRefiners ?? 2,
+      forgeRandom: options.forgeRandom ?? Math.random,
     };
   }
 }

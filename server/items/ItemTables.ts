@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { SheetRow, type RawRow } from '../../src/datasheet/SheetRow';
+import { WeaponData } from '../../src/datasheet/WeaponData';
 import { readTable } from '../world/WorldTables';
 
 export interface PickaxGoods {
@@ -17,6 +18,10 @@ export interface WeaponStats {
   readonly attackSpeedPlus: number;
   readonly range: number;
   readonly permanence: number;
+  /** Chance of a successful forge, in percent. */
+  readonly forgeProbability: number;
+  /** The forge recipe: item id and count of each material; empty for a weapon that is not forged. */
+  readonly recipe: readonly (readonly [number, number])[];
 }
 
 export interface TimeLimitGoods {
@@ -65,6 +70,11 @@ export class ItemTables {
       attackSpeedPlus: SheetRow.num(row, 'attackSpeedPlus'),
       range: SheetRow.num(row, 'range'),
       permanence: SheetRow.num(row, 'permanence'),
+      forgeProbability: SheetRow.num(row, 'forgeProbability'),
+      recipe: WeaponData.recipe(SheetRow.text(row, 'materialsId')).map(([item, count]) => [
+        Number(item),
+        count,
+      ]),
     }));
     this.timeLimited = byKey('d_shop_zem.json', 'itemID', (row, itemID) => ({
       itemID,

@@ -18,15 +18,20 @@ export class Package {
     );
   }
 
-  /** One material more: on a stack of it with room, else in a new entry. */
-  static addMaterial(avatar: AvatarEntity, itemId: number): void {
+  /** count pieces of a material more: onto its stacks with room, the rest in new entries. */
+  static addMaterial(avatar: AvatarEntity, itemId: number, count = 1): void {
     const bag = Package.records(avatar.get('package')).map((entry) => ({ ...entry }));
-    const stack = bag.find(
-      (entry) =>
-        Number(entry.itemId) === itemId && entry.itemType === MATERIAL && Number(entry.count) < STACK,
-    );
-    if (stack) stack.count = Number(stack.count) + 1;
-    else bag.push(Package.entry(avatar, bag, itemId));
+    let left = count;
+    for (const stack of bag) {
+      if (left <= 0) break;
+      const held = Number(stack.count);
+      if (Number(stack.itemId) !== itemId || stack.itemType !== MATERIAL || !(held < STACK)) continue;
+      const added = Math.min(left, STACK - held);
+      stack.count = held + added;
+      left -= added;
+    }
+    for (; left > 0; left -= STACK)
+      bag.push({ ...Package.entry(avatar, bag, itemId), count: Math.min(left, STACK) });
     avatar.set({ package: bag });
   }
 

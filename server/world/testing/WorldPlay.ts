@@ -11,6 +11,7 @@ import { DatasheetManager } from '../../../src/managers/DatasheetManager';
 import { ManualClock } from '../../../src/platform/clock/ManualClock';
 import { Event } from '../../../src/platform/kbe/Event';
 import type { AvatarEntity } from '../../avatar/AvatarEntity';
+import type { ItemOptions } from '../../items/ItemOptions';
 import type { MineOptions } from '../../mine/MineOptions';
 import { ProtocolHarness } from '../../testing/ProtocolHarness';
 import type { World } from '../World';
@@ -40,7 +41,12 @@ export class WorldPlay {
   ) {}
 
   /** Logs a new player in and brings its avatar into its own mine. */
-  static async start(options: WorldOptions = {}, name = 'Miner', mine: MineOptions = {}): Promise<WorldPlay> {
+  static async start(
+    options: WorldOptions = {},
+    name = 'Miner',
+    mine: MineOptions = {},
+    items: ItemOptions = {},
+  ): Promise<WorldPlay> {
     GlobalState.restore();
     Global.isTest = true;
     const tables = DatasheetManager.instance;
@@ -51,6 +57,7 @@ export class WorldPlay {
       firstDbid: FIRST_DBID,
       world: { random: () => 0.5, ...options, clock },
       mine,
+      items,
     });
     const play = new WorldPlay(h, clock);
     await h.loginAs(name.toLowerCase());

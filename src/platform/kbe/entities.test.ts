@@ -146,7 +146,7 @@ describe('remote calls', () => {
   });
 
   it.each([
-    ['a base method of an unbuilt feature', () => avatar.baseCall('forgeWeaponByWeaponID', 1), 7],
+    ['a forge of a weapon without a recipe', () => avatar.baseCall('forgeWeaponByWeaponID', 1), 7],
     ['a refused change of space', () => avatar.baseCall('intoPublicSpace', 9), 42],
     ['a walk out of the space', () => avatar.cellCall('gotoxyz', -10, 0, 12.5, 0, 0), 7],
   ])('answers %s with a notice', async (_what, call, code) => {
