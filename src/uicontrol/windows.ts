@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { DialogForgeResultUIEntity } from '../dialogentity/DialogForgeResultUIEntity';
 import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { DialogGameUpdateMineUIEntity } from '../dialogentity/DialogGameUpdateMineUIEntity';
 import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
@@ -7,6 +8,7 @@ import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
 import type { SceneWalkQueries } from '../scene/SceneHub';
+import { TooltipMaterialUIEntity } from '../tooltipentity/TooltipMaterialUIEntity';
 import { WindowAddMailEditorUIEntity } from '../windowuientity/WindowAddMailEditorUIEntity';
 import { WindowAvatarUIEntity } from '../windowuientity/WindowAvatarUIEntity';
 import { WindowBuyConsignItemUIEntity } from '../windowuientity/WindowBuyConsignItemUIEntity';
@@ -20,6 +22,7 @@ import { WindowConsignRoomUIEntity } from '../windowuientity/WindowConsignRoomUI
 import { WindowConsignUpUIEntity } from '../windowuientity/WindowConsignUpUIEntity';
 import { WindowDegreeOfDifficulty } from '../windowuientity/WindowDegreeOfDifficulty';
 import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEnergyUIEntity';
+import { WindowForgeUIEntity } from '../windowuientity/WindowForgeUIEntity';
 import { WindowFriendsAddMessageEntity } from '../windowuientity/WindowFriendsAddMessageEntity';
 import { WindowFriendsAddUIEntity } from '../windowuientity/WindowFriendsAddUIEntity';
 import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
@@ -187,6 +190,7 @@ const TEXT_INPUT = 'atlas/gametextinput.json';
 const PET = 'atlas/gamewindow/pet.json';
 const CONSIGN = 'atlas/gamewindow/consign.json';
 const PACKAGE = 'atlas/gamewindow/package.json';
+const FORGE = 'atlas/gamewindow/forge.json';
 const PRODUCTION = 'atlas/gamewindow/production.json';
 const SLIDER = 'atlas/gameslider.json';
 
@@ -332,7 +336,26 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((share: WindowFriendsAddMessageEntity) => share.hide()),
     create: () => new WindowFriendsAddMessageEntity(),
   }),
-  // tooltipMaterialUIEntity, windowOperation, windowForgeUIEntity, dialogForgeResultUIEntity
+  describe({
+    key: 'tooltipMaterialUIEntity',
+    atlases: [BUTTON, 'atlas/gamewindow/tooltip.json'],
+    closeAll: whenOpenAndIdle((tooltip: TooltipMaterialUIEntity) => tooltip.hide()),
+    create: () => new TooltipMaterialUIEntity(),
+  }),
+  // windowOperation
+  describe({
+    key: 'windowForgeUIEntity',
+    atlases: [BUTTON, FORGE, PACKAGE, 'atlas/gameitem.json', 'atlas/gameweapon.json'],
+    closeAll: whenOpenAndIdle((forge: WindowForgeUIEntity) => forge.hide()),
+    create: () => new WindowForgeUIEntity(),
+  }),
+  describe({
+    key: 'dialogForgeResultUIEntity',
+    atlases: [BUTTON, FORGE, 'atlas/gameweapon.json'],
+    closeAll: whenOpenAndIdle((dialog: DialogForgeResultUIEntity) => dialog.hide()),
+    blocksWalk: { query: 'isDialogForgeResultOpen', isOpen: (dialog) => dialog.isOpenWindow },
+    create: () => new DialogForgeResultUIEntity(),
+  }),
   describe({
     key: 'windowSmallMapUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/smallmap.json'],

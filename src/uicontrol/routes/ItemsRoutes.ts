@@ -7,6 +7,7 @@ import { Avatar } from '../../kbe_scripts/Avatar';
 import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowBuyPass } from '../../windowuientity/WindowBuyPass';
+import { WindowForgeUIEntity } from '../../windowuientity/WindowForgeUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { PackageData } from '../PackageData';
 import { MineRoutes } from './MineRoutes';
@@ -20,6 +21,7 @@ const BUY_PICKAX_TEXTS: Record<number, string> = {
 const EQUIPPED = '装备成功！';
 const PICKAX_WORN_OUT = '矿镐的耐久度为0请更换矿镐！';
 const BOUGHT = '购买成功！';
+const MATERIALS_SHORT = '材料不够！';
 
 /** Items: the shop, pickaxes, the inventory, the forge, pets and the trade password. */
 export abstract class ItemsRoutes extends MineRoutes {
@@ -36,6 +38,7 @@ export abstract class ItemsRoutes extends MineRoutes {
     [KbeEveName.RENEW_TILIANQI, 'renew_tilianqi'],
     [KbeEveName.UPDATE_MINE_MAP, 'updateMineMap'],
     [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
+    [KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, 'onForgeWeaponByWeaponID'],
   ] as const satisfies BusTable<ItemsRoutes>;
 
   protected override wireWindows(): void {
@@ -51,6 +54,12 @@ export abstract class ItemsRoutes extends MineRoutes {
       this,
       this.showBuyAxeWindow,
     );
+    this.gameUIMenuButtonsControl.on(GameUIMenuButtonsControl.SHOW_FORGE_WINDOW, this, this.showForgeWindow);
+    const forge = this.windowForgeUIEntity;
+    forge.on(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, this, this.showTooltipMaterial);
+    forge.on(WindowForgeUIEntity.HIDE_TOOLTIP_MATERIAL, this, this.hideTooltipMaterial);
+    this.dialogForgeResultUIEntity.packageButtonPosition = () =>
+      this.gameUIMenuButtonsControl.getPackageBtnPosition();
   }
 
   /** The menu bar's shop button. */
@@ -81,6 +90,30 @@ export abstract class ItemsRoutes extends MineRoutes {
     inventory.gender = this.windowAvatarUIEntity.gender;
     inventory.avatarName = this.windowAvatarUIEntity.avatarName;
     inventory.show();
+  }
+
+  /** The menu bar's forge button. */
+  showForgeWindow(): void {
+    this.windowForgeUIEntity.show();
+  }
+
+  /**
+   * A forge answer opens the result dialog and counts the materials again, for the recipe on screen
+   * (the player may have chosen another one since the request); a refusal is told.
+   */
+  onForgeWeaponByWeaponID(errorCode: number, weaponID: number, success: number): void {
+    if (!ServerValue.isZero(errorCode)) return this.showMessage(MATERIALS_SHORT);
+    this.dialogForgeResultUIEntity.display(weaponID, success);
+    const forge = this.windowForgeUIEntity;
+    forge.setWeaponMaterialsByWeaponID(forge.forgeWeaponID);
+  }
+
+  showTooltipMaterial(materialItemID: number): void {
+    this.tooltipMaterialUIEntity.show(materialItemID);
+  }
+
+  hideTooltipMaterial(): void {
+    this.tooltipMaterialUIEntity.hide();
   }
 
   onBuyPickaxResult(code: unknown): void {

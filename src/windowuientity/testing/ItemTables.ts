@@ -12,12 +12,14 @@ import { DatasheetManager } from '../../managers/DatasheetManager';
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public/data/');
 const table = (file: string): unknown => JSON.parse(readFileSync(dataDir + file, 'utf8')) as unknown;
 
-/** The shipped item tables (pickaxes, items, weapons, pets, the limited-time shop) in the data-table manager. */
+/** The shipped item tables (pickaxes, items, weapons with their recipes, pets, the limited-time shop) in the data-table manager. */
 export function useItemTables(): void {
   const tables = DatasheetManager.instance;
   tables.d_Pickax = new DPickax(table('d_pickax.json'));
   tables.d_Item = new DItem(table('d_item.json'));
-  tables.d_Weapon = new DWeapon(table('d_weapon.json'));
+  tables.d_Weapon = new DWeapon(table('d_weapon.json'), (id, count) =>
+    tables.d_Item.clonItemDataByItemID(id, count),
+  );
   tables.d_pet = new DPet(table('d_pet.json'));
   tables.d_ShopZEM = new DShopZEM(table('d_shop_zem.json'));
 }
