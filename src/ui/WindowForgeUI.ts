@@ -4,6 +4,7 @@ import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import { View } from '../platform/ui/View';
+import { PlainText } from './parts/PlainText';
 
 const SKIN = 'gamewindow/forge/';
 const FONT = 'Microsoft YaHei';
@@ -29,30 +30,14 @@ const SLOT_Y = 470;
 const SLOT_SIZE = 195;
 const COUNT_Y = SLOT_Y + SLOT_SIZE + 8;
 
-function text(
+/** The forge's texts are larger than the plain ones. */
+const text = (
   x: number,
   y: number,
   width: number,
   value: string,
   extra: Record<string, string | number | boolean> = {},
-): LayoutNode {
-  return {
-    type: 'Text',
-    props: {
-      x,
-      y,
-      width,
-      height: 44,
-      text: value,
-      font: FONT,
-      fontSize: 34,
-      color: '#ffffff',
-      valign: 'middle',
-      mouseEnabled: false,
-      ...extra,
-    },
-  };
-}
+) => PlainText.at(x, y, width, value, { height: 44, fontSize: 34, ...extra });
 
 /** A recipe button with its selection frame over it; the frame lets clicks through to the button. */
 function recipe(i: number): LayoutNode[] {

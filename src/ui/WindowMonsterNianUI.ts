@@ -4,9 +4,9 @@ import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import { View } from '../platform/ui/View';
+import { PlainText } from './parts/PlainText';
 
 const SKIN = 'gamewindow/monsternian/';
-const FONT = 'Microsoft YaHei';
 const TAB_Y = 30;
 const PANEL_X = 70;
 const PANEL_Y = 140;
@@ -37,31 +37,7 @@ const REWARDS: readonly (readonly [string, string])[] = [
   ['最后一击', '500'],
 ];
 
-/** A plain text that clicks pass through; `name` or `var` goes into extra. */
-function text(
-  x: number,
-  y: number,
-  width: number,
-  value: string,
-  extra: Record<string, string | number | boolean> = {},
-): LayoutNode {
-  return {
-    type: 'Text',
-    props: {
-      x,
-      y,
-      width,
-      height: 40,
-      text: value,
-      font: FONT,
-      fontSize: 28,
-      color: '#ffffff',
-      valign: 'middle',
-      mouseEnabled: false,
-      ...extra,
-    },
-  };
-}
+const text = PlainText.at;
 
 /** A tab: its highlighted picture and label, with the button over it one unit off. */
 function tab(member: string, x: number, label: string): LayoutNode[] {
