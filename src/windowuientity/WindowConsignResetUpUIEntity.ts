@@ -2,10 +2,9 @@ import type { PackageItem } from '../gamelistitem/PackageItem';
 import type { ServerId } from '../globals/ServerValue';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowConsignResetUpUI } from '../ui/WindowConsignResetUpUI';
-import { TweenedWindow } from '../windowbase/TweenedWindow';
 import { ConsignItemInfo } from './ConsignItemInfo';
-import { ConsignPrice } from './ConsignPrice';
 import { ConsignUpForm } from './ConsignUpForm';
+import { ConsignUpWindow } from './ConsignUpWindow';
 import { NumberText } from './NumberText';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
@@ -15,14 +14,12 @@ import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
  * password) or take it back (without). Both act on the whole listing the player selected, named to
  * the server by its order id. It stays open while the avatar walks.
  */
-export class WindowConsignResetUpUIEntity extends TweenedWindow(WindowConsignResetUpUI, 'kept', false) {
-  currentUUID: ServerId = 0;
-  currentItemID: ServerId = '';
-  currentItemType: ServerId = '';
-  currentName = '';
+export class WindowConsignResetUpUIEntity extends ConsignUpWindow<
+  ConsignItemInfo,
+  typeof WindowConsignResetUpUI
+>(WindowConsignResetUpUI, 'kept', false) {
   currentOrderId: ServerId = '';
   currentCount = 0;
-  currentItem: PackageItem | null = null;
 
   readonly form: ConsignUpForm<ConsignItemInfo>;
   private selected: ConsignItemInfo | null = null;
@@ -43,19 +40,6 @@ export class WindowConsignResetUpUIEntity extends TweenedWindow(WindowConsignRes
     this.retrieveBtn.on(UIEvent.CLICK, this, this.retrieveBtnClick);
   }
 
-  get sell_price(): number {
-    return this.form.price;
-  }
-
-  /** The UUID of the listing to pre-select. */
-  setUUID(id: ServerId): void {
-    this.currentUUID = id;
-  }
-
-  setDataList(list: readonly ConsignItemInfo[]): void {
-    this.form.grid.fill(list, this.currentUUID);
-  }
-
   /**
    * Opens it on the listing that was clicked: the grid's pre-selection names a listing by UUID,
    * which two listings may share, so the clicked one is selected by itself.
@@ -70,11 +54,6 @@ export class WindowConsignResetUpUIEntity extends TweenedWindow(WindowConsignRes
   show(): void {
     if (this.isOpenWindow || this.isTween) return;
     this.openWindow();
-  }
-
-  override hide(): void {
-    this.form.passBox.close();
-    super.hide();
   }
 
   override completeHandler(): void {
@@ -105,12 +84,7 @@ export class WindowConsignResetUpUIEntity extends TweenedWindow(WindowConsignRes
 
   private sendRelisting(digest: string): void {
     PlayerEntity.get(Avatar)?.reqResetConsignUpItem(
-      this.currentUUID,
-      this.currentCount,
-      ConsignPrice.text(this.form.price),
-      Number(this.currentItemType),
-      this.currentItemID,
-      this.currentName,
+      ...this.listing(this.currentCount),
       this.currentOrderId,
       digest,
     );
@@ -120,15 +94,7 @@ export class WindowConsignResetUpUIEntity extends TweenedWindow(WindowConsignRes
   /** Takes the selected listing back: no password, no question, the price field's price as text. */
   private retrieveBtnClick(): void {
     if (!this.selected) return;
-    PlayerEntity.get(Avatar)?.retrieveConsignItem(
-      this.currentUUID,
-      this.currentCount,
-      ConsignPrice.text(this.form.price),
-      Number(this.currentItemType),
-      this.currentItemID,
-      this.currentName,
-      this.currentOrderId,
-    );
+    PlayerEntity.get(Avatar)?.retrieveConsignItem(...this.listing(this.currentCount), this.currentOrderId);
     this.hide();
   }
 }

@@ -1,12 +1,10 @@
 import type { PackageItem } from '../gamelistitem/PackageItem';
-import type { ServerId } from '../globals/ServerValue';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import { Time } from '../platform/clock/Time';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowConsignUpUI } from '../ui/WindowConsignUpUI';
-import { TweenedWindow } from '../windowbase/TweenedWindow';
-import { ConsignPrice } from './ConsignPrice';
 import { ConsignUpForm } from './ConsignUpForm';
+import { ConsignUpWindow } from './ConsignUpWindow';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
@@ -18,12 +16,10 @@ const REPEAT_FRAMES = 5;
  * of one piece, and confirms with the trade password; the listing goes to the server and the window
  * closes. The verdict comes as a notice, the listing with the next market lists.
  */
-export class WindowConsignUpUIEntity extends TweenedWindow(WindowConsignUpUI, 'removed') {
-  currentUUID: ServerId = 0;
-  currentItemID: ServerId = '';
-  currentItemType: ServerId = '';
-  currentName = '';
-  currentItem: PackageItem | null = null;
+export class WindowConsignUpUIEntity extends ConsignUpWindow<PackageItemRecord, typeof WindowConsignUpUI>(
+  WindowConsignUpUI,
+  'removed',
+) {
   sell_num = 1;
   startLoop = false;
   loopType: '' | 'addCount' | 'delCount' = '';
@@ -49,26 +45,8 @@ export class WindowConsignUpUIEntity extends TweenedWindow(WindowConsignUpUI, 'r
     Time.clock.everyFrames(REPEAT_FRAMES, () => this.addAndDelBtnHandler());
   }
 
-  get sell_price(): number {
-    return this.form.price;
-  }
-
-  /** The UUID of the item to pre-select. */
-  setUUID(id: ServerId): void {
-    this.currentUUID = id;
-  }
-
-  setDataList(list: readonly PackageItemRecord[]): void {
-    this.form.grid.fill(list, this.currentUUID);
-  }
-
   show(): void {
     this.openWindow();
-  }
-
-  override hide(): void {
-    this.form.passBox.close();
-    super.hide();
   }
 
   override completeHandler(): void {
@@ -126,15 +104,7 @@ export class WindowConsignUpUIEntity extends TweenedWindow(WindowConsignUpUI, 'r
   }
 
   private sendListing(digest: string): void {
-    PlayerEntity.get(Avatar)?.reqConsignUpItem(
-      this.currentUUID,
-      this.sell_num,
-      ConsignPrice.text(this.form.price),
-      Number(this.currentItemType),
-      this.currentItemID,
-      this.currentName,
-      digest,
-    );
+    PlayerEntity.get(Avatar)?.reqConsignUpItem(...this.listing(this.sell_num), digest);
     this.hide();
   }
 
