@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BossScores } from '../server/boss/BossScores';
 import { Creatures } from '../server/creatures/Creatures';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -17,23 +15,9 @@ let received: string[];
 
 const calls = GameSession.calls;
 
-function avatar(): AvatarEntity {
-  for (const connection of session.server.game.connections) {
-    if (connection.player instanceof AvatarEntity && !connection.player.destroyed) return connection.player;
-  }
-  throw new Error('no avatar in play');
-}
-
 /** Texts of the named nodes inside a node, in page order. */
 function textsIn(parent: string, name: string): Promise<string[]> {
   return page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).allTextContents();
-}
-
-/** Clicks the first node named name inside the node named parent. */
-async function clickIn(parent: string, name: string): Promise<void> {
-  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits until the boss window shows these own points. */
@@ -44,17 +28,7 @@ async function pointsShown(points: string): Promise<void> {
   );
 }
 
-beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors, sent, received } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
-});
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent, received } = opened));
 
 describe('the boss event in Chromium', () => {
   it('a new player enters public space 1, hits the boss and sees the own damage ranked in the boss window', async () => {
@@ -68,9 +42,13 @@ describe('the boss event in Chromium', () => {
     await ui.click('buttonOpenPublicSpace');
     await ui.node('WindowPublicSpaceUI').waitFor({ state: 'visible' });
     await page.waitForTimeout(1_000);
-    await clickIn('publicSpaceList', 'btnEnter');
+    await ui.clickIn('publicSpaceList', 'btnEnter');
     const world = session.server.game.world;
-    await ui.until(() => world.avatarOf(avatar())?.space?.space.key === 'public:1', 'public space 1', 30_000);
+    await ui.until(
+      () => world.avatarOf(session.avatar())?.space?.space.key === 'public:1',
+      'public space 1',
+      30_000,
+    );
     await page.waitForTimeout(2_000);
 
     // The boss comes now, by the server's test switch.
@@ -80,11 +58,11 @@ describe('the boss event in Chromium', () => {
     await page.waitForTimeout(1_000);
     // Out of the safe ground round the spawn point, towards the boss, as a player walks.
     const arrivals = calls(received, 'onGotoxyzEnd').length;
-    await ui.clickAt(ui.screenOf(avatar().position, 150, 0, 163));
+    await ui.clickAt(ui.screenOf(session.avatar().position, 150, 0, 163));
     await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
     await page.waitForTimeout(1_500);
     await screenshot(page, 'boss-in-space');
-    const me = avatar().position;
+    const me = session.avatar().position;
     await ui.clickAt(ui.screenOf(me, boss.position.x, 3, boss.position.z));
     await ui.until(
       () => calls(sent, 'gotoxyz').some((call) => call.args?.[3] === boss.id),
@@ -108,9 +86,9 @@ describe('the boss event in Chromium', () => {
   });
 
   it('the points shop pages its cards and an exchange lowers the points shown', async () => {
-    BossScores.of(session.server.game)?.points.set(avatar().record.playerId, 1000);
+    BossScores.of(session.server.game)?.points.set(session.avatar().record.playerId, 1000);
     // The window lies over the HUD: closed first, then asked for again.
-    await clickIn('WindowMonsterNianUI', 'btnClose');
+    await ui.clickIn('WindowMonsterNianUI', 'btnClose');
     await ui.node('WindowMonsterNianUI').waitFor({ state: 'detached' });
     await ui.click('btnMonster');
     await ui.until(() => calls(received, 'on_req_boss_damage_rank').at(-1)?.args?.[1] === 1000, 'the points');
@@ -118,8 +96,8 @@ describe('the boss event in Chromium', () => {
     await ui.click('btnShop');
     await expect.poll(() => ui.text('pageNumTxt')).toBe('1/2');
     await screenshot(page, 'boss-window-shop');
-    await clickIn('item4', 'btnRight');
-    await clickIn('item4', 'btnExchange');
+    await ui.clickIn('item4', 'btnRight');
+    await ui.clickIn('item4', 'btnExchange');
     await ui.until(() => calls(sent, 'exchange_rewards_points').length > 0, 'the exchange');
     expect(calls(sent, 'exchange_rewards_points')[0]?.args).toEqual([1001, 2]);
     await pointsShown('900');

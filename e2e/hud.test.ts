@@ -26,13 +26,6 @@ async function logIn(newUser: boolean): Promise<void> {
   );
 }
 
-/** Clicks the node named name inside the window named parent (names repeat between windows). */
-async function clickIn(parent: string, name: string): Promise<void> {
-  const box = await page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function texts(...names: string[]): Promise<string[]> {
   return Promise.all(names.map((name) => ui.text(name)));
 }
@@ -99,7 +92,7 @@ describe('the screen furniture in Chromium', () => {
 
   it('the menu bar slides open and shut', async () => {
     const closedAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
-    await clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
     await page.waitForTimeout(400);
     const openAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
     expect(openAt).toBeLessThan(closedAt - 300);
@@ -107,7 +100,7 @@ describe('the screen furniture in Chromium', () => {
       true,
     );
     await screenshot(page, 'hud-menu-open');
-    await clickIn('WindowMenuButtonsUI', 'btnClose');
+    await ui.clickIn('WindowMenuButtonsUI', 'btnClose');
     await page.waitForTimeout(400);
     expect((await ui.node('btnPackage').boundingBox())?.x).toBeCloseTo(closedAt, 0);
   });
@@ -170,7 +163,7 @@ describe('the screen furniture in Chromium', () => {
       { timeout: 20_000 },
     );
     await screenshot(page, 'hud-disconnected');
-    await clickIn('WindowDialogUI', 'btnConfirm');
+    await ui.clickIn('WindowDialogUI', 'btnConfirm');
     await ui.waitForLoginForm();
     expect(await ui.shown('WindowAvatarUI')).toBe(false);
     await screenshot(page, 'hud-disconnected-login');

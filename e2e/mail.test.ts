@@ -1,14 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Package } from '../server/world/Package';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
 const FUR = 1001;
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -19,20 +18,13 @@ function furs(): number {
     .reduce((sum, entry) => sum + Number(entry.count), 0);
 }
 
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
+
 beforeAll(async () => {
-  session = await GameSession.start();
-  browser = await launchBrowser();
-  ({ page, ui, errors } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
   await ui.logIn('mailreader', 'mail-pass');
   await ui.createAvatar('Posty');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
   await page.waitForTimeout(1500);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
 });
 
 describe('the mailbox in Chromium', () => {

@@ -1,12 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Wallet } from '../server/items/Wallet';
-import { launchBrowser, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
 
 let session: GameSession;
-let browser: Browser;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
@@ -98,11 +97,11 @@ async function hudDux(): Promise<string> {
   return (await within('WindowAvatarUI', 'txtBaseCurrency').textContent()) ?? '';
 }
 
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent, received } = opened), {
+  mine: { secondsPerDux: SECONDS_PER_DUX, leaseMs: LEASE_MS },
+});
+
 beforeAll(async () => {
-  session = await GameSession.start({ mine: { secondsPerDux: SECONDS_PER_DUX, leaseMs: LEASE_MS } });
-  browser = await launchBrowser();
-  ({ page, ui, errors, sent, received } = await session.openPage(browser));
-  await page.goto(session.server.httpUrl);
   await ui.logIn('refiner1', 'refiner-pass');
   await ui.createAvatar('Smelter');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar');
@@ -111,11 +110,6 @@ beforeAll(async () => {
     'the rate',
   );
   await page.waitForTimeout(1500);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await session?.stop();
 });
 
 describe('the mine economy in Chromium', () => {
