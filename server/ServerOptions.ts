@@ -54,6 +54,8 @@ export interface ServerOptions {
   items?: ItemOptions;
   /** Platform uids of the operator accounts, the only ones that may send mail to players. */
   operators?: readonly string[];
+  /** Most friends an avatar may have. */
+  friendLimit?: number;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -90,6 +92,7 @@ export class ServerDefaults {
       mine: options.mine ?? {},
       items: options.items ?? {},
       operators: options.operators ?? [],
+      friendLimit: options.friendLimit ?? 50,
     };
   }
 }

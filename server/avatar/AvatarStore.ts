@@ -10,7 +10,7 @@ const LAST_PUBLIC_SPACE = 3;
 export class AvatarStore {
   private readonly byName = new Map<string, AvatarRecord>();
   private readonly byCode = new Map<string, AvatarRecord>();
-  private readonly playerIds = new Set<number>();
+  private readonly byPlayerId = new Map<number, AvatarRecord>();
   private nextDbid: bigint;
 
   constructor(firstDbid: bigint) {
@@ -19,6 +19,15 @@ export class AvatarStore {
 
   nameTaken(name: string): boolean {
     return this.byName.has(name);
+  }
+
+  /** The avatar of that exact name. */
+  named(name: string): AvatarRecord | undefined {
+    return this.byName.get(name);
+  }
+
+  withPlayerId(playerId: number): AvatarRecord | undefined {
+    return this.byPlayerId.get(playerId);
   }
 
   byInviteCode(code: string): AvatarRecord | undefined {
@@ -41,7 +50,7 @@ export class AvatarStore {
     );
     this.byName.set(name, record);
     this.byCode.set(record.inviteCode, record);
-    this.playerIds.add(playerId);
+    this.byPlayerId.set(playerId, record);
     return record;
   }
 
@@ -55,7 +64,7 @@ export class AvatarStore {
       if (this.nextDbid > UINT64_MAX) throw new Error('database ids exhausted');
       const dbid = this.nextDbid++;
       const playerId = Int64.low32(dbid);
-      if (playerId > LAST_PUBLIC_SPACE && !this.playerIds.has(playerId)) return dbid;
+      if (playerId > LAST_PUBLIC_SPACE && !this.byPlayerId.has(playerId)) return dbid;
     }
   }
 }

@@ -24,6 +24,18 @@ export class Friends {
     this.publish(b);
   }
 
+  /** Ends the friendship on both sides; both lists go out again. */
+  unfriend(a: AvatarRecord, b: AvatarRecord): void {
+    this.drop(a, b.playerId);
+    this.drop(b, a.playerId);
+    this.publish(a);
+    this.publish(b);
+  }
+
+  count(record: AvatarRecord): number {
+    return (this.ids.get(record.playerId) ?? []).length;
+  }
+
   areFriends(a: AvatarRecord, bPlayerId: number): boolean {
     return (this.ids.get(a.playerId) ?? []).includes(bPlayerId);
   }
@@ -56,7 +68,16 @@ export class Friends {
     this.ids.set(to.playerId, list);
   }
 
-  private entityOf(record: AvatarRecord): AvatarEntity | undefined {
+  private drop(from: AvatarRecord, playerId: number): void {
+    const list = this.ids.get(from.playerId) ?? [];
+    this.ids.set(
+      from.playerId,
+      list.filter((id) => id !== playerId),
+    );
+  }
+
+  /** The avatar's entity while its player is in play. */
+  entityOf(record: AvatarRecord): AvatarEntity | undefined {
     return InPlay.avatars(this.game).find((avatar) => avatar.record === record);
   }
 

@@ -16,6 +16,8 @@ interface Mail {
   /** The world clock's milliseconds when it runs out. */
   readonly expiresAt: number;
   readonly rewards: string;
+  /** The asking player of a friend-request mail. */
+  readonly fromPlayerId?: number;
   isOpen: number;
   isReceive: number;
 }
@@ -25,6 +27,7 @@ export interface MailContent {
   name: string;
   container: string;
   rewards: string;
+  fromPlayerId?: number;
 }
 
 const VALID_MS = 30 * 24 * 3600 * 1000;

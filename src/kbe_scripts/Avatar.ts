@@ -207,13 +207,15 @@ export class Avatar extends GameObject {
     this.baseCall('addFriendAskByName', avatarName);
   }
 
+  /** Accepts the queued request of that player; the next one shows a few frames later. */
   reqAddFriendByName(avatarName: string): void {
     this.baseCall('addFriendByName', avatarName);
+    this.dropAnsweredAsk((ask) => ask.avatarName === avatarName);
   }
 
   reqRefuseAddFriendAsk(askAvatarID: ServerId, askAvatarName: string): void {
     this.baseCall('refuseAddFriendAsk', askAvatarID, askAvatarName);
-    this.dropAnsweredAsk();
+    this.dropAnsweredAsk((ask) => ServerValue.sameId(ask.avatarID, askAvatarID));
   }
 
   deleteFriend(avatarID: ServerId, avatarName: string): void {
@@ -228,10 +230,9 @@ export class Avatar extends GameObject {
     this.sendAddFriendInfo();
   }
 
-  /** Every result answers the head of the queue, whichever request it was for. */
+  /** A result answers a request, never a queued one: the answer removed that when it went out. */
   onFriendAddResult(code: number, value?: string): void {
     Event.fire(KbeEveName.FRIEND_ADD_RESULT, code, value ?? '');
-    this.dropAnsweredAsk();
   }
 
   onAddFriendMessage(friendName: string): void {
@@ -664,10 +665,11 @@ export class Avatar extends GameObject {
     }
   }
 
-  /** Removes the answered head; the next one shows a few frames later, as the queue is then. */
-  private dropAnsweredAsk(): void {
-    if (this.addFriendAskList.length === 0) return;
-    this.addFriendAskList.shift();
+  /** Removes the answered request; the head shows a few frames later, as the queue is then. */
+  private dropAnsweredAsk(answered: (ask: AddFriendAsk) => boolean): void {
+    const index = this.addFriendAskList.findIndex(answered);
+    if (index < 0) return;
+    this.addFriendAskList.splice(index, 1);
     if (this.addFriendAskList.length === 0) return;
     this.nextAskTimer?.cancel();
     this.nextAskTimer = Time.clock.afterFrames(NEXT_ASK_FRAMES, () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KbeEveName } from '../constdata/KbeEveName';
-import { Event } from '../platform/kbe/Event';
+import type { ServerId } from '../globals/ServerValue';
 import { Avatar } from './Avatar';
 import { ChatMessage } from './ChatMessage';
 import type { MailItem } from './MailItem';
@@ -17,18 +16,126 @@ beforeEach(() => {
   fixture.clear();
 });
 
+/** One thing that happens to the queue: a request arrives, the player answers, a result comes, frames pass. */
+type QueueStep =
+  | ['ask', ServerId, string]
+  | ['accept', string]
+  | ['refuse', ServerId, string]
+  | ['result', number]
+  | ['frames', number];
+
 describe('friend-request queue', () => {
-  it('a repeated request is queued once and its head shown again', () => {
-    avatar.onAddFriendAskByName(9, 'Ann');
-    avatar.onAddFriendAskByName('9', 'Ann');
-    expect(avatar.addFriendAskList).toHaveLength(1);
-    expect(fixture.bus.argsOf('FriendAddAsk')).toEqual([
-      [9, 'Ann'],
-      [9, 'Ann'],
-    ]);
+  it.each<[string, QueueStep[], ServerId[], [ServerId, string][]]>([
+    [
+      'requests from A, A again and B queue A then B, and each shows the head',
+      [
+        ['ask', 9, 'Ann'],
+        ['ask', '9', 'Ann'],
+        ['ask', 10, 'Ben'],
+      ],
+      [9, 10],
+      [
+        [9, 'Ann'],
+        [9, 'Ann'],
+        [9, 'Ann'],
+      ],
+    ],
+    [
+      'refusing A drops A and shows B 20 frames later',
+      [
+        ['ask', 9, 'Ann'],
+        ['ask', 10, 'Ben'],
+        ['refuse', 9, 'Ann'],
+        ['frames', 20],
+      ],
+      [10],
+      [
+        [9, 'Ann'],
+        [9, 'Ann'],
+        [10, 'Ben'],
+      ],
+    ],
+    [
+      'accepting A drops A and shows B 20 frames later',
+      [
+        ['ask', 9, 'Ann'],
+        ['ask', 10, 'Ben'],
+        ['accept', 'Ann'],
+        ['frames', 20],
+      ],
+      [10],
+      [
+        [9, 'Ann'],
+        [9, 'Ann'],
+        [10, 'Ben'],
+      ],
+    ],
+    [
+      "the results of the player's own requests leave the queue alone",
+      [
+        ['ask', 9, 'Ann'],
+        ['result', 3],
+        ['result', 0],
+        ['result', 13],
+        ['frames', 25],
+      ],
+      [9],
+      [[9, 'Ann']],
+    ],
+    [
+      'a result while A is shown, then refusing A, drops A and keeps B',
+      [
+        ['ask', 9, 'Ann'],
+        ['ask', 10, 'Ben'],
+        ['result', 0],
+        ['refuse', 9, 'Ann'],
+        ['frames', 20],
+      ],
+      [10],
+      [
+        [9, 'Ann'],
+        [9, 'Ann'],
+        [10, 'Ben'],
+      ],
+    ],
+    [
+      'answering the last request shows nothing more',
+      [
+        ['ask', 9, 'Ann'],
+        ['accept', 'Ann'],
+        ['frames', 25],
+        ['refuse', 9, 'Ann'],
+        ['frames', 25],
+      ],
+      [],
+      [[9, 'Ann']],
+    ],
+    [
+      'a closed window leaves A queued: the next request shows A again',
+      [
+        ['ask', 9, 'Ann'],
+        ['frames', 25],
+        ['ask', 10, 'Ben'],
+      ],
+      [9, 10],
+      [
+        [9, 'Ann'],
+        [9, 'Ann'],
+      ],
+    ],
+  ])('%s', (_case, steps, queued, shown) => {
+    for (const step of steps) {
+      if (step[0] === 'ask') avatar.onAddFriendAskByName(step[1], step[2]);
+      else if (step[0] === 'accept') avatar.reqAddFriendByName(step[1]);
+      else if (step[0] === 'refuse') avatar.reqRefuseAddFriendAsk(step[1], step[2]);
+      else if (step[0] === 'result') avatar.onFriendAddResult(step[1]);
+      else fixture.clock.runFrames(step[1]);
+    }
+    expect(avatar.addFriendAskList.map((ask) => Number(ask.avatarID))).toEqual(queued);
+    expect(fixture.bus.argsOf('FriendAddAsk')).toEqual(shown);
   });
 
-  it('after refusing A, B shows 20 frames later', () => {
+  it('the answers go out as base calls; the next request shows only once 20 frames have passed', () => {
     avatar.onAddFriendAskByName(9, 'Ann');
     avatar.onAddFriendAskByName(10, 'Ben');
     fixture.clear();
@@ -36,22 +143,21 @@ describe('friend-request queue', () => {
     fixture.clock.runFrames(19);
     expect(fixture.bus.argsOf('FriendAddAsk')).toEqual([]);
     fixture.clock.runFrames(1);
+    avatar.reqAddFriendByName('Ben');
     expect(fixture.log).toEqual([
       ['base:refuseAddFriendAsk', 9, 'Ann'],
       ['FriendAddAsk', 10, 'Ben'],
+      ['base:addFriendByName', 'Ben'],
     ]);
   });
 
-  it('every friend result removes the head, after its event', () => {
-    avatar.onAddFriendAskByName(9, 'Ann');
-    let queuedDuringResult = 0;
-    const hub = { onResult: () => (queuedDuringResult = avatar.addFriendAskList.length) };
-    fixture.bus.clear();
-    Event.register(KbeEveName.FRIEND_ADD_RESULT, hub, 'onResult');
+  it('a result goes to the bus with an empty value when the server gives none', () => {
     avatar.onFriendAddResult(3);
-    expect(fixture.bus.argsOf('FriendAddResult')).toEqual([[3, '']]);
-    expect(queuedDuringResult).toBe(1);
-    expect(avatar.addFriendAskList).toEqual([]);
+    avatar.onFriendAddResult(9, 'Ann');
+    expect(fixture.bus.argsOf('FriendAddResult')).toEqual([
+      [3, ''],
+      [9, 'Ann'],
+    ]);
   });
 
   it('the delayed show reads the queue when it fires, and a new answer restarts the wait', () => {
@@ -59,24 +165,13 @@ describe('friend-request queue', () => {
     avatar.onAddFriendAskByName(10, 'Ben');
     avatar.onAddFriendAskByName(11, 'Cai');
     fixture.clear();
-    avatar.onFriendAddResult(0, 'Ann');
+    avatar.reqRefuseAddFriendAsk(9, 'Ann');
     fixture.clock.runFrames(10);
-    avatar.onFriendAddResult(0, 'Ben');
+    avatar.reqAddFriendByName('Ben');
     fixture.clock.runFrames(19);
     expect(fixture.bus.argsOf('FriendAddAsk')).toEqual([]);
     fixture.clock.runFrames(1);
     expect(fixture.bus.argsOf('FriendAddAsk')).toEqual([[11, 'Cai']]);
-  });
-
-  it('an emptied queue shows nothing, and an answer on an empty queue does nothing more', () => {
-    avatar.onAddFriendAskByName(9, 'Ann');
-    avatar.onAddFriendAskByName(10, 'Ben');
-    avatar.onFriendAddResult(0);
-    avatar.onFriendAddResult(0);
-    avatar.onFriendAddResult(0);
-    fixture.clear();
-    fixture.clock.runFrames(25);
-    expect(fixture.log).toEqual([]);
   });
 });
 

@@ -1,0 +1,138 @@
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { Game } from '../Game';
+import { FriendNotice } from './FriendNotice';
+import { FriendResult } from './FriendResult';
+import type { Friends } from './Friends';
+import type { Mailbox } from './Mailbox';
+
+/** Title of the mail that carries a request to a player who was offline. */
+export const FRIEND_REQUEST_MAIL = '添加好友';
+/** The request's own words, after the asking player's name in the mail. */
+export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
+/** The longest name the add box takes. */
+const NAME_MAX = 10;
+
+/**
+ * Friend requests: asked by name (the add box and the player popup), answered by the player asked
+ * while in play, or by mail when he was offline. Only a request the server holds can be accepted,
+ * so nobody becomes a friend of somebody who did not ask.
+ */
+export class FriendRequests {
+  /** Player ids of the askers, by the player id of the player asked, oldest first. */
+  private readonly pending = new Map<number, number[]>();
+
+  constructor(
+    private readonly game: Game,
+    private readonly friends: Friends,
+    private readonly mailbox: Mailbox,
+  ) {
+    game.avatarMethods
+      .base('addFriendAskByName', (avatar, [name]) => this.ask(avatar, String(name ?? '')))
+      .base('addFriendByName', (avatar, [name]) => this.accept(avatar, String(name ?? '')))
+      .base('refuseAddFriendAsk', (avatar, [id]) => this.refuse(avatar, Number(id)))
+      .base('deleteFriend', (avatar, [id]) => this.remove(avatar, Number(id)))
+      .base('reqMailAcceptAddFriend', (avatar, [uuid]) => this.acceptMail(avatar, Number(uuid)));
+  }
+
+  ask(asker: AvatarEntity, name: string): void {
+    if (name === '' || name.length > NAME_MAX) return FriendResult.BAD_NAME.send(asker);
+    const target = this.game.avatars.named(name);
+    if (!target) return FriendResult.NO_SUCH_PLAYER.send(asker);
+    const from = asker.record;
+    const refusal = this.refusal(from, target);
+    if (refusal) return refusal.send(asker);
+    const online = this.friends.entityOf(target);
+    if (!online) {
+      this.mailRequest(from, target);
+      return FriendResult.MAILED.send(asker, target.name);
+    }
+    const askers = this.pending.get(target.playerId) ?? [];
+    if (!askers.includes(from.playerId)) askers.push(from.playerId);
+    this.pending.set(target.playerId, askers);
+    online.callClient('onAddFriendAskByName', from.playerId, from.name);
+  }
+
+  /** The answer "接受" to the request of the player of that name. */
+  accept(avatar: AvatarEntity, name: string): void {
+    const asker = this.game.avatars.named(name);
+    if (!asker) return FriendResult.NO_SUCH_PLAYER.send(avatar);
+    if (!this.isPending(avatar.record, asker)) return FriendNotice.NO_REQUEST.send(avatar);
+    this.settle(avatar.record, asker);
+    this.befriend(avatar, asker);
+  }
+
+  refuse(avatar: AvatarEntity, askerId: number): void {
+    const asker = this.game.avatars.withPlayerId(askerId);
+    if (!asker || !this.isPending(avatar.record, asker)) return FriendNotice.NO_REQUEST.send(avatar);
+    this.settle(avatar.record, asker);
+    const askerEntity = this.friends.entityOf(asker);
+    if (askerEntity) FriendResult.REFUSED.send(askerEntity, avatar.record.name);
+  }
+
+  remove(avatar: AvatarEntity, friendId: number): void {
+    const friend = this.friends.friend(avatar.record, friendId);
+    if (!friend) return FriendNotice.NOT_FRIEND.send(avatar);
+    this.friends.unfriend(avatar.record, friend);
+  }
+
+  /** "接受" on a friend-request mail: the asker is the one the mail came from, whatever the client says. */
+  acceptMail(avatar: AvatarEntity, uuid: number): void {
+    const mail = this.mailbox.find(avatar.record, uuid);
+    if (!mail) return FriendNotice.NO_MAIL.send(avatar);
+    const asker =
+      mail.fromPlayerId === undefined ? undefined : this.game.avatars.withPlayerId(mail.fromPlayerId);
+    if (mail.name !== FRIEND_REQUEST_MAIL || !asker) return FriendNotice.NOT_REQUEST_MAIL.send(avatar);
+    if (mail.isReceive !== 0) return FriendNotice.MAIL_ANSWERED.send(avatar);
+    if (this.befriend(avatar, asker)) this.mailbox.markDone(avatar.record, mail);
+  }
+
+  /** Makes the two friends when nothing stands against it; true when the request is answered. */
+  private befriend(avatar: AvatarEntity, asker: AvatarRecord): boolean {
+    const refusal = this.refusal(avatar.record, asker);
+    if (refusal) {
+      refusal.send(avatar);
+      return refusal === FriendResult.ALREADY_FRIENDS;
+    }
+    this.settle(asker, avatar.record);
+    this.friends.befriend(avatar.record, asker);
+    FriendResult.ADDED.send(avatar, asker.name);
+    this.friends.entityOf(asker)?.callClient('onAddFriendMessage', avatar.record.name);
+    return true;
+  }
+
+  /** Why these two cannot become friends now, seen from `from`. */
+  private refusal(from: AvatarRecord, to: AvatarRecord): FriendResult | undefined {
+    if (from === to) return FriendResult.SELF;
+    if (this.friends.areFriends(from, to.playerId)) return FriendResult.ALREADY_FRIENDS;
+    const limit = this.game.options.friendLimit;
+    if (this.friends.count(from) >= limit) return FriendResult.OWN_LIST_FULL;
+    if (this.friends.count(to) >= limit) return FriendResult.THEIR_LIST_FULL;
+    return undefined;
+  }
+
+  /** One unanswered mail per asker: asking again while it waits sends no second one. */
+  private mailRequest(from: AvatarRecord, to: AvatarRecord): void {
+    const waiting = this.mailbox
+      .mailsOf(to)
+      .some((mail) => mail.fromPlayerId === from.playerId && mail.isReceive === 0);
+    if (waiting) return;
+    this.mailbox.send(to, {
+      name: FRIEND_REQUEST_MAIL,
+      container: `${from.playerId}_${from.name}_${FRIEND_REQUEST_TEXT}`,
+      rewards: '',
+      fromPlayerId: from.playerId,
+    });
+  }
+
+  private isPending(asked: AvatarRecord, asker: AvatarRecord): boolean {
+    return (this.pending.get(asked.playerId) ?? []).includes(asker.playerId);
+  }
+
+  /** The request of asker to asked is answered. */
+  private settle(asked: AvatarRecord, asker: AvatarRecord): void {
+    const askers = (this.pending.get(asked.playerId) ?? []).filter((id) => id !== asker.playerId);
+    if (askers.length > 0) this.pending.set(asked.playerId, askers);
+    else this.pending.delete(asked.playerId);
+  }
+}
