@@ -4,6 +4,7 @@ import { DialogGameUIEntity } from '../dialogentity/DialogGameUIEntity';
 import { DialogGameUpdateMineUIEntity } from '../dialogentity/DialogGameUpdateMineUIEntity';
 import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
 import { DialogRandomQuestionUIEntity } from '../dialogentity/DialogRandomQuestionUIEntity';
+import { DialogRemoveFriendUIEntity } from '../dialogentity/DialogRemoveFriendUIEntity';
 import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
@@ -25,12 +26,15 @@ import { WindowExchangeEnergyUIEntity } from '../windowuientity/WindowExchangeEn
 import { WindowForgeUIEntity } from '../windowuientity/WindowForgeUIEntity';
 import { WindowFriendsAddMessageEntity } from '../windowuientity/WindowFriendsAddMessageEntity';
 import { WindowFriendsAddUIEntity } from '../windowuientity/WindowFriendsAddUIEntity';
+import { WindowFriendsAskUIEntity } from '../windowuientity/WindowFriendsAskUIEntity';
+import { WindowFriendsNameAddUIEntity } from '../windowuientity/WindowFriendsNameAddUIEntity';
 import { WindowFriendsUIEntity } from '../windowuientity/WindowFriendsUIEntity';
 import { WindowInviteRewardEnergyUIEntity } from '../windowuientity/WindowInviteRewardEnergyUIEntity';
 import { WindowLoginUIEntity } from '../windowuientity/WindowLoginUIEntity';
 import { WindowMailUIEntity } from '../windowuientity/WindowMailUIEntity';
 import { WindowMineUIEntity } from '../windowuientity/WindowMineUIEntity';
 import { WindowMonsterNianUIEntity } from '../windowuientity/WindowMonsterNianUIEntity';
+import { WindowOperation } from '../windowuientity/WindowOperation';
 import { WindowPackageUIEntity } from '../windowuientity/WindowPackageUIEntity';
 import { WindowPetDogInfoUIEntity } from '../windowuientity/WindowPetDogInfoUIEntity';
 import { WindowPetRabbitInfoUIEntity } from '../windowuientity/WindowPetRabbitInfoUIEntity';
@@ -193,6 +197,7 @@ const PACKAGE = 'atlas/gamewindow/package.json';
 const FORGE = 'atlas/gamewindow/forge.json';
 const PRODUCTION = 'atlas/gamewindow/production.json';
 const SLIDER = 'atlas/gameslider.json';
+const FRIENDS = 'atlas/gamewindow/friends.json';
 
 /**
  * Every window of the hub, in creation order. A window constructor that registers on the bus does
@@ -279,7 +284,18 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((invite: WindowFriendsAddUIEntity) => invite.hide()),
     create: () => new WindowFriendsAddUIEntity(),
   }),
-  // windowFriendsNameAddUIEntity, windowFriendsAskUIEntity
+  describe({
+    key: 'windowFriendsNameAddUIEntity',
+    atlases: [BUTTON, TEXT_INPUT, FRIENDS],
+    closeAll: 'never',
+    create: () => new WindowFriendsNameAddUIEntity(),
+  }),
+  describe({
+    key: 'windowFriendsAskUIEntity',
+    atlases: [BUTTON, FRIENDS],
+    closeAll: 'never',
+    create: () => new WindowFriendsAskUIEntity(),
+  }),
   describe({
     key: 'windowDegreeOfDifficulty',
     atlases: [BUTTON, 'atlas/gamewindow/xishu.json'],
@@ -342,7 +358,12 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((tooltip: TooltipMaterialUIEntity) => tooltip.hide()),
     create: () => new TooltipMaterialUIEntity(),
   }),
-  // windowOperation
+  describe({
+    key: 'windowOperation',
+    atlases: [BUTTON, 'atlas/gamewindow/tooltip.json'],
+    closeAll: always((popup: WindowOperation) => popup.close()),
+    create: () => new WindowOperation(),
+  }),
   describe({
     key: 'windowForgeUIEntity',
     atlases: [BUTTON, FORGE, PACKAGE, 'atlas/gameitem.json', 'atlas/gameweapon.json'],
@@ -451,7 +472,12 @@ export const WINDOWS = [
     blocksWalk: { query: 'isDialogRandomQuestionOpen', isOpen: (quiz) => quiz.isOpenWindow },
     create: () => new DialogRandomQuestionUIEntity(),
   }),
-  // dialogRemoveFriendUIEntity
+  describe({
+    key: 'dialogRemoveFriendUIEntity',
+    atlases: [BUTTON, FRIENDS],
+    closeAll: whenOpenAndIdle((dialog: DialogRemoveFriendUIEntity) => dialog.hide()),
+    create: () => new DialogRemoveFriendUIEntity(),
+  }),
   describe({
     key: 'windowMineUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/mine.json'],

@@ -12,6 +12,7 @@ import { type InviteInfo, WindowFriendsAddUIEntity } from '../../windowuientity/
 import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
 import { WindowSmallMapUIEntity } from '../../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
+import { FriendAddResultText } from '../FriendAddResultText';
 import { MarketRoutes } from './MarketRoutes';
 
 /** Social: friends, chat, mail, public spaces and the space-switching dialog. */
@@ -22,6 +23,10 @@ export abstract class SocialRoutes extends MarketRoutes {
     [KbeEveName.PRIVATE_CHAT, 'privateChat'],
     [KbeEveName.ON_REQ_FRIEND_LIST, 'onReqFriendList'],
     [KbeEveName.MAIL_ITEM_LIST, 'updateMailItemList'],
+    [KbeEveName.FRIEND_ADD_RESULT, 'onFriendAddResult'],
+    [KbeEveName.FRIEND_ADD_ASK, 'friendAddAsk'],
+    [KbeEveName.DELETE_FRIEND, 'deleteFriend'],
+    [KbeEveName.OPERATION_ADDFRIEND, 'operation_addfriend'],
   ] as const satisfies BusTable<SocialRoutes>;
 
   /** The menu bar's public-space and go-home buttons, the chat's and the friends panel's requests. */
@@ -36,6 +41,7 @@ export abstract class SocialRoutes extends MarketRoutes {
     this.windowSmallMapUIEntity.on(WindowSmallMapUIEntity.SHOW_MAIL_WINDOW, this, this.showWindowMail);
     const friends = this.windowFriendsUIEntity;
     friends.on(WindowFriendsUIEntity.SHOW_INTO_PERSONAL_SPACE_UI, this, this.showIntoPersonalSpaceUI);
+    friends.on(WindowFriendsUIEntity.SHOW_NAME_ADD_FRIENDS_WINDOW, this, this.showNameAddFriendsWindow);
     this.dialogIntoPersonalSpaceUIEntity.on(
       DialogIntoPersonalSpaceUIEntity.TIMED_OUT,
       this,
@@ -52,6 +58,38 @@ export abstract class SocialRoutes extends MarketRoutes {
       this.showFriendsAddMessageWindow,
     );
     chat.on(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW, this, this.showAddMailWindow);
+  }
+
+  showNameAddFriendsWindow(): void {
+    this.windowFriendsNameAddUIEntity.show();
+  }
+
+  /** The answer to a friend request, as text; a request that made a friend closes the add box. */
+  onFriendAddResult(code: unknown, value: unknown): void {
+    const result = Number(code);
+    const text = FriendAddResultText.of(result, String(value ?? ''));
+    if (text === undefined) return;
+    this.showMessage(text);
+    const byName = this.windowFriendsNameAddUIEntity;
+    if (result === FriendAddResultText.ADDED && byName.isOpenWindow) byName.hide();
+  }
+
+  friendAddAsk(avatarId: ServerId, name: string): void {
+    this.windowFriendsAskUIEntity.show(avatarId, name);
+  }
+
+  /** A friend row's remove button. */
+  deleteFriend(playerId: ServerId, name: string): void {
+    this.dialogRemoveFriendUIEntity.display(playerId, name);
+  }
+
+  /** A click on another player's avatar, at his HP bar. */
+  operation_addfriend(x: number, y: number, entityId: number, playerId: ServerId, name: string): void {
+    this.windowOperation.show(x, y, entityId, playerId, name);
+  }
+
+  close_operation(): void {
+    this.windowOperation.close();
   }
 
   /** Another player added this one as a friend. */
