@@ -24,6 +24,13 @@ type QueueStep =
   | ['result', number]
   | ['frames', number];
 
+/** A shows on arriving and again when B arrives; B shows once A is answered. */
+const ANN_THEN_BEN: [ServerId, string][] = [
+  [9, 'Ann'],
+  [9, 'Ann'],
+  [10, 'Ben'],
+];
+
 describe('friend-request queue', () => {
   it.each<[string, QueueStep[], ServerId[], [ServerId, string][]]>([
     [
@@ -49,11 +56,7 @@ describe('friend-request queue', () => {
         ['frames', 20],
       ],
       [10],
-      [
-        [9, 'Ann'],
-        [9, 'Ann'],
-        [10, 'Ben'],
-      ],
+      ANN_THEN_BEN,
     ],
     [
       'accepting A drops A and shows B 20 frames later',
@@ -64,11 +67,7 @@ describe('friend-request queue', () => {
         ['frames', 20],
       ],
       [10],
-      [
-        [9, 'Ann'],
-        [9, 'Ann'],
-        [10, 'Ben'],
-      ],
+      ANN_THEN_BEN,
     ],
     [
       "the results of the player's own requests leave the queue alone",
@@ -92,11 +91,7 @@ describe('friend-request queue', () => {
         ['frames', 20],
       ],
       [10],
-      [
-        [9, 'Ann'],
-        [9, 'Ann'],
-        [10, 'Ben'],
-      ],
+      ANN_THEN_BEN,
     ],
     [
       'answering the last request shows nothing more',

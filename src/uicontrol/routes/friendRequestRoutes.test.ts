@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { Global } from '../../globals/Global';
 import { Event } from '../../platform/kbe/Event';
 import { Stage } from '../../platform/ui/Stage';
 import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
-import { UiTestBed } from '../../windowuientity/testing/UiTestBed';
+import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
 import type { GameUIControlMain } from '../GameUIControlMain';
 import { HubStart } from '../testing/HubStart';
@@ -15,12 +15,10 @@ let hub: GameUIControlMain;
 let own: OwnAvatar;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
+  ({
+    bed,
+    start: { hub },
+  } = HubStart.onFreshPage());
   own = new OwnAvatar({ name: 'Mia', player_id: 5 });
 });
 
