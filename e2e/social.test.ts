@@ -55,6 +55,38 @@ async function waitForLine(who: GamePage, text: string): Promise<void> {
   );
 }
 
+/** The names in the player's friends panel, open or closed. */
+function friendNames(who: GamePage): Promise<string[]> {
+  return who.page.locator('[data-name~="friendList"] [data-name~="friendNameText"]').allTextContents();
+}
+
+async function openFriendsPanel(who: GamePage): Promise<void> {
+  await clickIn(who, 'WindowFriendsUI', 'btnOpen');
+  await who.page.waitForTimeout(400);
+}
+
+async function closeFriendsPanel(who: GamePage): Promise<void> {
+  await clickIn(who, 'WindowFriendsUI', 'btnClose');
+  await who.page.waitForTimeout(400);
+}
+
+/** Waits for a node whose whole text is text. */
+async function waitForText(who: GamePage, text: string): Promise<void> {
+  await who.page.waitForFunction(
+    (t) => [...document.querySelectorAll('[data-name]')].some((n) => n.textContent === t),
+    text,
+    { timeout: 20_000 },
+  );
+}
+
+/** Where the server has the player's avatar now. */
+function standing(name: string): { x: number; z: number } {
+  const world = session.server.game.world;
+  const at = world.avatarOf(avatarOf(name))?.position(world.clock.now());
+  if (!at) throw new Error(`${name} stands nowhere`);
+  return { x: at.x, z: at.z };
+}
+
 async function enterPublicSpaceOne(who: GamePage): Promise<void> {
   await who.ui.click('buttonOpenPublicSpace');
   await who.ui.node('WindowPublicSpaceUI').waitFor({ state: 'visible' });
@@ -70,8 +102,6 @@ beforeAll(async () => {
   bob = await session.openPage(browser);
   await play(alice, 'alice', 'Alice');
   await play(bob, 'bobby', 'Bobby');
-  // Friend requests come later; the server makes the two friends as its test switch.
-  session.server.game.social.friends.befriend(avatarOf('Alice').record, avatarOf('Bobby').record);
 });
 
 afterAll(async () => {
@@ -80,6 +110,40 @@ afterAll(async () => {
 });
 
 describe('two players meeting in Chromium', () => {
+  it('one asks the other by name, the other accepts, and both see each other in the friends panel', async () => {
+    await openFriendsPanel(alice);
+    await clickIn(alice, 'WindowFriendsUI', 'btnAddFriends');
+    await alice.ui.node('WindowFriendsNameAddUI').waitFor({ state: 'visible' });
+    await alice.page.waitForTimeout(400);
+    await alice.ui.type('txtName', 'Bobby');
+    await screenshot(alice.page, 'friends-add-by-name');
+    await clickIn(alice, 'WindowFriendsNameAddUI', 'btnAdd');
+    await waitForText(bob, 'Alice 请求你添加好友是否同意？');
+    await bob.page.waitForTimeout(400);
+    await screenshot(bob.page, 'friends-request');
+    await clickIn(bob, 'WindowFriendsAskUI', 'btnAgree');
+    await waitForText(alice, 'Bobby把你添加为好友');
+    await screenshot(alice.page, 'friends-added-fly-text');
+    await bob.ui.confirmMessage('添加好友成功！');
+    expect(await bob.ui.shown('WindowFriendsAskUI')).toBe(false);
+    for (const [who, other] of [
+      [alice, 'Bobby'],
+      [bob, 'Alice'],
+    ] as const) {
+      await who.page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('[data-name~="friendNameText"]')].some((e) => e.textContent === n),
+        other,
+        { timeout: 20_000 },
+      );
+      await openFriendsPanel(who);
+      expect(await friendNames(who)).toEqual([other]);
+    }
+    await screenshot(bob.page, 'friends-panel-after-accept');
+    await closeFriendsPanel(alice);
+    await closeFriendsPanel(bob);
+  });
+
   it('both enter public space 1 from the list and see each other', async () => {
     await enterPublicSpaceOne(alice);
     await screenshot(alice.page, 'social-public-space-list');
@@ -144,6 +208,35 @@ describe('two players meeting in Chromium', () => {
     await screenshot(alice.page, 'social-world-chat-alice');
   });
 
+  it("asks privately from the popup on the other's avatar, and the message reaches him", async () => {
+    // Bobby steps aside, so that Alice sees him apart from herself.
+    const from = standing('Bobby');
+    const walks = GameSession.calls(bob.sent, 'gotoxyz').length;
+    await bob.ui.clickAt(bob.ui.screenOf(from, from.x - 4, 0, from.z + 5));
+    await bob.ui.until(() => GameSession.calls(bob.sent, 'gotoxyz').length > walks, "Bobby's walk");
+    await bob.page.waitForTimeout(1_500);
+    const here = standing('Alice');
+    for (const height of [1, 1.6, 0.5]) {
+      const bobby = standing('Bobby');
+      await alice.ui.clickAt(alice.ui.screenOf(here, bobby.x, height, bobby.z));
+      await alice.page.waitForTimeout(300);
+      if (await alice.ui.shown('WindowOperationUI')) break;
+    }
+    expect(await alice.ui.shown('WindowOperationUI')).toBe(true);
+    await screenshot(alice.page, 'friends-player-popup');
+    await clickIn(alice, 'WindowOperationUI', 'btnSiliao');
+    await alice.page.waitForTimeout(300);
+    expect(await alice.ui.shown('WindowOperationUI')).toBe(false);
+    expect(await alice.ui.node('txtInput').locator('input').inputValue()).toBe('@Bobby:');
+    await alice.page.keyboard.type('from the popup');
+    await alice.page.keyboard.press('Enter');
+    await waitForLine(bob, '【私聊】Alice \u00a0对我说：from the popup');
+    await screenshot(bob.page, 'friends-popup-private-chat');
+    // The private channel opened the friends panel too.
+    const panelOpen = alice.page.locator('[data-name~="WindowFriendsUI"] [data-name~="btnClose"]');
+    if (await panelOpen.isVisible()) await closeFriendsPanel(alice);
+  });
+
   it('chats privately through the friend row', async () => {
     await clickIn(bob, 'WindowFriendsUI', 'btnOpen');
     await bob.page.waitForTimeout(400);
@@ -185,6 +278,33 @@ describe('two players meeting in Chromium', () => {
       { timeout: 20_000 },
     );
     await screenshot(alice.page, 'social-home-again');
+  });
+
+  it('a friend removed from the panel is gone from both panels', async () => {
+    await openFriendsPanel(alice);
+    await clickIn(alice, 'friendList', 'btnDelete');
+    await alice.ui.node('DialogRemoveFriendUI').waitFor({ state: 'visible' });
+    await alice.page.waitForTimeout(400);
+    expect(await alice.ui.text('txtFriendName')).toBe('好友 Bobby 将被您删除！');
+    await screenshot(alice.page, 'friends-remove-dialog');
+    await clickIn(alice, 'DialogRemoveFriendUI', 'btnDelete');
+    const friends = session.server.game.social.friends;
+    await alice.ui.until(
+      () => friends.count(avatarOf('Alice').record) + friends.count(avatarOf('Bobby').record) === 0,
+      'the friendship ended on both sides',
+    );
+    for (const who of [alice, bob]) {
+      await who.page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-name~="friendList"] [data-name~="friendNameText"]')].every(
+            (n) => !(n as HTMLElement).checkVisibility() || n.textContent === '',
+          ),
+        undefined,
+        { timeout: 20_000 },
+      );
+    }
+    await alice.page.waitForTimeout(400);
+    await screenshot(alice.page, 'friends-removed');
     expect([...alice.errors, ...bob.errors].filter((error) => !error.includes('404'))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import { View } from '../platform/ui/View';
 import { FriendsSmallLayout as L } from './parts/FriendsSmallLayout';
+import { PlainText } from './parts/PlainText';
 
 /** Layout of the friend-request window: who asks, accept and refuse. */
 export class WindowFriendsAskUI extends View {
@@ -11,22 +12,13 @@ export class WindowFriendsAskUI extends View {
     props: { name: 'WindowFriendsAskUI', width: L.width, height: L.height },
     child: [
       L.background,
-      {
-        type: 'Text',
-        props: {
-          var: 'txtFriendAsk',
-          x: 40,
-          y: 70,
-          width: L.width - 80,
-          height: 130,
-          text: '',
-          fontSize: 40,
-          color: '#ffffff',
-          align: 'center',
-          valign: 'middle',
-          wordWrap: true,
-        },
-      },
+      PlainText.at(40, 70, L.width - 80, '', {
+        var: 'txtFriendAsk',
+        height: 130,
+        fontSize: 40,
+        align: 'center',
+        wordWrap: true,
+      }),
       L.button('btnAgree', '接受', 60),
       L.button('btnRefuse', '拒绝', 333),
       L.closeButton,

@@ -3,6 +3,7 @@ import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import type { TextInput } from '../platform/ui/TextInput';
 import { View } from '../platform/ui/View';
 import { FriendsSmallLayout as L } from './parts/FriendsSmallLayout';
+import { PlainText } from './parts/PlainText';
 
 /** Layout of the add-by-name window: the name box and the add button. */
 export class WindowFriendsNameAddUI extends View {
@@ -11,19 +12,7 @@ export class WindowFriendsNameAddUI extends View {
     props: { name: 'WindowFriendsNameAddUI', width: L.width, height: L.height },
     child: [
       L.background,
-      {
-        type: 'Text',
-        props: {
-          x: 0,
-          y: 30,
-          width: L.width,
-          height: 50,
-          text: '请输入好友名字',
-          fontSize: 36,
-          color: '#ffffff',
-          align: 'center',
-        },
-      },
+      PlainText.at(0, 30, L.width, '请输入好友名字', { height: 50, fontSize: 36, align: 'center' }),
       {
         type: 'TextInput',
         props: {
