@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { RefinerPlaces } from '../constdata/RefinerPlaces';
 import { Global, type SceneRegistry } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';
@@ -563,7 +564,7 @@ export class GameScene {
     const count = Math.min(Number(num) + 1, REFINER_SLOTS);
     for (let slot = 1; scene && slot <= count; slot++) {
       const model = ModelRegistry.instance.instantiate(Global.tilianqiUrl);
-      const at = TiLianQi.slotPosition(slot);
+      const at = RefinerPlaces.of(slot);
       if (!model || !at) continue;
       scene.addChild(model);
       model.position.set(at[0], TiLianQi.REFINER_Y, at[1]);

@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { RefinerPlaces } from '../constdata/RefinerPlaces';
 import { Global } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';
@@ -10,21 +11,6 @@ import type { Scene3D } from '../platform/3d/Scene3D';
 import { TimerGroup } from '../platform/clock/TimerGroup';
 import { Event } from '../platform/kbe/Event';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
-
-/** Where each refiner slot stands on the ground (x, z), slot 1 first. */
-const SLOT_POSITIONS: ReadonlyArray<readonly [number, number]> = [
-  [77, 82],
-  [92, 82],
-  [62, 82],
-  [77, 97],
-  [77, 67],
-  [92, 97],
-  [62, 67],
-  [62, 97],
-  [92, 67],
-  [107, 82],
-  [47, 82],
-];
 
 /** The refiner's click meshes under its root node. */
 const CLICK_MESHES = ['Plane007', 'Box010'];
@@ -68,11 +54,6 @@ export class TiLianQi {
       'onReqProduceBaseCurrencyCountResult',
     );
     Event.register(KbeEveName.ONGOTOXYZEND, this, 'onGotoxyzEnd');
-  }
-
-  /** The slot's place on the ground, (x, z); undefined for a slot that has none. */
-  static slotPosition(slot: number): readonly [number, number] | undefined {
-    return SLOT_POSITIONS[slot - 1];
   }
 
   /** Builds the models (true) or deletes them (false). */
@@ -194,7 +175,7 @@ export class TiLianQi {
     const root = refiner.getChildAt(0);
     for (const name of CLICK_MESHES) root?.getChildByName(name)?.addMeshCollider();
     Global.objTilian.set(this.indexId, root);
-    const [x, z] = TiLianQi.slotPosition(this.indexId) ?? [0, 0];
+    const [x, z] = RefinerPlaces.of(this.indexId) ?? [0, 0];
     refiner.position.set(x, TiLianQi.REFINER_Y, z);
     coin.position.set(x, TiLianQi.COIN_Y, z);
     this.tilianqi = refiner;
