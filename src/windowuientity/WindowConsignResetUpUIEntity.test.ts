@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PackageItem } from '../gamelistitem/PackageItem';
 import { Global } from '../globals/Global';
 import { md5Hex } from '../platform/md5/md5Hex';
 import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { ConsignItemInfo } from './ConsignItemInfo';
-import { useItemTables } from './testing/ItemTables';
-import { SentRequests } from './testing/SentRequests';
-import { UiTestBed } from './testing/UiTestBed';
+import { ConsignUpBed } from './testing/ConsignUpBed';
 import { WindowConsignResetUpUIEntity } from './WindowConsignResetUpUIEntity';
 
-let bed: UiTestBed;
+let bed: ConsignUpBed;
 let win: WindowConsignResetUpUIEntity;
 let sent: unknown[][];
 let messages: string[];
@@ -30,13 +27,8 @@ function own(order: number, uuid: number, count: number, price: unknown, isOver 
   return ConsignItemInfo.from(entry, true);
 }
 
-function cells(): PackageItem[] {
-  return win.form.grid.itemList.cells.filter((c): c is PackageItem => c instanceof PackageItem);
-}
-
-function framed(): number[] {
-  return cells().flatMap((cell, i) => (cell.frame.visible ? [i] : []));
-}
+const cells = () => ConsignUpBed.cells(win.form);
+const framed = () => ConsignUpBed.framed(win.form);
 
 function click(node: Sprite): void {
   node.event(UIEvent.CLICK, new UIEvent(UIEvent.CLICK, node));
@@ -52,16 +44,8 @@ function open(list: ConsignItemInfo[], clicked: ConsignItemInfo): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bed = new UiTestBed(
-    'gamewindow/consign',
-    'gamewindow/package',
-    'gamebutton',
-    'gameitem',
-    'gameweapon',
-    'gametextinput',
-  );
-  useItemTables();
-  ({ sent, messages } = new SentRequests());
+  bed = new ConsignUpBed();
+  ({ sent, messages } = bed);
   win = new WindowConsignResetUpUIEntity();
 });
 

@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PackageItem } from '../gamelistitem/PackageItem';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import { Global } from '../globals/Global';
 import { md5Hex } from '../platform/md5/md5Hex';
 import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
-import { useItemTables } from './testing/ItemTables';
-import { SentRequests } from './testing/SentRequests';
-import { UiTestBed } from './testing/UiTestBed';
+import { ConsignUpBed } from './testing/ConsignUpBed';
 import { WindowConsignUpUIEntity } from './WindowConsignUpUIEntity';
 
-let bed: UiTestBed;
+let bed: ConsignUpBed;
 let win: WindowConsignUpUIEntity;
 let sent: unknown[][];
 let messages: string[];
@@ -35,13 +32,8 @@ const bow = (uuid: number): PackageItemRecord => ({
   slot: 1,
 });
 
-function cells(): PackageItem[] {
-  return win.form.grid.itemList.cells.filter((c): c is PackageItem => c instanceof PackageItem);
-}
-
-function framed(): number[] {
-  return cells().flatMap((cell, i) => (cell.frame.visible ? [i] : []));
-}
+const cells = () => ConsignUpBed.cells(win.form);
+const framed = () => ConsignUpBed.framed(win.form);
 
 function click(node: Sprite): void {
   node.event(UIEvent.CLICK, new UIEvent(UIEvent.CLICK, node));
@@ -61,16 +53,8 @@ function open(list: PackageItemRecord[], uuid?: number): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bed = new UiTestBed(
-    'gamewindow/consign',
-    'gamewindow/package',
-    'gamebutton',
-    'gameitem',
-    'gameweapon',
-    'gametextinput',
-  );
-  useItemTables();
-  ({ sent, messages } = new SentRequests());
+  bed = new ConsignUpBed();
+  ({ sent, messages } = bed);
   win = new WindowConsignUpUIEntity();
 });
 
