@@ -9,7 +9,7 @@ import { Time } from '../platform/clock/Time';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import { loadModels } from './testing/ModelsLoaded';
-import { refinerRecord } from './testing/WorldFixture';
+import { refinerRecord } from '../kbe_scripts/testing/RefinerRecord';
 import { TiLianQi } from './TiLianQi';
 
 const ME = 5;

@@ -5,7 +5,8 @@ import { Global } from '../globals/Global';
 import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
 import { Event } from '../platform/kbe/Event';
 import { Label } from '../platform/ui/Label';
-import { ME, MY_ENTITY, refinerRecord, WorldFixture } from './testing/WorldFixture';
+import { refinerRecord } from '../kbe_scripts/testing/RefinerRecord';
+import { ME, MY_ENTITY, WorldFixture } from './testing/WorldFixture';
 
 const FRIEND = 9;
 const parked = [10, -5, 10];

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
 import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
+import { refinerRecord } from '../kbe_scripts/testing/RefinerRecord';
 import { CountDownManager } from '../managers/CountDownManager';
 import { OwnAvatar } from './testing/OwnAvatar';
 import { UiTestBed } from './testing/UiTestBed';
@@ -16,18 +17,8 @@ let bed: UiTestBed;
 let bus: BusRecorder;
 const ticker = CountDownManager.instance;
 
-function refiner(overIn: number): TilianRecord {
-  return {
-    UUID: 2,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: NOW + overIn,
-    remainTime: 0,
-    is_over: 0,
-  };
-}
+/** A bought refiner in slot 2 whose lease ends overIn seconds from now. */
+const refiner = (overIn: number): TilianRecord => refinerRecord(2, { overTime: NOW + overIn });
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

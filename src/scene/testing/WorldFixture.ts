@@ -2,7 +2,6 @@ import { KbeEveName } from '../../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
 import { Avatar } from '../../kbe_scripts/Avatar';
-import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
 import { GlobalState } from '../../kbe_scripts/testing/GlobalState';
 import type { Camera3D } from '../../platform/3d/Camera3D';
 import type { Node3D } from '../../platform/3d/Node3D';
@@ -122,21 +121,6 @@ export interface FixtureOptions {
   storage?: Record<string, string>;
   /** Fire "StartGame" and build the world. */
   build?: boolean;
-}
-
-/** A bought refiner of the avatar's list, idle and empty unless told otherwise. */
-export function refinerRecord(slot: number, fields: Partial<TilianRecord> = {}): TilianRecord {
-  return {
-    UUID: slot,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: 0,
-    remainTime: 0,
-    is_over: 0,
-    ...fields,
-  };
 }
 
 /** The own player and avatar of the fixtures. */

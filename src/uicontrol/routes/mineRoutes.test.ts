@@ -6,6 +6,7 @@ import { DHighGradeMine } from '../../datasheet/DHighGradeMine';
 import { Global } from '../../globals/Global';
 import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
 import { BusRecorder } from '../../kbe_scripts/testing/BusRecorder';
+import { refinerRecord } from '../../kbe_scripts/testing/RefinerRecord';
 import { CountDownManager } from '../../managers/CountDownManager';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 import { Event } from '../../platform/kbe/Event';
@@ -22,19 +23,9 @@ let hub: GameUIControlMain;
 let own: OwnAvatar;
 const ticker = CountDownManager.instance;
 
-function refiner(fields: Partial<TilianRecord>, slot = 2): TilianRecord {
-  return {
-    UUID: slot,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: 2e9,
-    remainTime: 0,
-    is_over: 0,
-    ...fields,
-  };
-}
+/** A bought refiner in slot 2 whose lease runs for years yet. */
+const refiner = (fields: Partial<TilianRecord>): TilianRecord =>
+  refinerRecord(2, { overTime: 2e9, ...fields });
 
 function message(): string | null {
   const dialog = hub.dialogGameUIEntity;
