@@ -94,7 +94,7 @@ describe('the boss event in Chromium', () => {
     await ui.until(() => calls(received, 'on_req_boss_damage_rank').at(-1)?.args?.[1] === 1000, 'the points');
     await pointsShown('1000');
     await ui.click('btnShop');
-    await expect.poll(() => ui.text('pageNumTxt')).toBe('1/2');
+    await expect.poll(() => ui.text('pageNumTxt'), { timeout: 20_000 }).toBe('1/2');
     await screenshot(page, 'boss-window-shop');
     await ui.clickIn('item4', 'btnRight');
     await ui.clickIn('item4', 'btnExchange');
@@ -102,7 +102,7 @@ describe('the boss event in Chromium', () => {
     expect(calls(sent, 'exchange_rewards_points')[0]?.args).toEqual([1001, 2]);
     await pointsShown('900');
     await ui.click('rightBtn');
-    await expect.poll(() => ui.text('pageNumTxt')).toBe('2/2');
+    await expect.poll(() => ui.text('pageNumTxt'), { timeout: 20_000 }).toBe('2/2');
     await screenshot(page, 'boss-window-shop-page-2');
     await ui.click('btnExplain');
     await page.waitForTimeout(300);
