@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Forge } from '../server/forge/Forge';
+import { Bag } from '../server/items/Bag';
+import { screenshot } from './support/browser';
+import { GameSession } from './support/GameSession';
+import type { UiDriver } from './support/UiDriver';
+
+const BOW = 2001;
+
+let session: GameSession;
+let page: Page;
+let ui: UiDriver;
+let errors: string[];
+
+const bows = () => Bag.entries(session.avatar()).filter((entry) => entry.itemId === BOW);
+const countText = (i: number) =>
+  page.locator(`[data-name~="WindowForgeUI"] [data-name~="txtItemCurrentCount${i}"]`);
+
+/** Waits until the node named name inside parent is drawn (or, with false, no longer). */
+async function drawn(parent: string, name: string, shown = true): Promise<void> {
+  await page
+    .locator(`[data-name~="${parent}"] [data-name~="${name}"]`)
+    .first()
+    .waitFor({ state: shown ? 'visible' : 'hidden', timeout: 10_000 });
+}
+
+// Every forge succeeds, so that the flight to the bag can be seen.
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened), {
+  items: { forgeRandom: () => 0 },
+});
+
+beforeAll(async () => {
+  await ui.logIn('smith', 'smith-pass');
+  await ui.createAvatar('Smithy');
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await page.waitForTimeout(1500);
+  Forge.of(session.server.game)?.stockMaterials(session.avatar(), BOW);
+});
+
+describe('the forge in Chromium', () => {
+  it('opens from the menu bar on the wooden bow, with every material there', async () => {
+    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await page.waitForTimeout(400);
+    await ui.clickIn('WindowMenuButtonsUI', 'btnForge');
+    await ui.node('WindowForgeUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    expect(await ui.text('txtBowName')).toBe('木弓');
+    expect(await ui.text('txtForgeProbability')).toBe('80');
+    expect(await Promise.all([0, 1, 2].map((i) => countText(i).textContent()))).toEqual(['10', '10', '5']);
+    await screenshot(page, 'forge-window');
+  });
+
+  it('explains a material on a click, and lets it go on the next click in the window', async () => {
+    await ui.clickIn('WindowForgeUI', 'materialContainer2');
+    await drawn('TooltipMaterialUI', 'txtMaterialName');
+    await page.waitForTimeout(400);
+    expect(await ui.text('txtMaterialName')).toContain('灵核');
+    await screenshot(page, 'forge-tooltip');
+    await ui.clickIn('WindowForgeUI', 'weaponContainer');
+    await page.waitForTimeout(500);
+    expect(await ui.shown('TooltipMaterialUI')).toBe(false);
+  });
+
+  it('forges the bow: the bar runs, the success shows, and the bow flies to the bag', async () => {
+    await ui.clickIn('WindowForgeUI', 'btnProduction');
+    await drawn('WindowForgeResultUI', 'progressBar');
+    await page.waitForTimeout(300);
+    expect(await ui.shown('btnConfirm')).toBe(false);
+    await screenshot(page, 'forge-bar');
+    await drawn('WindowForgeResultUI', 'btnConfirm');
+    expect(await ui.shown('txtForgeComplete')).toBe(true);
+    expect(await ui.shown('txtForgeFaild')).toBe(false);
+    await screenshot(page, 'forge-result');
+    expect(bows()).toHaveLength(1);
+    // The materials were counted again: none is left.
+    expect(await Promise.all([0, 1, 2].map((i) => countText(i).textContent()))).toEqual(['0', '0', '0']);
+    await ui.clickIn('WindowForgeResultUI', 'btnConfirm');
+    await ui.node('forgeFlight').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'forge-flight');
+    await ui.node('forgeFlight').waitFor({ state: 'detached', timeout: 5_000 });
+  });
+
+  it('shows the new bow in the inventory', async () => {
+    await ui.clickIn('WindowForgeUI', 'btnClose');
+    await page.waitForTimeout(600);
+    await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
+    await ui.node('WindowPackageUI').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await ui.clickIn('WindowPackageUI', 'btn_weapon');
+    await page.waitForTimeout(300);
+    const cells = await page.locator('[data-name~="grid"] [data-name~="PackageItem"]').allTextContents();
+    // The bow's picture is drawn with its first letter.
+    expect(cells.map((t) => t.trim())).toContain('弓');
+    await screenshot(page, 'forge-bow-in-bag');
+    expect(errors).toEqual([]);
+  });
+});
