@@ -6,7 +6,6 @@ import { AvatarEntity } from './avatar/AvatarEntity';
 import type { AvatarRecord } from './avatar/AvatarRecord';
 import { AvatarStore } from './avatar/AvatarStore';
 import { BossScores } from './boss/BossScores';
-import { Notices } from './avatar/Notices';
 import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
 import { Forge } from './forge/Forge';
@@ -33,7 +32,9 @@ export class Game {
   readonly accountMethods = new MethodTable<AccountEntity>((account, side, method) =>
     account.connection.log(`Account ${side} method ${method} has no server side`),
   );
-  readonly avatarMethods = new MethodTable<AvatarEntity>(Notices.notBuilt);
+  readonly avatarMethods = new MethodTable<AvatarEntity>((avatar, side, method) =>
+    avatar.game.options.log(`Avatar ${side} method ${method} has no server side`),
+  );
   readonly world: World;
   readonly social: Social;
   private lastEntityId = 0;

@@ -5,12 +5,12 @@ export type CallSide = 'base' | 'cell';
 /** The server side of one remote method; its arguments have been checked against the definition. */
 export type RemoteMethod<E> = (entity: E, args: readonly WireValue[]) => void | Promise<void>;
 
-/** Answers a defined method that no feature has built yet. */
-export type UnbuiltMethod<E> = (entity: E, side: CallSide, method: string) => void;
+/** Answers a defined method that has no server side (a test keeps every table whole). */
+export type MissingMethod<E> = (entity: E, side: CallSide, method: string) => void;
 
 /**
  * The server sides of one entity class's remote methods. A feature adds its methods with `base` or
- * `cell`; a defined method without a server side goes to the class's answer for unbuilt features.
+ * `cell`; a defined method without a server side goes to the class's answer for a missing one.
  */
 export class MethodTable<E> {
   private readonly handlers: Record<CallSide, Map<string, RemoteMethod<E>>> = {
@@ -18,7 +18,7 @@ export class MethodTable<E> {
     cell: new Map(),
   };
 
-  constructor(private readonly unbuilt: UnbuiltMethod<E>) {}
+  constructor(private readonly missing: MissingMethod<E>) {}
 
   base(name: string, method: RemoteMethod<E>): this {
     return this.add('base', name, method);
@@ -34,7 +34,7 @@ export class MethodTable<E> {
 
   dispatch(entity: E, side: CallSide, name: string, args: readonly WireValue[]): void | Promise<void> {
     const method = this.handlers[side].get(name);
-    if (!method) return this.unbuilt(entity, side, name);
+    if (!method) return this.missing(entity, side, name);
     return method(entity, args);
   }
 
