@@ -40,9 +40,7 @@ beforeAll(async () => {
 
 describe('the forge in Chromium', () => {
   it('opens from the menu bar on the wooden bow, with every material there', async () => {
-    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(400);
-    await ui.clickIn('WindowMenuButtonsUI', 'btnForge');
+    await ui.openFromMenuBar('btnForge');
     await ui.node('WindowForgeUI').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     expect(await ui.text('txtBowName')).toBe('木弓');
@@ -86,13 +84,9 @@ describe('the forge in Chromium', () => {
     await ui.clickIn('WindowForgeUI', 'btnClose');
     await page.waitForTimeout(600);
     await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
-    await ui.node('WindowPackageUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
-    await ui.clickIn('WindowPackageUI', 'btn_weapon');
-    await page.waitForTimeout(300);
-    const cells = await page.locator('[data-name~="grid"] [data-name~="PackageItem"]').allTextContents();
+    const cells = await ui.bagCells('btn_weapon');
     // The bow's picture is drawn with its first letter.
-    expect(cells.map((t) => t.trim())).toContain('弓');
+    expect(cells).toContain('弓');
     await screenshot(page, 'forge-bow-in-bag');
     expect(errors).toEqual([]);
   });

@@ -27,9 +27,7 @@ beforeAll(async () => {
 
 describe('the shop, the trade password and the inventory in Chromium', () => {
   it('opens the shop from the menu bar', async () => {
-    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(400);
-    await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await ui.openFromMenuBar('btnBuy');
     await page.waitForTimeout(500);
     expect(await ui.shown('WindowBuyPickaxUI')).toBe(true);
     await screenshot(page, 'items-shop');

@@ -75,16 +75,10 @@ describe('the mailbox in Chromium', () => {
     await screenshot(page, 'mail-received');
     await ui.clickIn('WindowMailUI', 'closeBtn');
     await page.waitForTimeout(600);
-    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(400);
-    await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
-    await ui.node('WindowPackageUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
-    await ui.clickIn('WindowPackageUI', 'btn_material');
-    await page.waitForTimeout(300);
-    const counts = await page.locator('[data-name~="grid"] [data-name~="PackageItem"]').allTextContents();
+    await ui.openFromMenuBar('btnPackage');
+    const counts = await ui.bagCells('btn_material');
     // The fur's picture (its first letter) and its count.
-    expect(counts.map((t) => t.trim())).toContain('皮5');
+    expect(counts).toContain('皮5');
     await screenshot(page, 'mail-fur-in-bag');
     expect(furs()).toBe(5);
     expect(errors).toEqual([]);

@@ -52,9 +52,7 @@ beforeAll(async () => {
 
 describe('the pet dog in Chromium', () => {
   it('is bought in the shop with the trade password and comes to its owner', async () => {
-    await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(400);
-    await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
+    await ui.openFromMenuBar('btnBuy');
     await page.waitForTimeout(500);
     await ui.clickIn('WindowBuyPickaxUI', 'btnProp');
     await page.waitForTimeout(300);

@@ -40,6 +40,23 @@ export class UiDriver {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Unfolds the menu bar and presses one of its buttons. */
+  async openFromMenuBar(button: string): Promise<void> {
+    await this.clickIn('WindowMenuButtonsUI', 'btnOpen');
+    await this.page.waitForTimeout(400);
+    await this.clickIn('WindowMenuButtonsUI', button);
+  }
+
+  /** Waits for the inventory to open, turns to a tab and reads its cells (each picture's letter and count). */
+  async bagCells(tab: string): Promise<string[]> {
+    await this.node('WindowPackageUI').waitFor({ state: 'visible' });
+    await this.page.waitForTimeout(600);
+    await this.clickIn('WindowPackageUI', tab);
+    await this.page.waitForTimeout(300);
+    const cells = await this.page.locator('[data-name~="grid"] [data-name~="PackageItem"]').allTextContents();
+    return cells.map((text) => text.trim());
+  }
+
   /** Waits for the message dialog's text, then confirms it. */
   async confirmMessage(text: string): Promise<void> {
     await this.waitForMessage(text);
