@@ -8,25 +8,6 @@ let browser: Browser;
 let player: GamePage;
 let operator: GamePage;
 
-async function play(who: GamePage, user: string, name: string): Promise<void> {
-  await who.page.goto(session.server.httpUrl);
-  await who.ui.logIn(user, 'pw-' + user);
-  await who.ui.createAvatar(name);
-  await who.page.waitForFunction(
-    (n) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === n,
-    name,
-    { timeout: 30_000 },
-  );
-}
-
-/** Clicks the first node named name inside the node named parent, or holding text. */
-async function clickIn(who: GamePage, parent: string, name: string, text?: string): Promise<void> {
-  const nodes = who.page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`);
-  const box = await (text === undefined ? nodes : nodes.filter({ hasText: text })).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await who.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Types a chat text on the current channel and sends it with Enter. */
 async function chat(who: GamePage, text: string): Promise<void> {
   await who.ui.type('txtInput', text);
@@ -50,8 +31,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   player = await session.openPage(browser);
   operator = await session.openPage(browser);
-  await play(player, 'carla', 'Carla');
-  await play(operator, 'opera', 'Opera');
+  await session.playNew(player, 'carla', 'Carla');
+  await session.playNew(operator, 'opera', 'Opera');
 });
 
 afterAll(async () => {
@@ -85,7 +66,7 @@ describe('the invitation windows', () => {
     expect(await area.inputValue()).toBe(
       `加好友请输入邀请码：${shown},一起玩游戏,加好友Carla带你装X带你飞!请注意唯一好友邀请码:${shown},更多内容请关注：/ `,
     );
-    await clickIn(player, 'WindowFriendsAddMessageUI', 'txtMessage');
+    await player.ui.clickIn('WindowFriendsAddMessageUI', 'txtMessage');
     const selected = await area.evaluate(
       (node: HTMLTextAreaElement) => node.selectionEnd - node.selectionStart,
     );
@@ -97,7 +78,7 @@ describe('the invitation windows', () => {
 
 describe('the operator mail editor', () => {
   it('does not open for a player who types addmail, whose text goes out as chat', async () => {
-    await clickIn(player, 'WindowChatUI', 'btnOpen');
+    await player.ui.clickIn('WindowChatUI', 'btnOpen');
     await player.page.waitForTimeout(300);
     await chat(player, 'addmail');
     await player.page.waitForTimeout(600);
@@ -106,7 +87,7 @@ describe('the operator mail editor', () => {
   });
 
   it('opens for the operator, and sends a mail to all users with a reward', async () => {
-    await clickIn(operator, 'WindowChatUI', 'btnOpen');
+    await operator.ui.clickIn('WindowChatUI', 'btnOpen');
     await operator.page.waitForTimeout(300);
     await chat(operator, 'addmail');
     await operator.ui.node('WindowAddMailEditorUI').waitFor({ state: 'visible' });
@@ -115,7 +96,7 @@ describe('the operator mail editor', () => {
     await operator.ui.type('nameTxt', '维护补偿');
     await operator.ui.node('desTxt').locator('textarea').fill('感谢耐心等待');
     await operator.ui.click('reward_1');
-    await clickIn(operator, 'comboList', 'label', '皮毛');
+    await operator.ui.clickIn('comboList', 'label', '皮毛');
     await operator.ui.type('num_1', '5x');
     await screenshot(operator.page, 'mail-editor');
     await operator.ui.click('sendBtn');

@@ -22,24 +22,6 @@ function spaceOf(name: string): string | undefined {
   return session.server.game.world.avatarOf(avatarOf(name))?.space?.space.key;
 }
 
-async function play(who: GamePage, user: string, name: string): Promise<void> {
-  await who.page.goto(session.server.httpUrl);
-  await who.ui.logIn(user, 'pw-' + user);
-  await who.ui.createAvatar(name);
-  await who.page.waitForFunction(
-    (n) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === n,
-    name,
-    { timeout: 30_000 },
-  );
-}
-
-/** Clicks the first node named name inside the node named parent. */
-async function clickIn(who: GamePage, parent: string, name: string): Promise<void> {
-  const box = await who.page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await who.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** The texts of the chat log's lines. */
 function chatLines(who: GamePage): Promise<string[]> {
   return who.page.locator('[data-name~="messageContainer"] [data-name~="chatLine"]').allTextContents();
@@ -61,12 +43,12 @@ function friendNames(who: GamePage): Promise<string[]> {
 }
 
 async function openFriendsPanel(who: GamePage): Promise<void> {
-  await clickIn(who, 'WindowFriendsUI', 'btnOpen');
+  await who.ui.clickIn('WindowFriendsUI', 'btnOpen');
   await who.page.waitForTimeout(400);
 }
 
 async function closeFriendsPanel(who: GamePage): Promise<void> {
-  await clickIn(who, 'WindowFriendsUI', 'btnClose');
+  await who.ui.clickIn('WindowFriendsUI', 'btnClose');
   await who.page.waitForTimeout(400);
 }
 
@@ -92,7 +74,7 @@ async function enterPublicSpaceOne(who: GamePage): Promise<void> {
   await who.ui.node('WindowPublicSpaceUI').waitFor({ state: 'visible' });
   // The window grows into place first.
   await who.page.waitForTimeout(1_000);
-  await clickIn(who, 'publicSpaceList', 'btnEnter');
+  await who.ui.clickIn('publicSpaceList', 'btnEnter');
 }
 
 beforeAll(async () => {
@@ -100,8 +82,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   alice = await session.openPage(browser);
   bob = await session.openPage(browser);
-  await play(alice, 'alice', 'Alice');
-  await play(bob, 'bobby', 'Bobby');
+  await session.playNew(alice, 'alice', 'Alice');
+  await session.playNew(bob, 'bobby', 'Bobby');
 });
 
 afterAll(async () => {
@@ -112,16 +94,16 @@ afterAll(async () => {
 describe('two players meeting in Chromium', () => {
   it('one asks the other by name, the other accepts, and both see each other in the friends panel', async () => {
     await openFriendsPanel(alice);
-    await clickIn(alice, 'WindowFriendsUI', 'btnAddFriends');
+    await alice.ui.clickIn('WindowFriendsUI', 'btnAddFriends');
     await alice.ui.node('WindowFriendsNameAddUI').waitFor({ state: 'visible' });
     await alice.page.waitForTimeout(400);
     await alice.ui.type('txtName', 'Bobby');
     await screenshot(alice.page, 'friends-add-by-name');
-    await clickIn(alice, 'WindowFriendsNameAddUI', 'btnAdd');
+    await alice.ui.clickIn('WindowFriendsNameAddUI', 'btnAdd');
     await waitForText(bob, 'Alice 请求你添加好友是否同意？');
     await bob.page.waitForTimeout(400);
     await screenshot(bob.page, 'friends-request');
-    await clickIn(bob, 'WindowFriendsAskUI', 'btnAgree');
+    await bob.ui.clickIn('WindowFriendsAskUI', 'btnAgree');
     await waitForText(alice, 'Bobby把你添加为好友');
     await screenshot(alice.page, 'friends-added-fly-text');
     await bob.ui.confirmMessage('添加好友成功！');
@@ -168,7 +150,7 @@ describe('two players meeting in Chromium', () => {
 
   it('chats on the world channel: markup shows as text, runs nothing, and pops up over the sender', async () => {
     const text = 'hi <b>bold</b><img src=x onerror="window.__ran=1"> ';
-    await clickIn(alice, 'WindowChatUI', 'btnOpen');
+    await alice.ui.clickIn('WindowChatUI', 'btnOpen');
     await alice.page.waitForTimeout(200);
     await alice.ui.click('btnAny');
     await alice.ui.click('btnWorldSmall');
@@ -224,7 +206,7 @@ describe('two players meeting in Chromium', () => {
     }
     expect(await alice.ui.shown('WindowOperationUI')).toBe(true);
     await screenshot(alice.page, 'friends-player-popup');
-    await clickIn(alice, 'WindowOperationUI', 'btnSiliao');
+    await alice.ui.clickIn('WindowOperationUI', 'btnSiliao');
     await alice.page.waitForTimeout(300);
     expect(await alice.ui.shown('WindowOperationUI')).toBe(false);
     expect(await alice.ui.node('txtInput').locator('input').inputValue()).toBe('@Bobby:');
@@ -238,10 +220,10 @@ describe('two players meeting in Chromium', () => {
   });
 
   it('chats privately through the friend row', async () => {
-    await clickIn(bob, 'WindowFriendsUI', 'btnOpen');
+    await bob.ui.clickIn('WindowFriendsUI', 'btnOpen');
     await bob.page.waitForTimeout(400);
     await screenshot(bob.page, 'social-friends-panel');
-    await clickIn(bob, 'friendList', 'btnPrivateChat');
+    await bob.ui.clickIn('friendList', 'btnPrivateChat');
     await bob.page.waitForTimeout(300);
     expect(await bob.ui.node('txtInput').locator('input').inputValue()).toBe('@Alice:');
     await bob.page.keyboard.type('psst');
@@ -255,9 +237,9 @@ describe('two players meeting in Chromium', () => {
   });
 
   it("visits the friend's mine through the panel and comes home", async () => {
-    await clickIn(alice, 'WindowFriendsUI', 'btnOpen');
+    await alice.ui.clickIn('WindowFriendsUI', 'btnOpen');
     await alice.page.waitForTimeout(400);
-    await clickIn(alice, 'friendList', 'btnSpace');
+    await alice.ui.clickIn('friendList', 'btnSpace');
     await alice.ui.until(
       () => spaceOf('Alice') === `mine:${avatarOf('Bobby').record.playerId}`,
       "Bobby's mine",
@@ -282,12 +264,12 @@ describe('two players meeting in Chromium', () => {
 
   it('a friend removed from the panel is gone from both panels', async () => {
     await openFriendsPanel(alice);
-    await clickIn(alice, 'friendList', 'btnDelete');
+    await alice.ui.clickIn('friendList', 'btnDelete');
     await alice.ui.node('DialogRemoveFriendUI').waitFor({ state: 'visible' });
     await alice.page.waitForTimeout(400);
     expect(await alice.ui.text('txtFriendName')).toBe('好友 Bobby 将被您删除！');
     await screenshot(alice.page, 'friends-remove-dialog');
-    await clickIn(alice, 'DialogRemoveFriendUI', 'btnDelete');
+    await alice.ui.clickIn('DialogRemoveFriendUI', 'btnDelete');
     const friends = session.server.game.social.friends;
     await alice.ui.until(
       () => friends.count(avatarOf('Alice').record) + friends.count(avatarOf('Bobby').record) === 0,

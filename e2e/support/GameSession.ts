@@ -103,6 +103,18 @@ export class GameSession {
     return { page, ui: new UiDriver(page), errors, sent, received };
   }
 
+  /** A new player on the page: logs in to a new platform account, makes the avatar and waits for the game. */
+  async playNew(who: GamePage, user: string, name: string): Promise<void> {
+    await who.page.goto(this.server.httpUrl);
+    await who.ui.logIn(user, 'pw-' + user);
+    await who.ui.createAvatar(name);
+    await who.page.waitForFunction(
+      (n) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === n,
+      name,
+      { timeout: 30_000 },
+    );
+  }
+
   /** The player's avatar on the server while it is in play (the tests play one player a session). */
   avatarInPlay(): AvatarEntity | undefined {
     for (const connection of this.server.game.connections) {

@@ -30,12 +30,10 @@ export class UiDriver {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Clicks the first node named name inside the window named parent (names repeat between windows). */
-  async clickIn(parent: string, name: string): Promise<void> {
-    const box = await this.page
-      .locator(`[data-name~="${parent}"] [data-name~="${name}"]`)
-      .first()
-      .boundingBox();
+  /** Clicks the first node named name inside the window named parent (names repeat between windows), or holding text. */
+  async clickIn(parent: string, name: string, text?: string): Promise<void> {
+    const nodes = this.page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`);
+    const box = await (text === undefined ? nodes : nodes.filter({ hasText: text })).first().boundingBox();
     if (!box) throw new Error(`${parent} ${name} is not on the screen`);
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
