@@ -112,5 +112,25 @@ describe('the operator mail editor', () => {
       { timeout: 20_000 },
     );
     await screenshot(operator.page, 'mail-editor-sent');
+    await operator.ui.confirmDialog();
+  });
+
+  it.each([
+    ['the player', () => player],
+    ['the operator', () => operator],
+  ])('reaches %s, who finds it in the mailbox from the mini-map', async (_who, whose) => {
+    const who = whose();
+    await who.ui.click('mailBtn');
+    await who.ui.node('WindowMailUI').waitFor({ state: 'visible' });
+    await who.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-name~="WindowMailUI"] [data-name~="nameTxt"]')].some(
+          (row) => row.textContent === '维护补偿',
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await who.page.waitForTimeout(600);
+    await screenshot(who.page, who === player ? 'mail-from-operator-player' : 'mail-from-operator-operator');
   });
 });
