@@ -239,7 +239,13 @@ describe('two players meeting in Chromium', () => {
   it("visits the friend's mine through the panel and comes home", async () => {
     await alice.ui.clickIn('WindowFriendsUI', 'btnOpen');
     await alice.page.waitForTimeout(400);
+    const answer = session.holdAvatarMethod('IntoFriendSpace');
     await alice.ui.clickIn('friendList', 'btnSpace');
+    await alice.ui.node('DialogIntoPersonalSpaceUI').waitFor({ state: 'visible' });
+    await alice.page.waitForTimeout(600);
+    expect(await alice.ui.text('DialogIntoPersonalSpaceUI')).toContain('场景切换中！请稍后......');
+    await screenshot(alice.page, 'social-scene-switch');
+    answer();
     await alice.ui.until(
       () => spaceOf('Alice') === `mine:${avatarOf('Bobby').record.playerId}`,
       "Bobby's mine",

@@ -115,6 +115,25 @@ export class GameSession {
     );
   }
 
+  /**
+   * Holds the server's handling of an avatar method (as a slow server would) until the returned
+   * release is called; the calls held meanwhile then run in order.
+   */
+  holdAvatarMethod(method: string): () => void {
+    const table = this.server.game.avatarMethods;
+    const dispatch = table.dispatch.bind(table);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    table.dispatch = (entity, side, name, args) =>
+      name === method
+        ? released.then(() => dispatch(entity, side, name, args))
+        : dispatch(entity, side, name, args);
+    return () => {
+      table.dispatch = dispatch;
+      release();
+    };
+  }
+
   /** The player's avatar on the server while it is in play (the tests play one player a session). */
   avatarInPlay(): AvatarEntity | undefined {
     for (const connection of this.server.game.connections) {
