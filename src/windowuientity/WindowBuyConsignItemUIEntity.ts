@@ -1,7 +1,5 @@
-import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import type { ServerId } from '../globals/ServerValue';
-import { Event } from '../platform/kbe/Event';
 import { md5Hex } from '../platform/md5/md5Hex';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { windowBuyPassUI } from '../ui/windowBuyPassUI';
@@ -10,7 +8,6 @@ import { ConsignPrice } from './ConsignPrice';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 
-const EMPTY_PASSWORD = '交易密码不能为空';
 /** Heights of the title and of the password field over the covered coin choice. */
 const TITLE_Y = 162;
 const PASS_Y = 220;
@@ -73,12 +70,8 @@ export class WindowBuyConsignItemUIEntity extends PasswordPanel(windowBuyPassUI,
   }
 
   OK(): void {
-    const typed = this.txtPass.text;
-    if (typed === '') {
-      Event.fire(KbeEveName.ONDIALOGMESSAGE, EMPTY_PASSWORD);
-      return;
-    }
-    Global.secret = typed;
+    const typed = this.typedPassword();
+    if (typed === undefined) return;
     PlayerEntity.get(Avatar)?.reqConsignBuyItem(
       this.name_data,
       this.itemId_data,
