@@ -1,7 +1,6 @@
 import type { WeaponData } from '../datasheet/WeaponData';
 import { ItemPicture } from '../gamelistitem/ItemPicture';
 import type { ServerId } from '../globals/ServerValue';
-import { ServerValue } from '../globals/ServerValue';
 import { DatasheetManager } from '../managers/DatasheetManager';
 
 const TOOL = 1;
@@ -29,7 +28,7 @@ export class ConsignItemLook {
     const picture = ItemPicture.of(type, itemId);
     const tables = DatasheetManager.instance;
     if (type === TOOL) {
-      const row = tables.d_Pickax.pickaxsData.find((p) => ServerValue.sameId(p.id, itemId));
+      const row = tables.d_Pickax.getPickaxById(itemId);
       return { picture, kind: '工具', name: row?.name ?? '', explain: row?.explain ?? '' };
     }
     if (type === MATERIAL) {

@@ -28,7 +28,7 @@ export class ConsignSellable {
     const full = (permanence: number | undefined): boolean =>
       permanence !== undefined && ServerValue.sameId(permanence, item.permanence);
     if (type === PICKAXE) {
-      const row = tables.d_Pickax.pickaxsData.find((p) => ServerValue.sameId(p.id, item.itemId));
+      const row = tables.d_Pickax.getPickaxById(item.itemId);
       return full(row?.permanence);
     }
     if (type === WEAPON) return full(tables.getWeaponByWeaponID(item.itemId)?.permanence);
