@@ -1,10 +1,10 @@
+import { ItemPicture } from '../gamelistitem/ItemPicture';
 import { ServerValue } from '../globals/ServerValue';
 import type { ServerId } from '../globals/ServerValue';
 import type { MailItem } from '../kbe_scripts/MailItem';
 import type { MailReward } from '../kbe_scripts/MailReward';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
-import { DatasheetManager } from '../managers/DatasheetManager';
 import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import type { Sprite } from '../platform/ui/Sprite';
@@ -15,6 +15,8 @@ import { TweenedWindow } from '../windowbase/TweenedWindow';
 const ROWS = 5;
 /** Title of a mail that carries a friend request. */
 export const FRIEND_REQUEST_TITLE = '添加好友';
+/** Pickaxe, material and weapon: the item types a mail reward can be. */
+const MAIL_ITEM_TYPES = new Set([1, 2, 3]);
 const SLOT_STEP = 155;
 /** Left edges of the visible reward slots, by how many are shown. */
 const SLOT_LEFTS: Record<number, number[]> = {
@@ -173,22 +175,9 @@ export class WindowMailUIEntity extends TweenedWindow(WindowMailUI, 'removed') {
     });
   }
 
-  /** A reward's picture by its type; empty for a type or weapon the tables do not know. */
+  /** A reward's picture by the item rule; mail carries pickaxes, materials and weapons only. */
   static rewardPicture(reward: MailReward): string {
-    const id = /^\d+$/.test(reward.id) ? String(Number(reward.id)) : undefined;
-    if (id === undefined) return '';
-    switch (Number(reward.itemType)) {
-      case 1:
-        return `gameweapon/weapon_pick_${id}.png`;
-      case 2:
-        return `gameitem/material_${id}.png`;
-      case 3: {
-        const weapon = DatasheetManager.instance.d_Weapon.getWeaponByWeaponID(id);
-        return weapon ? 'gameweapon/' + weapon.iconName : '';
-      }
-      default:
-        return '';
-    }
+    return MAIL_ITEM_TYPES.has(Number(reward.itemType)) ? ItemPicture.of(reward.itemType, reward.id) : '';
   }
 
   pageDown(): void {
