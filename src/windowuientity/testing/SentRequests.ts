@@ -1,7 +1,6 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
-import { Avatar } from '../../kbe_scripts/Avatar';
-import { Entity } from '../../platform/kbe/Entity';
 import { Event } from '../../platform/kbe/Event';
+import { OwnAvatar } from './OwnAvatar';
 
 /**
  * An own avatar whose requests are kept instead of sent, and the texts the message dialog was
@@ -9,13 +8,10 @@ import { Event } from '../../platform/kbe/Event';
  */
 export class SentRequests {
   /** Each base call: its method, then its arguments. */
-  readonly sent: unknown[][] = [];
+  readonly sent: unknown[][] = new OwnAvatar().sent;
   readonly messages: string[] = [];
 
   constructor() {
-    const avatar = new Avatar();
-    avatar.baseCall = (method: string, ...args: unknown[]) => void this.sent.push([method, ...args]);
-    Entity.remote = { player: () => avatar, baseCall: () => undefined, cellCall: () => undefined };
     Event.register(KbeEveName.ONDIALOGMESSAGE, this, 'ondialogmessage');
   }
 
