@@ -44,9 +44,7 @@ export class WindowPetDogInfoUIEntity extends TweenedWindow(WindowPetDogInfoUI, 
    */
   static getTimeLeft2BySecond(s: number): string {
     const days = Math.floor(s / DAY);
-    const rest = s - days * DAY;
-    const pad = (value: number) => (value < 10 ? '0' + value : String(value));
-    const clock = [Math.floor(rest / 3600), Math.floor(rest / 60) % 60, rest % 60].map(pad).join(':');
+    const clock = CountDownManager.instance.getTimeLeft2BySecond(s - days * DAY);
     return days > 0 ? days + '天 ' + clock : clock;
   }
 
