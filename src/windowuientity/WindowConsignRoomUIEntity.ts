@@ -290,7 +290,7 @@ export class WindowConsignRoomUIEntity extends TweenedWindow(WindowConsignRoomUI
     const cells: RoomCell[] = [];
     for (let k = 1; k <= PAGE_SIZE; k++) {
       const cell = child<Image>(panel, `consign_buy_item_${k}`);
-      cells.push({
+      const roomCell: RoomCell = {
         cell,
         empty: child<Image>(panel, `${emptyName}_${k}`),
         pic: child<Image>(cell, 'pic'),
@@ -299,9 +299,9 @@ export class WindowConsignRoomUIEntity extends TweenedWindow(WindowConsignRoomUI
         numTxt: child<Label>(cell, 'numTxt'),
         overdue: own ? child<Image>(cell, 'consign_overdue') : null,
         data: null,
-      });
-      const last = cells[cells.length - 1];
-      if (last) this.fillCell(last, null);
+      };
+      this.fillCell(roomCell, null);
+      cells.push(roomCell);
     }
     return cells;
   }
