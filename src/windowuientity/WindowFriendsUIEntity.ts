@@ -2,7 +2,6 @@ import { FriendListItem } from '../gamelistitem/FriendListItem';
 import { ServerValue } from '../globals/ServerValue';
 import type { FriendRecord } from '../kbe_scripts/PropertyRecords';
 import { List } from '../platform/ui/List';
-import type { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowFriendsUI } from '../ui/WindowFriendsUI';
@@ -28,7 +27,6 @@ export class WindowFriendsUIEntity extends SlidePanel(ClickGuarded(WindowFriends
   readonly moveSpeed = 200;
   toOpen = false;
   isOpen = false;
-  private readonly listening = new Set<Sprite>();
   private narrow = false;
 
   constructor() {
@@ -89,7 +87,10 @@ export class WindowFriendsUIEntity extends SlidePanel(ClickGuarded(WindowFriends
     this.guardClicks();
     const list = this.friendList;
     list.name = 'friendList';
-    list.itemRender = FriendListItem;
+    list.itemRender = {
+      create: () =>
+        new FriendListItem().on(FriendListItem.ENTER_FRIEND_SPACE_CLICK, this, this.onEnterFriendSpace),
+    };
     list.repeatX = 1;
     list.repeatY = VISIBLE_ROWS;
     list.spaceY = 4;
@@ -115,9 +116,6 @@ export class WindowFriendsUIEntity extends SlidePanel(ClickGuarded(WindowFriends
   private renderRow(row: FriendListItem, index: number): void {
     row.friendData = this.friendsInfo?.[index] ?? null;
     if (this.narrow) row.resetUIToScorllBar();
-    if (this.listening.has(row)) return;
-    this.listening.add(row);
-    row.on(FriendListItem.ENTER_FRIEND_SPACE_CLICK, this, this.onEnterFriendSpace);
   }
 
   private addFriends(): void {

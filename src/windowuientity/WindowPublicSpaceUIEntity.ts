@@ -5,7 +5,6 @@ import { Global } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { Event } from '../platform/kbe/Event';
 import { List } from '../platform/ui/List';
-import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowPublicSpaceUI } from '../ui/WindowPublicSpaceUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
@@ -13,13 +12,14 @@ import { TweenedWindow } from '../windowbase/TweenedWindow';
 /** The list of the three public spaces, each with its picture and an enter button. */
 export class WindowPublicSpaceUIEntity extends TweenedWindow(WindowPublicSpaceUI, 'removed') {
   readonly publicSpaceList = new List();
-  private readonly listening = new Set<Sprite>();
 
   constructor() {
     super();
     const list = this.publicSpaceList;
     list.name = 'publicSpaceList';
-    list.itemRender = PublicSpaceItem;
+    list.itemRender = {
+      create: () => new PublicSpaceItem().on(PublicSpaceItem.BTN_ENTRER_CLICK, this, this.btnEnterClick),
+    };
     list.repeatX = 1;
     list.repeatY = 3;
     list.pos(35, 108);
@@ -53,8 +53,5 @@ export class WindowPublicSpaceUIEntity extends TweenedWindow(WindowPublicSpaceUI
 
   private renderRow(row: PublicSpaceItem, index: number): void {
     row.publicSpaceData = (this.publicSpaceList.array[index] as PublicSpaceData | undefined) ?? null;
-    if (this.listening.has(row)) return;
-    this.listening.add(row);
-    row.on(PublicSpaceItem.BTN_ENTRER_CLICK, this, this.btnEnterClick);
   }
 }
