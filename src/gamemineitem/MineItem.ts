@@ -18,12 +18,6 @@ export interface MineUpdateChoice {
 const DUX = 2;
 const ZEM = 1;
 
-function child<T extends Sprite>(box: Sprite, name: string): T {
-  const found = box.getChildByName<T>(name);
-  if (!found) throw new Error(`mine offer without ${name}`);
-  return found;
-}
-
 /**
  * One high-grade mine offer of the mine window's upgrade tab. It wraps an offer box of the layout
  * and sends the offer's two purchase events; its buttons are enabled only above the own mine's level.
@@ -45,13 +39,13 @@ export class MineItem extends Box {
 
   constructor(readonly ui: Sprite) {
     super();
-    this.txtMineName = child(ui, 'txtMineName');
-    this.txtEnergy = child(ui, 'txtEnergy');
-    this.txtDux = child(ui, 'txtDux');
-    this.txtPrice = child(ui, 'txtPrice');
-    this.btnUpdateMine = child(ui, 'btnUpdateMine');
-    this.rmbUpdate = child(ui, 'rmbUpdate');
-    this.radio = child(ui, 'radio');
+    this.txtMineName = ui.requireChildByName('txtMineName');
+    this.txtEnergy = ui.requireChildByName('txtEnergy');
+    this.txtDux = ui.requireChildByName('txtDux');
+    this.txtPrice = ui.requireChildByName('txtPrice');
+    this.btnUpdateMine = ui.requireChildByName('btnUpdateMine');
+    this.rmbUpdate = ui.requireChildByName('rmbUpdate');
+    this.radio = ui.requireChildByName('radio');
     this.radio.on(UIEvent.CHANGE, this, this.onSelectChange);
     this.radio.selectedIndex = 0;
     this.onSelectChange(0);

@@ -15,12 +15,6 @@ const LAST_PICKAX = 1000;
 const ONE_ONLY = new Set([3001, 3002]);
 const MAX_COUNT = 99;
 
-function child<T extends Sprite>(ui: Sprite, name: string): T {
-  const found = ui.getChildByName<T>(name);
-  if (!found) throw new Error(`points-shop card without ${name}`);
-  return found;
-}
-
 /** One card of the points shop, over a card container of the boss window's layout. */
 export class ShopItem extends Sprite {
   readonly icon: Box;
@@ -37,14 +31,14 @@ export class ShopItem extends Sprite {
 
   constructor(readonly ui: Box) {
     super();
-    this.icon = child(ui, 'icon');
-    this.txtPriceExplain = child(ui, 'txtPriceExplain');
-    this.txtPrice = child(ui, 'txtPrice');
-    this.btnExchange = child(ui, 'btnExchange');
-    this.btnLeft = child(ui, 'btnLeft');
-    this.btnRight = child(ui, 'btnRight');
-    this.imageCountBG = child(ui, 'imageCountBG');
-    this.txtCount = child(ui, 'txtCount');
+    this.icon = ui.requireChildByName('icon');
+    this.txtPriceExplain = ui.requireChildByName('txtPriceExplain');
+    this.txtPrice = ui.requireChildByName('txtPrice');
+    this.btnExchange = ui.requireChildByName('btnExchange');
+    this.btnLeft = ui.requireChildByName('btnLeft');
+    this.btnRight = ui.requireChildByName('btnRight');
+    this.imageCountBG = ui.requireChildByName('imageCountBG');
+    this.txtCount = ui.requireChildByName('txtCount');
     this.btnExchange.on(UIEvent.CLICK, this, this.onExchange);
     this.btnLeft.on(UIEvent.CLICK, this, () => this.step(-1));
     this.btnRight.on(UIEvent.CLICK, this, () => this.step(1));

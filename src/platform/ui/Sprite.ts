@@ -259,6 +259,13 @@ export class Sprite extends EventDispatcher {
     return (this.kids.find((c) => c.name === name) as T | undefined) ?? null;
   }
 
+  /** The first direct child with this name; throws when there is none, for parts a layout must have. */
+  requireChildByName<T extends Sprite = Sprite>(name: string): T {
+    const found = this.getChildByName<T>(name);
+    if (!found) throw new Error(`${this.name || this.constructor.name} has no child ${name}`);
+    return found;
+  }
+
   /** Children in draw order (a copy). */
   get children(): Sprite[] {
     return [...this.kids];

@@ -212,6 +212,14 @@ describe('nodes', () => {
     expect(parent.element.querySelector('[data-name~="btnB"]')).toBe(b.element);
   });
 
+  it('find a required child by name, and name the missing one', () => {
+    const parent = box('parent', 0, 0, 10, 10, stage);
+    const a = box('a', 0, 0, 1, 1, parent);
+    box('deep', 0, 0, 1, 1, a);
+    expect(parent.requireChildByName('a')).toBe(a);
+    expect(() => parent.requireChildByName('deep')).toThrow('parent has no child deep');
+  });
+
   it('stays centred in its parent at any scale', () => {
     const win = new Box();
     win.size(400, 200);
