@@ -13,7 +13,6 @@ import { UIEvent } from '../platform/ui/UIEvent';
 import type { SceneHub, SceneWalkQueries } from '../scene/SceneHub';
 import { WorldStage } from '../scene/WorldStage';
 import { HudRoutes } from './routes/HudRoutes';
-import { ItemsExtraRoutes } from './routes/ItemsExtraRoutes';
 import { ItemsRoutes } from './routes/ItemsRoutes';
 import { PetRoutes } from './routes/PetRoutes';
 import { LoginRoutes } from './routes/LoginRoutes';
@@ -40,7 +39,7 @@ interface BuiltWindow {
  * the UI atlases, leads the player from login to play, and turns bus events into window actions.
  * The windows come from the window list (`windows.ts`), the bus handlers from the routes.
  */
-export class GameUIControlMain extends ItemsExtraRoutes implements SceneHub {
+export class GameUIControlMain extends SocialRoutes implements SceneHub {
   /** The UI atlases, loaded in one batch under the resource prefix: the shared ones, then any a window adds. */
   static readonly UI_ATLASES: readonly string[] = [
     ...SHARED_ATLASES,
@@ -61,7 +60,6 @@ export class GameUIControlMain extends ItemsExtraRoutes implements SceneHub {
     ...PetRoutes.PET_BUS,
     ...MarketRoutes.MARKET_BUS,
     ...SocialRoutes.SOCIAL_BUS,
-    ...ItemsExtraRoutes.ITEMS_EXTRA_BUS,
     [KbeEveName.CLOSE_WINDOWS_UI, 'closeWindowsUI'],
   ] as const satisfies BusTable<GameUIControlMain>;
 

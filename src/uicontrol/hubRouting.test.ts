@@ -118,6 +118,12 @@ describe('events to windows', () => {
     expect([quiz.isPopup, hub.isDialogRandomQuestionOpen(), Global.isWalk]).toEqual([false, false, true]);
   });
 
+  it('the boss ranking answer fills the boss window and opens it', () => {
+    Event.fire(KbeEveName.ON_REQ_BOSS_DAMAGE, 3, 120, [{ name: 'Ann', damage_num: 9 }]);
+    const boss = hub.windowMonsterNianUIEntity;
+    expect([boss.parent, boss.txtRank.text, boss.txtIntegralCalculus.text]).toEqual([stage, '3', '120']);
+  });
+
   it.each<[string, () => void, boolean]>([
     ['the own mine', () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 77, '自己', 5, 0), false],
     ["a friend's mine", () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 88, '老王', 5, 0), true],

@@ -23,7 +23,7 @@ const PICKAX_WORN_OUT = '矿镐的耐久度为0请更换矿镐！';
 const BOUGHT = '购买成功！';
 const MATERIALS_SHORT = '材料不够！';
 
-/** Items: the shop, pickaxes, the inventory, the forge, pets and the trade password. */
+/** Items: the shop, pickaxes, the inventory, the forge, pets, the trade password and the boss window. */
 export abstract class ItemsRoutes extends MineRoutes {
   static readonly ITEMS_BUS = [
     [KbeEveName.ON_REQ_PACKAGE_LIST, 'onPackageData'],
@@ -39,6 +39,7 @@ export abstract class ItemsRoutes extends MineRoutes {
     [KbeEveName.UPDATE_MINE_MAP, 'updateMineMap'],
     [KbeEveName.ON_BUY_PRT_DOG_RESULT, 'onBuyPetDogResult'],
     [KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, 'onForgeWeaponByWeaponID'],
+    [KbeEveName.ON_REQ_BOSS_DAMAGE, 'onReqBossDamage'],
   ] as const satisfies BusTable<ItemsRoutes>;
 
   protected override wireWindows(): void {
@@ -152,6 +153,11 @@ export abstract class ItemsRoutes extends MineRoutes {
 
   renew_tilianqi(slot: number): void {
     this.windowBuyPass.show(WindowBuyPass.TYPE_RENEW_TILIANQI, slot);
+  }
+
+  /** The answer to the HUD's boss button: the ranking fills the boss window, which opens. */
+  onReqBossDamage(rank: number, points: number, ranking: unknown[]): void {
+    this.windowMonsterNianUIEntity.setUIPropertys(rank, points, ranking);
   }
 
   /** A mine upgrade: its price in the chosen coin first, then the box with that coin. */
