@@ -1,3 +1,4 @@
+import { ItemType } from '../constdata/ItemType';
 import type { ServerId } from '../globals/ServerValue';
 import { DatasheetManager } from '../managers/DatasheetManager';
 
@@ -21,17 +22,17 @@ export class ItemPicture {
     const id = digitsOf(itemId);
     if (id === undefined) return '';
     switch (Number(itemType)) {
-      case 1:
+      case ItemType.PICKAX:
         return 'gameweapon/weapon_pick_' + id + '.png';
-      case 2:
+      case ItemType.MATERIAL:
         return 'gameitem/material_' + id + '.png';
-      case 3: {
+      case ItemType.WEAPON: {
         const row = DatasheetManager.instance.getWeaponByWeaponID(id);
         return row ? 'gameweapon/' + row.iconName : '';
       }
-      case 8:
+      case ItemType.HAT:
         return 'gameitem/clothing_hat' + id + '.png';
-      case 9:
+      case ItemType.CLOTHES:
         return 'gameitem/clothing_clothes' + id + '.png';
       default:
         return '';

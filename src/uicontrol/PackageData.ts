@@ -1,11 +1,8 @@
+import { ItemType } from '../constdata/ItemType';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 import { PackageItemInfo } from '../windowuientity/PackageItemInfo';
 import type { PickaxInfo } from '../windowuientity/PickaxInfo';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
-
-const WEAPON = 3;
-const HAT = 8;
-const CLOTHES = 9;
 
 /** The bag list and the four equipment slots of one run of the package handler. */
 export interface PackageSlots {
@@ -39,6 +36,12 @@ export class PackageData {
       if (Number(record.equip) !== 1) bag.push(record);
       else worn[Number(record.itemType)] = record;
     }
-    return { bag, tool, weapon: worn[WEAPON], hat: worn[HAT], clothes: worn[CLOTHES] };
+    return {
+      bag,
+      tool,
+      weapon: worn[ItemType.WEAPON],
+      hat: worn[ItemType.HAT],
+      clothes: worn[ItemType.CLOTHES],
+    };
   }
 }
