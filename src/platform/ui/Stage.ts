@@ -150,10 +150,13 @@ export class Stage extends Sprite {
   /**
    * A field taking the focus, or its caret, scrolls the clipped element around it into view; the kit
    * places every node itself, so such a scroll is undone (scroll events reach the host's capture).
+   * A field scrolling its own text, to keep the caret or the rest of a long text in view, keeps it.
    */
   private readonly onScroll = (e: Event): void => {
     const el = e.target;
-    if (!(el instanceof Element) || (el.scrollTop === 0 && el.scrollLeft === 0)) return;
+    if (!(el instanceof Element) || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+      return;
+    if (el.scrollTop === 0 && el.scrollLeft === 0) return;
     el.scrollTop = 0;
     el.scrollLeft = 0;
   };

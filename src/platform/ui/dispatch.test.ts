@@ -4,6 +4,8 @@ import { Box } from './Box';
 import { EventDispatcher } from './EventDispatcher';
 import type { Sprite } from './Sprite';
 import { Stage } from './Stage';
+import { TextArea } from './TextArea';
+import { TextInput } from './TextInput';
 import { PointerDriver } from './testing/PointerDriver';
 import { UIEvent } from './UIEvent';
 
@@ -147,6 +149,18 @@ describe('pointer dispatch', () => {
       expect([el.scrollTop, el.scrollLeft]).toEqual([0, 0]);
     },
   );
+
+  it.each([
+    ['a multi-line field', (): HTMLElement => new TextArea('a\nb\nc\nd').area],
+    ['a one-line field', (): HTMLElement => new TextInput('a long line of text').input],
+  ])('leaves %s scrolled through its own text', (_case, make) => {
+    const el = make();
+    stage.element.appendChild(el);
+    el.scrollTop = 40;
+    el.scrollLeft = 30;
+    el.dispatchEvent(new Event('scroll'));
+    expect([el.scrollTop, el.scrollLeft]).toEqual([40, 30]);
+  });
 
   it('sends over and out as the pointer enters and leaves', () => {
     const a = box('a', 0, 0, 100, 100, stage);
