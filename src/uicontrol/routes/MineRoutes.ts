@@ -82,13 +82,15 @@ export abstract class MineRoutes extends HudRoutes {
       const remaining = whole(entry.remainTime);
       const count = whole(entry.produceCount);
       const uuid = whole(entry.UUID);
+      const expired = Number(entry.is_over) !== 0;
       times.push(remaining);
-      if (Number(entry.is_over) === 0 && remaining !== 0) {
+      if (!expired && remaining !== 0) {
         Event.fire(KbeEveName.TILIANQI_WORK, slot);
-      } else if (count > 0 && (Number(entry.is_over) !== 0 || remaining === 0)) {
+      } else if (count > 0) {
+        // Expired or run out, with output waiting.
         Event.fire(KbeEveName.TILIANQI_STOP_WORK, slot);
         Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, count, uuid);
-      } else if (Number(entry.is_over) === 0) {
+      } else if (!expired) {
         Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, 0, uuid);
       }
     });
