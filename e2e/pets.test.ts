@@ -78,7 +78,8 @@ describe('the pet dog in Chromium', () => {
     await page.waitForFunction(
       () =>
         /^6天 23:59:\d\d$/.test(
-          document.querySelector('[data-name~="WindowPetDogInfoUI"] [data-name~="txtTime"]')?.textContent ?? '',
+          document.querySelector('[data-name~="WindowPetDogInfoUI"] [data-name~="txtTime"]')?.textContent ??
+            '',
         ),
       undefined,
       { timeout: 10_000 },
@@ -90,7 +91,12 @@ describe('the pet dog in Chromium', () => {
   it('switches follow and guard, which the server keeps', async () => {
     await ui.clickIn('WindowPetDogInfoUI', 'btnFollow');
     await ui.clickIn('WindowPetDogInfoUI', 'btnGuard');
-    await ui.until(() => ownPets().find((p) => p.type === DOG)?.isFollow === 0 && ownPets().find((p) => p.type === DOG)?.isGuard === 0, 'both flags off');
+    await ui.until(
+      () =>
+        ownPets().find((p) => p.type === DOG)?.isFollow === 0 &&
+        ownPets().find((p) => p.type === DOG)?.isGuard === 0,
+      'both flags off',
+    );
     await page.waitForTimeout(200);
     await screenshot(page, 'pets-dog-flags');
     await ui.clickIn('WindowPetDogInfoUI', 'btnGuard');
@@ -103,7 +109,8 @@ describe('the pet dog in Chromium', () => {
     await ui.confirmMessage('名字修改成功！');
     expect(ownPets().find((p) => p.type === DOG)?.name).toBe(NEW_NAME);
     await page.waitForFunction(
-      (name) => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
+      (name) =>
+        [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
       NEW_NAME,
       { timeout: 10_000 },
     );
@@ -111,9 +118,9 @@ describe('the pet dog in Chromium', () => {
     await screenshot(page, 'pets-dog-renamed');
     await clickPet();
     expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
-    expect(await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').inputValue()).toBe(
-      NEW_NAME,
-    );
+    expect(
+      await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').inputValue(),
+    ).toBe(NEW_NAME);
     await screenshot(page, 'pets-dog-window-renamed');
     await ui.clickIn('WindowPetDogInfoUI', 'btnClose');
     await page.waitForTimeout(500);
@@ -140,7 +147,8 @@ describe('the pet rabbit in Chromium', () => {
     await page.waitForFunction(
       () =>
         /^6天 23:59:\d\d$/.test(
-          document.querySelector('[data-name~="WindowPetRabbitInfoUI"] [data-name~="txtTime"]')?.textContent ?? '',
+          document.querySelector('[data-name~="WindowPetRabbitInfoUI"] [data-name~="txtTime"]')
+            ?.textContent ?? '',
         ),
       undefined,
       { timeout: 10_000 },
@@ -155,9 +163,9 @@ describe('the pet rabbit in Chromium', () => {
     await ui.clickIn('WindowPetRabbitInfoUI', 'renewBtn');
     await page.waitForTimeout(300);
     expect(await ui.shown('WindowRenewPetUI')).toBe(true);
-    expect(await page.locator('[data-name~="WindowRenewPetUI"] [data-name~="txtPass"] input').inputValue()).toBe(
-      TRADE_PASSWORD,
-    );
+    expect(
+      await page.locator('[data-name~="WindowRenewPetUI"] [data-name~="txtPass"] input').inputValue(),
+    ).toBe(TRADE_PASSWORD);
     await screenshot(page, 'pets-rabbit-renewal');
     await ui.clickIn('WindowRenewPetUI', 'btnOK');
     await ui.confirmMessage('续费成功！');
