@@ -33,10 +33,6 @@ export class Synth {
     return 1 - 4 * Math.abs(phase - 0.5);
   }
 
-  static saw(freq: number, t: number): number {
-    return 2 * ((freq * t) % 1) - 1;
-  }
-
   /** The phase of a tone whose frequency glides from f0 to f1 over seconds (exponentially). */
   static glidePhase(f0: number, f1: number, seconds: number, t: number): number {
     if (f0 === f1) return f0 * t;

@@ -9,10 +9,6 @@ export class Wave {
     this.samples = new Float32Array(Math.round(rate * seconds));
   }
 
-  get seconds(): number {
-    return this.samples.length / this.rate;
-  }
-
   /** Adds gain x fn(t) from start for seconds (t in seconds from the start of that piece). */
   add(start: number, seconds: number, fn: (t: number) => number, gain = 1): void {
     const from = Math.max(0, Math.round(start * this.rate));
