@@ -12,24 +12,15 @@ const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '
 /** Below this a compressed copy saves less than its headers cost. */
 const SMALLEST = 1024;
 
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? filesUnder(path) : Promise.resolve([path]);
-    }),
-  );
-  return nested.flat();
-}
-
 /** Writes a ".br" and a ".gz" copy beside every text file of the folder, for the host to send as is. */
-export async function precompress(dir: string): Promise<number> {
-  const files = (await filesUnder(dir)).filter((file) => TEXT.has(extname(file).toLowerCase()));
-  let written = 0;
+export async function precompress(dir: string): Promise<void> {
+  const files = (await readdir(dir, { recursive: true }))
+    .filter((file) => TEXT.has(extname(file).toLowerCase()))
+    .map((file) => join(dir, file));
   await Promise.all(
     files.map(async (file) => {
-      if ((await stat(file)).size < SMALLEST) return;
+      const info = await stat(file);
+      if (!info.isFile() || info.size < SMALLEST) return;
       const body = await readFile(file);
       const [br, gzipped] = await Promise.all([
         brotli(body, {
@@ -41,10 +32,8 @@ export async function precompress(dir: string): Promise<number> {
         gz(body, { level: constants.Z_BEST_COMPRESSION }),
       ]);
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gzipped)]);
-      written++;
     }),
   );
-  return written;
 }
 
 /** The build's last step: precompresses everything it wrote, the copied data tables included. */
