@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { startServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
-import { median } from './measure';
+import { alternate, median } from './measure';
 
 const ROUNDS = 9;
 
@@ -117,9 +117,7 @@ export default async function (): Promise<BenchReport[]> {
     await gameRound();
     await bareRound();
     game.length = repeat.length = bare.length = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const run of round % 2 === 0 ? [gameRound, bareRound] : [bareRound, gameRound]) await run();
-    }
+    await alternate(ROUNDS, gameRound, bareRound);
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
     const firstBytes = median(game.map((v) => v.transferred));
     const firstDecoded = median(game.map((v) => v.decoded));

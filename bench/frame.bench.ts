@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { StaticServer } from '../e2e/support/StaticServer';
 import type { BenchReport } from './BenchReport';
-import { median } from './measure';
+import { alternate, median } from './measure';
 
 const FRAMES = 120;
 const ROUNDS = 5;
@@ -49,18 +49,14 @@ export default async function (): Promise<BenchReport[]> {
       world.push(...(await page.evaluate((n) => window.frameBench?.worldFrames(n) ?? [], FRAMES)));
     const bareRound = async () =>
       bare.push(...(await page.evaluate((n) => window.frameBench?.bareFrames(n) ?? [], FRAMES)));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const run of round % 2 === 0 ? [worldRound, bareRound] : [bareRound, worldRound]) await run();
-    }
+    await alternate(ROUNDS, worldRound, bareRound);
     const calls = await page.evaluate(() => window.frameBench?.drawCalls());
     if (!calls) throw new Error('the bench page counted no draw calls');
     const worldLoads: number[] = [];
     const bareLoads: number[] = [];
     const worldLoad = async () => worldLoads.push(await timeLoad(page, server?.url ?? '', 'world'));
     const bareLoad = async () => bareLoads.push(await timeLoad(page, server?.url ?? '', 'models'));
-    for (let i = 0; i < LOADS; i++) {
-      for (const run of i % 2 === 0 ? [worldLoad, bareLoad] : [bareLoad, worldLoad]) await run();
-    }
+    await alternate(LOADS, worldLoad, bareLoad);
     if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
     return [
       {

@@ -9,6 +9,17 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/** Runs both rounds times, one after the other; which goes first swaps every round. */
+export async function alternate(
+  rounds: number,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    for (const run of round % 2 === 0 ? [first, second] : [second, first]) await run();
+  }
+}
+
 async function once(work: Timed): Promise<number> {
   work.prepare?.();
   const start = performance.now();
@@ -33,14 +44,10 @@ export async function interleaved(
   }
   const base: number[] = [];
   const work: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      base.push(await once(baseline));
-      work.push(await once(measured));
-    } else {
-      work.push(await once(measured));
-      base.push(await once(baseline));
-    }
-  }
+  await alternate(
+    runs,
+    async () => base.push(await once(baseline)),
+    async () => work.push(await once(measured)),
+  );
   return { baselineMs: median(base), measuredMs: median(work) };
 }

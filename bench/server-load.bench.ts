@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 import { startServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
-import { median } from './measure';
+import { alternate, median } from './measure';
 
 const CLIENTS = 200;
 const CALLS_PER_SECOND = 10;
@@ -148,14 +148,11 @@ export default async function (): Promise<BenchReport[]> {
     sides.push(gameSide);
     const echoSide = await echoServer();
     sides.push(echoSide);
-    for (let round = 0; round < ROUNDS; round++) {
-      const first = round % 2 === 0;
-      const [a, b] = first ? [gameSide, echoSide] : [echoSide, gameSide];
-      const loadA = await drive(a.sockets, a.frames, a.isAnswer);
-      const loadB = await drive(b.sockets, b.frames, b.isAnswer);
-      gameRounds.push(first ? loadA : loadB);
-      echoRounds.push(first ? loadB : loadA);
-    }
+    await alternate(
+      ROUNDS,
+      async () => gameRounds.push(await drive(gameSide.sockets, gameSide.frames, gameSide.isAnswer)),
+      async () => echoRounds.push(await drive(echoSide.sockets, echoSide.frames, echoSide.isAnswer)),
+    );
   } finally {
     for (const side of sides) await side.stop();
   }
