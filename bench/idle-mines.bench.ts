@@ -4,10 +4,11 @@ import { ManualClock } from '../src/platform/clock/ManualClock';
 import { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { startServer, type RunningServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
-import { median } from './measure';
+import { interleaved } from './measure';
 
 const LEFT = 300;
 const ROUNDS = 9;
+const WARMUP = 1;
 const MINUTE = 60_000;
 
 async function server(clock: ManualClock): Promise<RunningServer> {
@@ -25,10 +26,8 @@ function played(running: RunningServer): void {
   }
 }
 
-function minute(clock: ManualClock): number {
-  const start = performance.now();
+function minute(clock: ManualClock): void {
   for (let second = 0; second < 60; second++) clock.advance(MINUTE / 60);
-  return performance.now() - start;
 }
 
 export default async function (): Promise<BenchReport[]> {
@@ -38,18 +37,18 @@ export default async function (): Promise<BenchReport[]> {
   const fresh = await server(freshClock);
   try {
     played(left);
-    const measured: number[] = [];
-    const baseline: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      baseline.push(minute(freshClock));
-      measured.push(minute(leftClock));
-    }
+    const { baselineMs, measuredMs } = await interleaved(
+      { run: () => minute(freshClock) },
+      { run: () => minute(leftClock) },
+      ROUNDS,
+      WARMUP,
+    );
     return [
       {
         name: `a minute of world time after ${LEFT} players left their mines`,
-        measured: median(measured),
+        measured: measuredMs,
         baseline: 'a minute of a world nobody has played in',
-        baselineValue: median(baseline),
+        baselineValue: baselineMs,
         aim: 1.5,
         note: `${left.game.world.spaces().length} spaces loaded of ${3 + LEFT}`,
       },
