@@ -16,10 +16,7 @@ async function chat(who: GamePage, text: string): Promise<void> {
 
 /** The arguments of every mail request the page sent. */
 function mailRequests(who: GamePage): unknown[][] {
-  return who.sent
-    .map((frame) => JSON.parse(frame) as { method?: string; args?: unknown[] })
-    .filter((frame) => frame.method === 'add_mail_information')
-    .map((frame) => frame.args ?? []);
+  return GameSession.calls(who.sent, 'add_mail_information').map((frame) => frame.args ?? []);
 }
 
 beforeAll(async () => {
@@ -104,13 +101,7 @@ describe('the operator mail editor', () => {
     expect(await operator.ui.shown('WindowAddMailEditorUI')).toBe(false);
     expect(mailRequests(operator)).toEqual([[1, '', '维护补偿', '感谢耐心等待', '1001,5,2']]);
     // The server's answer comes as a notice in the message dialog.
-    await operator.page.waitForFunction(
-      () =>
-        document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent ===
-        '邮件已发送！',
-      undefined,
-      { timeout: 20_000 },
-    );
+    await operator.ui.waitForMessage('邮件已发送！');
     await screenshot(operator.page, 'mail-editor-sent');
     await operator.ui.confirmDialog();
   });
