@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import type { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession, type GamePage } from './support/GameSession';
 
@@ -16,32 +16,17 @@ let sellerAvatar: AvatarEntity;
 
 /** A new user: the login form, a new avatar, play. */
 async function join(player: GamePage, user: string, avatarName: string): Promise<AvatarEntity> {
-  await player.page.goto(session.server.httpUrl);
-  await player.ui.logIn(user, 'pw-' + user);
-  await player.ui.createAvatar(avatarName);
-  await player.page.waitForFunction(
-    (name) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === name,
-    avatarName,
-    { timeout: 30_000 },
-  );
-  const avatar = [...session.server.game.connections]
-    .map((c) => c.player)
-    .find((p): p is AvatarEntity => p instanceof AvatarEntity && p.record.name === avatarName);
-  if (!avatar) throw new Error(`${avatarName} is not in play`);
-  return avatar;
+  await session.playNew(player, user, avatarName);
+  return session.avatarNamed(avatarName);
 }
 
 function inside(parent: string, name: string): string {
   return `[data-name~="${parent}"] [data-name~="${name}"]`;
 }
 
-/** Clicks the node named name inside the node named parent (names repeat between windows). */
-async function clickIn(page: Page, parent: string, name: string): Promise<void> {
-  const node = page.locator(inside(parent, name)).first();
-  await node.waitFor({ state: 'visible', timeout: 20_000 });
-  const box = await node.boundingBox();
-  if (!box) throw new Error(`${parent} ${name} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+/** Clicks the node named name inside the node named parent, and lets the page take the click. */
+async function clickIn({ page, ui }: GamePage, parent: string, name: string): Promise<void> {
+  await ui.clickIn(parent, name);
   await page.waitForTimeout(150);
 }
 
@@ -54,26 +39,9 @@ async function typeIn(page: Page, parent: string, name: string, text: string): P
   await page.locator(inside(parent, name)).first().locator('input').fill(text);
 }
 
-/** The message dialog shows the text; its button closes it. */
-async function dialogSays(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent ===
-      expected,
-    text,
-    { timeout: 20_000 },
-  );
-  await clickIn(page, 'WindowDialogUI', 'btnConfirm');
-}
-
-/** Opens the menu bar (once) and presses one of its buttons. */
-async function menu(page: Page, button: string): Promise<void> {
-  const bag = await page.locator(inside('WindowMenuButtonsUI', 'btnPackage')).boundingBox();
-  if (!bag || bag.x > (page.viewportSize()?.width ?? 0) - 40) {
-    await clickIn(page, 'WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(600);
-  }
-  await clickIn(page, 'WindowMenuButtonsUI', button);
+/** Opens a window from the menu bar and lets it open. */
+async function menu({ page, ui }: GamePage, button: string): Promise<void> {
+  await ui.openFromMenuBar(button);
   await page.waitForTimeout(400);
 }
 
@@ -83,17 +51,18 @@ const bagCountOf = (avatar: AvatarEntity, itemId: number): number =>
     .reduce((sum, e) => sum + e.count, 0);
 
 /** Buys count pieces of the listing in the first cell of the buy tab, with the trade password. */
-async function buyFirst(page: Page, plus: number, total: string, typePassword: boolean): Promise<void> {
-  await clickIn(page, 'buyPanel', 'consign_buy_item_1');
+async function buyFirst(who: GamePage, plus: number, total: string, typePassword: boolean): Promise<void> {
+  const { page, ui } = who;
+  await clickIn(who, 'buyPanel', 'consign_buy_item_1');
   await page.waitForTimeout(400);
-  for (let i = 0; i < plus; i++) await clickIn(page, 'WindowConsignConfirmUI', 'rightBtn');
+  for (let i = 0; i < plus; i++) await clickIn(who, 'WindowConsignConfirmUI', 'rightBtn');
   expect(await textIn(page, 'WindowConsignConfirmUI', 'totalPriceTxt')).toBe(total);
   await screenshot(page, `market-confirm-${plus + 1}`);
-  await clickIn(page, 'WindowConsignConfirmUI', 'confirmBtn');
+  await clickIn(who, 'WindowConsignConfirmUI', 'confirmBtn');
   if (typePassword) await typeIn(page, 'windowBuyPassUI', 'txtPass', TRADE_PASSWORD);
   await screenshot(page, 'market-buy-password');
-  await clickIn(page, 'windowBuyPassUI', 'btnOK');
-  await dialogSays(page, '购买成功！');
+  await clickIn(who, 'windowBuyPassUI', 'btnOK');
+  await ui.confirmMessage('购买成功！');
 }
 
 beforeAll(async () => {
@@ -114,38 +83,38 @@ describe('the consignment market in Chromium, two players in one run', () => {
     sellerAvatar.set({
       package: [{ UUID: 7, itemId: FUR, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 }],
     });
-    const page = seller.page;
-    await menu(page, 'btnPackage');
-    await clickIn(page, 'grid', 'PackageItem');
+    const { page, ui } = seller;
+    await menu(seller, 'btnPackage');
+    await clickIn(seller, 'grid', 'PackageItem');
     await screenshot(page, 'market-inventory-sell');
-    await clickIn(page, 'smallPanel', 'sellBtn');
+    await clickIn(seller, 'smallPanel', 'sellBtn');
     await page.waitForTimeout(400);
     expect(await textIn(page, 'WindowConsignUpUI', 'nameTxt')).toBe('皮毛');
     await typeIn(page, 'WindowConsignUpUI', 'sell_num_txt', '4');
     await typeIn(page, 'WindowConsignUpUI', 'sell_price_txt', '2.5');
-    await clickIn(page, 'WindowConsignUpUI', 'upBtn');
+    await clickIn(seller, 'WindowConsignUpUI', 'upBtn');
     await typeIn(page, 'boxPass', 'txtConsignPass', TRADE_PASSWORD);
     await screenshot(page, 'market-listing-password');
-    await clickIn(page, 'boxPass', 'btnConsignPass');
-    await dialogSays(page, '上架成功！');
+    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.confirmMessage('上架成功！');
     expect(bagCountOf(sellerAvatar, FUR)).toBe(6);
-    await clickIn(page, 'WindowPackageUI', 'btn_close');
+    await clickIn(seller, 'WindowPackageUI', 'btn_close');
     await page.waitForTimeout(400);
 
     await join(buyer, 'marketbuyer', 'Buyer');
-    await menu(buyer.page, 'btnConsignment');
+    await menu(buyer, 'btnConsignment');
     await buyer.page.waitForTimeout(400);
     const cell = ['nameTxt', 'priceTxt', 'numTxt'].map((name) =>
       textIn(buyer.page, 'buyPanel', `consign_buy_item_1"] [data-name~="${name}`),
     );
     expect(await Promise.all(cell)).toEqual(['皮毛', '2.5', '4']);
     await screenshot(buyer.page, 'market-room-listing');
-    await buyFirst(buyer.page, 2, '7.5', true);
+    await buyFirst(buyer, 2, '7.5', true);
   });
 
   it('a second purchase, then both see the trade record; the seller’s dot lights', async () => {
-    await buyFirst(buyer.page, 0, '2.5', false);
-    await clickIn(buyer.page, 'WindowConsignRoomUI', 'consignRecordBtn');
+    await buyFirst(buyer, 0, '2.5', false);
+    await clickIn(buyer, 'WindowConsignRoomUI', 'consignRecordBtn');
     await buyer.page.waitForTimeout(300);
     const bought = await textIn(buyer.page, 'recordPanel', 'recordText');
     expect(bought).toContain('您成功购买了 皮毛X1，消耗 2.5 DUX');
@@ -153,45 +122,45 @@ describe('the consignment market in Chromium, two players in one run', () => {
     await screenshot(buyer.page, 'market-record-buyer');
 
     const page = seller.page;
-    await menu(page, 'btnConsignment');
+    await menu(seller, 'btnConsignment');
     expect(await page.locator(inside('WindowConsignRoomUI', 'imgRecordPoint')).isVisible()).toBe(true);
     await screenshot(page, 'market-room-seller-dot');
-    await clickIn(page, 'WindowConsignRoomUI', 'consignRecordBtn');
+    await clickIn(seller, 'WindowConsignRoomUI', 'consignRecordBtn');
     const sold = await textIn(page, 'recordPanel', 'recordText');
     expect(sold).toContain('您成功出售了 皮毛X3，获得 7.5 DUX');
     expect(await page.locator(inside('WindowConsignRoomUI', 'imgRecordPoint')).isVisible()).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('isNewSecord'))).toBe('false');
     await screenshot(page, 'market-record-seller');
-    await clickIn(page, 'recordPanel', 'recordCloseBtn');
+    await clickIn(seller, 'recordPanel', 'recordCloseBtn');
     const dux = session.server.platform.byUidOf(sellerAvatar.record.accountName)?.dux;
     expect(dux).toBe('110');
   });
 
   it('the seller lists another from an empty slot, re-lists it at a new price and takes it back', async () => {
-    const page = seller.page;
-    await clickIn(page, 'WindowConsignRoomUI', 'sellBtn');
-    await clickIn(page, 'sellPanel', 'consign_sell_item_1');
+    const { page, ui } = seller;
+    await clickIn(seller, 'WindowConsignRoomUI', 'sellBtn');
+    await clickIn(seller, 'sellPanel', 'consign_sell_item_1');
     await page.waitForTimeout(400);
     await typeIn(page, 'WindowConsignUpUI', 'sell_num_txt', '2');
-    await clickIn(page, 'WindowConsignUpUI', 'upBtn');
-    await clickIn(page, 'boxPass', 'btnConsignPass');
-    await dialogSays(page, '上架成功！');
+    await clickIn(seller, 'WindowConsignUpUI', 'upBtn');
+    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.confirmMessage('上架成功！');
 
-    await clickIn(page, 'sellPanel', 'consign_buy_item_1');
+    await clickIn(seller, 'sellPanel', 'consign_buy_item_1');
     await page.waitForTimeout(400);
     expect(await textIn(page, 'WindowConsignResetUpUI', 'sell_num_txt')).toBe('2');
     await typeIn(page, 'WindowConsignResetUpUI', 'sell_price_txt', '3.25');
-    await clickIn(page, 'WindowConsignResetUpUI', 'upBtn');
+    await clickIn(seller, 'WindowConsignResetUpUI', 'upBtn');
     await screenshot(page, 'market-relist-password');
-    await clickIn(page, 'boxPass', 'btnConsignPass');
-    await dialogSays(page, '重新上架成功！');
+    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.confirmMessage('重新上架成功！');
     expect(await textIn(page, 'sellPanel', 'consign_buy_item_1"] [data-name~="priceTxt')).toBe('3.25');
 
-    await clickIn(page, 'sellPanel', 'consign_buy_item_1');
+    await clickIn(seller, 'sellPanel', 'consign_buy_item_1');
     await page.waitForTimeout(400);
     await screenshot(page, 'market-relist-window');
-    await clickIn(page, 'WindowConsignResetUpUI', 'retrieveBtn');
-    await dialogSays(page, '取回成功！');
+    await clickIn(seller, 'WindowConsignResetUpUI', 'retrieveBtn');
+    await ui.confirmMessage('取回成功！');
     expect(bagCountOf(sellerAvatar, FUR)).toBe(6);
     expect(await page.locator(inside('sellPanel', 'consign_sell_item_1')).isVisible()).toBe(true);
     await screenshot(page, 'market-taken-back');

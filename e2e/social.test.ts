@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AvatarEntity } from '../server/avatar/AvatarEntity';
+import type { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession, type GamePage } from './support/GameSession';
 
@@ -9,14 +9,7 @@ let browser: Browser;
 let alice: GamePage;
 let bob: GamePage;
 
-/** The avatar of the player named name while it is in play. */
-function avatarOf(name: string): AvatarEntity {
-  for (const connection of session.server.game.connections) {
-    const player = connection.player;
-    if (player instanceof AvatarEntity && !player.destroyed && player.record.name === name) return player;
-  }
-  throw new Error(`${name} is not in play`);
-}
+const avatarOf = (name: string): AvatarEntity => session.avatarNamed(name);
 
 function spaceOf(name: string): string | undefined {
   return session.server.game.world.avatarOf(avatarOf(name))?.space?.space.key;

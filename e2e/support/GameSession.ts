@@ -142,6 +142,15 @@ export class GameSession {
     return undefined;
   }
 
+  /** The avatar of the player named name, which must be in play (for tests that play several players). */
+  avatarNamed(name: string): AvatarEntity {
+    for (const connection of this.server.game.connections) {
+      const player = connection.player;
+      if (player instanceof AvatarEntity && !player.destroyed && player.record.name === name) return player;
+    }
+    throw new Error(`${name} is not in play`);
+  }
+
   /** The player's avatar on the server, which must be in play. */
   avatar(): AvatarEntity {
     const avatar = this.avatarInPlay();

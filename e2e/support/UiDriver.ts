@@ -30,18 +30,28 @@ export class UiDriver {
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Clicks the first node named name inside the window named parent (names repeat between windows), or holding text. */
+  /**
+   * Clicks the first node named name inside the window named parent (names repeat between windows),
+   * or holding text, once it is drawn.
+   */
   async clickIn(parent: string, name: string, text?: string): Promise<void> {
     const nodes = this.page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`);
-    const box = await (text === undefined ? nodes : nodes.filter({ hasText: text })).first().boundingBox();
+    const node = (text === undefined ? nodes : nodes.filter({ hasText: text })).first();
+    await node.waitFor({ state: 'visible', timeout: 20_000 });
+    const box = await node.boundingBox();
     if (!box) throw new Error(`${parent} ${name} is not on the screen`);
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Unfolds the menu bar and presses one of its buttons. */
+  /** Presses one of the menu bar's buttons, unfolding the bar first when it is shut (its buttons off the right edge). */
   async openFromMenuBar(button: string): Promise<void> {
-    await this.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await this.page.waitForTimeout(400);
+    const bag = await this.page
+      .locator('[data-name~="WindowMenuButtonsUI"] [data-name~="btnPackage"]')
+      .boundingBox();
+    if (!bag || bag.x > (this.page.viewportSize()?.width ?? 0) - 40) {
+      await this.clickIn('WindowMenuButtonsUI', 'btnOpen');
+      await this.page.waitForTimeout(400);
+    }
     await this.clickIn('WindowMenuButtonsUI', button);
   }
 
