@@ -1,4 +1,5 @@
-import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { InPlay } from '../avatar/InPlay';
 import type { Game } from '../Game';
 import { HudFeedDefaults, type HudFeedOptions, type HudFeedSettings } from './HudFeedOptions';
 
@@ -55,7 +56,7 @@ export class HudFeed {
 
   /** One pass: balances that changed, the announcement when it is due, questions that are due. */
   sweep(now: number): void {
-    const avatars = this.avatarsInPlay();
+    const avatars = InPlay.avatars(this.game);
     for (const avatar of avatars) {
       const feed = this.feedOf(avatar, now);
       this.sendCoins(avatar, feed);
@@ -149,14 +150,5 @@ export class HudFeed {
       this.players.set(avatar, feed);
     }
     return feed;
-  }
-
-  private avatarsInPlay(): AvatarEntity[] {
-    const avatars: AvatarEntity[] = [];
-    for (const connection of this.game.connections) {
-      const player = connection.player;
-      if (player instanceof AvatarEntity && !player.destroyed) avatars.push(player);
-    }
-    return avatars;
   }
 }

@@ -1,5 +1,6 @@
 import type { WireValue } from '../../shared/wire/WireValue';
-import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { InPlay } from '../avatar/InPlay';
 import { join } from 'node:path';
 import type { Game } from '../Game';
 import { ConsignMarket, type ItemRequest, type ListingRequest, type MarketOutcome } from './ConsignMarket';
@@ -46,7 +47,7 @@ export class Market {
 
   private constructor(private readonly game: Game) {
     const ledger = new AvatarLedger(game, (uid) =>
-      this.onlineAvatar((avatar) => avatar.record.accountName === uid),
+      InPlay.avatars(game).find((avatar) => avatar.record.accountName === uid),
     );
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
     this.market = new ConsignMarket(ledger, tables, {
@@ -96,17 +97,9 @@ export class Market {
     this.sendLists(avatar);
     for (const key of changed) {
       if (key === trader.key) continue;
-      const other = this.onlineAvatar((avatar) => avatar.record.dbid.toString() === key);
+      const other = InPlay.avatars(this.game).find((avatar) => avatar.record.dbid.toString() === key);
       if (other) this.sendLists(other);
     }
-  }
-
-  private onlineAvatar(is: (avatar: AvatarEntity) => boolean): AvatarEntity | undefined {
-    for (const connection of this.game.connections) {
-      const player = connection.player;
-      if (player instanceof AvatarEntity && !player.destroyed && is(player)) return player;
-    }
-    return undefined;
   }
 
   private static trader(avatar: AvatarEntity): Trader<AvatarEntity> {

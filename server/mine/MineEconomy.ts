@@ -1,4 +1,5 @@
-import { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { InPlay } from '../avatar/InPlay';
 import type { Game } from '../Game';
 import { EnergyExchange } from './EnergyExchange';
 import { HighGradeLeases } from './HighGradeLeases';
@@ -86,12 +87,10 @@ export class MineEconomy {
   }
 
   private tick(now: number): void {
-    for (const connection of this.game.connections) {
-      const player = connection.player;
-      if (!(player instanceof AvatarEntity) || player.destroyed) continue;
-      this.rate(player);
-      this.refiners.tick(player, now);
-      this.leases.tick(player, now);
+    for (const avatar of InPlay.avatars(this.game)) {
+      this.rate(avatar);
+      this.refiners.tick(avatar, now);
+      this.leases.tick(avatar, now);
     }
   }
 

@@ -2,7 +2,7 @@ import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import type { Friends } from './Friends';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 
 /** Channels a player may send on: the current space, the world, a friend. */
 const CURRENT = 1;
@@ -39,7 +39,7 @@ export class Chat {
         return;
       case PRIVATE: {
         const friend = this.friends.friend(from, Number(toId));
-        const target = friend && InPlay.avatars(this.game).find((avatar) => avatar.record === friend);
+        const target = friend && InPlay.entityOf(this.game, friend);
         if (!friend || !target) {
           // Only friends can be written to; anyone else reads as not online.
           send(sender, TARGET_OFFLINE, PRIVATE, Number(toId) || 0, friend?.name ?? String(toName ?? ''));

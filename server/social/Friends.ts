@@ -2,7 +2,7 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 
 /**
  * Who is whose friend, by player id, and the replicated `friendsList` built from it: one entry per
@@ -78,7 +78,7 @@ export class Friends {
 
   /** The avatar's entity while its player is in play. */
   entityOf(record: AvatarRecord): AvatarEntity | undefined {
-    return InPlay.avatars(this.game).find((avatar) => avatar.record === record);
+    return InPlay.entityOf(this.game, record);
   }
 
   private static entry(friend: AvatarRecord): WireRecord {

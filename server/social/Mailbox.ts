@@ -3,7 +3,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 import { MailRewards } from './MailRewards';
 
 /** A mail as the server keeps it. */
@@ -119,7 +119,7 @@ export class Mailbox {
 
   /** Sends the player's list when the player is in play, oldest first; expired mail is dropped. */
   publish(record: AvatarRecord): void {
-    const avatar = InPlay.avatars(this.game).find((a) => a.record === record);
+    const avatar = InPlay.entityOf(this.game, record);
     if (!avatar) return;
     const now = this.game.world.clock.now();
     const list: WireRecord[] = this.listOf(record).map((mail) => ({

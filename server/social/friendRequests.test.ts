@@ -6,7 +6,7 @@ import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { FRIEND_REQUEST_MAIL, FRIEND_REQUEST_TEXT } from './FriendRequests';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 
 let play: WorldPlay;
 let pal: RawPlayer;

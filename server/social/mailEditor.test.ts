@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 import { WELCOME_MAIL } from './Mailbox';
 
 let play: WorldPlay;

@@ -6,7 +6,7 @@ import { Event } from '../../src/platform/kbe/Event';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { InPlay } from './InPlay';
+import { InPlay } from '../avatar/InPlay';
 
 let play: WorldPlay;
 
