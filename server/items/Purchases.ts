@@ -3,7 +3,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
 import { MineEconomy } from '../mine/MineEconomy';
 import { BOUND_ZEM, ZEM } from '../mine/Payments';
-import { RefinerList } from '../mine/RefinerList';
+import { Package } from '../world/Package';
 import { Bag, CLOTHES, HAT, WEAPON } from './Bag';
 import { ItemNotice } from './ItemNotice';
 import type { ItemSettings } from './ItemOptions';
@@ -194,7 +194,7 @@ export class Purchases {
     if (avatar.record.highGradeMineID !== 0) return ItemNotice.REFINER_HIGH_GRADE;
     const space = avatar.game.world.avatarOf(avatar)?.space;
     if (space?.kind !== 'mine' || space.id !== avatar.record.playerId) return ItemNotice.REFINER_AWAY;
-    if (RefinerList.entries(avatar.get('tilianList')).length >= this.settings.maxRefiners) {
+    if (Package.records(avatar.get('tilianList')).length >= this.settings.maxRefiners) {
       return ItemNotice.REFINERS_FULL;
     }
     return undefined;

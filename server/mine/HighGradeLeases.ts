@@ -1,4 +1,3 @@
-import { RefinerList } from './RefinerList';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { HighGradeMines, type HighGradeMine } from './HighGradeMines';
@@ -9,6 +8,7 @@ import { Wallet } from '../items/Wallet';
 import { DUX, ZEM } from './Payments';
 import type { Referrals } from './Referrals';
 import { RefinerSlots } from '../world/RefinerSlots';
+import { Package } from '../world/Package';
 
 const OK = 0;
 const REFUSED = 1;
@@ -97,7 +97,7 @@ export class HighGradeLeases {
   ): MineNotice | undefined {
     if (coinType !== DUX && coinType !== ZEM) return MineNotice.BAD_COIN;
     if (mine.id <= avatar.record.highGradeMineID) return MineNotice.MINE_OWNED;
-    const bought = RefinerList.entries(avatar.get('tilianList'));
+    const bought = Package.records(avatar.get('tilianList'));
     const working =
       Number(avatar.get('produceBaseCurrencyRemainingTime') ?? 0) > 0 ||
       bought.some((entry) => Number(entry.is_over) === 0 && Number(entry.isWork) === 1);

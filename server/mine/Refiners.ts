@@ -8,7 +8,7 @@ import type { MineLedger } from './MineLedger';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
 import { BOUND_ZEM, DUX, ZEM } from './Payments';
-import { RefinerList } from './RefinerList';
+import { Package } from '../world/Package';
 
 const OK = 0;
 const REFUSED = 1;
@@ -36,7 +36,7 @@ export class Refiners {
 
   /** A bought refiner joins the list in the next slot, for one period from now. */
   buy(avatar: AvatarEntity): void {
-    const list = RefinerList.entries(avatar.get('tilianList'));
+    const list = Package.records(avatar.get('tilianList'));
     const now = Math.floor(this.game.world.clock.now() / 1000);
     const entry = {
       UUID: list.length + 2,
@@ -56,7 +56,7 @@ export class Refiners {
     this.tickBuiltIn(avatar, nowMs);
     const now = Math.floor(nowMs / 1000);
     let changed = false;
-    const list = RefinerList.entries(avatar.get('tilianList')).map((entry) => {
+    const list = Package.records(avatar.get('tilianList')).map((entry) => {
       const next = Refiners.advance(entry, now);
       if (next !== entry) changed = true;
       return next;
@@ -209,11 +209,11 @@ export class Refiners {
   }
 
   private bought(avatar: AvatarEntity, slot: number): WireRecord | undefined {
-    return RefinerList.entries(avatar.get('tilianList')).find((entry) => Number(entry.UUID) === slot);
+    return Package.records(avatar.get('tilianList')).find((entry) => Number(entry.UUID) === slot);
   }
 
   private updateBought(avatar: AvatarEntity, slot: number, change: (entry: WireRecord) => WireRecord): void {
-    const list = RefinerList.entries(avatar.get('tilianList')).map((entry) =>
+    const list = Package.records(avatar.get('tilianList')).map((entry) =>
       Number(entry.UUID) === slot ? change(entry) : entry,
     );
     avatar.set({ tilianList: list });
@@ -224,7 +224,7 @@ export class Refiners {
    * sends it again, in the same frame after the built-in values.
    */
   private listAgain(avatar: AvatarEntity): WireRecord {
-    return { tilianList: RefinerList.entries(avatar.get('tilianList')).map((entry) => ({ ...entry })) };
+    return { tilianList: Package.records(avatar.get('tilianList')).map((entry) => ({ ...entry })) };
   }
 
   private balance(avatar: AvatarEntity): string {
