@@ -1,20 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { DItem } from '../../src/datasheet/DItem';
 import { DPickax } from '../../src/datasheet/DPickax';
 import { DWeapon } from '../../src/datasheet/DWeapon';
-
-/** Item type codes the market takes. */
-export const PICKAXE = 1;
-export const MATERIAL = 2;
-export const WEAPON = 3;
-
-function read(dataDir: string, file: string, log: (line: string) => void): unknown {
-  const path = join(dataDir, file);
-  if (existsSync(path)) return JSON.parse(readFileSync(path, 'utf8')) as unknown;
-  log(`game: market table ${path} is missing`);
-  return undefined;
-}
+import { MATERIAL, PICKAX, WEAPON } from '../items/Bag';
+import { readTable } from '../world/WorldTables';
 
 /** What the market reads of the item tables: names and the full durability of new pieces. */
 export class MarketTables {
@@ -26,15 +14,15 @@ export class MarketTables {
 
   static load(dataDir: string, log: (line: string) => void): MarketTables {
     return new MarketTables(
-      new DPickax(read(dataDir, 'd_pickax.json', log)),
-      new DWeapon(read(dataDir, 'd_weapon.json', log)),
-      new DItem(read(dataDir, 'd_item.json', log)),
+      new DPickax(readTable(dataDir, 'd_pickax.json', log)),
+      new DWeapon(readTable(dataDir, 'd_weapon.json', log)),
+      new DItem(readTable(dataDir, 'd_item.json', log)),
     );
   }
 
   /** The table name of an item the market takes; undefined for other types and unknown ids. */
   nameOf(itemType: number, itemId: number): string | undefined {
-    if (itemType === PICKAXE) return this.pickaxes.getPickaxById(itemId)?.name;
+    if (itemType === PICKAX) return this.pickaxes.getPickaxById(itemId)?.name;
     if (itemType === WEAPON) return this.weapons.getWeaponByWeaponID(itemId)?.name;
     if (itemType === MATERIAL) return this.items.getItemDataByItemID(itemId)?.name;
     return undefined;
@@ -46,7 +34,7 @@ export class MarketTables {
    */
   sellable(itemType: number, itemId: number, permanence: number): boolean {
     if (itemType === MATERIAL) return this.items.getItemDataByItemID(itemId) !== undefined;
-    if (itemType === PICKAXE) return this.pickaxes.getPickaxById(itemId)?.permanence === permanence;
+    if (itemType === PICKAX) return this.pickaxes.getPickaxById(itemId)?.permanence === permanence;
     if (itemType === WEAPON) return this.weapons.getWeaponByWeaponID(itemId)?.permanence === permanence;
     return false;
   }

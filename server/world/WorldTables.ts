@@ -8,7 +8,7 @@ import type { LayoutPoint } from './LayoutPoint';
 export function readTable(dataDir: string, file: string, log: (line: string) => void): unknown {
   const path = join(dataDir, file);
   if (!existsSync(path)) {
-    log(`game: world table ${path} is missing`);
+    log(`game: data table ${path} is missing`);
     return undefined;
   }
   return JSON.parse(readFileSync(path, 'utf8')) as unknown;
