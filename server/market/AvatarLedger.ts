@@ -6,10 +6,9 @@ import { Items } from '../items/Items';
 import { TradePassword } from '../items/TradePassword';
 import { Wallet } from '../items/Wallet';
 import { DUX } from '../mine/Payments';
+import { Package, STACK } from '../world/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
 
-/** Materials stack up to this many in one bag entry. */
-const STACK = 99;
 /** DUX amounts are whole ten-thousandths. */
 const UNITS = 10_000;
 
@@ -73,21 +72,8 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
       Bag.addPickaxes(avatar, { id: item.itemId, price: 0, permanence: item.permanence }, count);
       return;
     }
-    let left = count;
-    if (item.itemType === MATERIAL) {
-      const bag = Bag.entries(avatar).map((e) => ({ ...e }));
-      for (const stack of this.stacks(bag, item)) {
-        const put = Math.min(left, STACK - Number(stack.count));
-        stack.count = Number(stack.count) + put;
-        left -= put;
-      }
-      avatar.set({ package: bag });
-    }
-    while (left > 0) {
-      const pieces = item.itemType === MATERIAL ? Math.min(left, STACK) : 1;
-      Bag.addEntry(avatar, item.itemId, item.itemType, pieces, item.permanence);
-      left -= pieces;
-    }
+    if (item.itemType === MATERIAL) return Package.addMaterial(avatar, item.itemId, count);
+    for (let i = 0; i < count; i++) Bag.addEntry(avatar, item.itemId, item.itemType, 1, item.permanence);
   }
 
   canPay(avatar: AvatarEntity, units: bigint): boolean {

@@ -4,7 +4,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 /** Item type of crafting materials in the bag. */
 const MATERIAL = 2;
 /** Materials stack up to this many in one bag entry. */
-const STACK = 99;
+export const STACK = 99;
 
 /** The avatar's bag, the property `package`. */
 export class Package {
