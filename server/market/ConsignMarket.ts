@@ -1,11 +1,11 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
+import { LocalTime } from '../world/LocalTime';
 import type { WorldClock } from '../world/WorldOptions';
 import { MarketListing } from './MarketListing';
 import type { MarketLedger, StockItem } from './MarketLedger';
 import { MarketNotice } from './MarketNotice';
 import { MarketPrice } from './MarketPrice';
 import type { MarketTables } from './MarketTables';
-import { MarketTime } from './MarketTime';
 import { BOUGHT, SOLD, TradeRecord } from './TradeRecord';
 import type { Trader } from './Trader';
 
@@ -70,7 +70,7 @@ export class ConsignMarket<A> {
     const own: WireRecord[] = [];
     for (const listing of this.listings.values()) {
       const over = listing.overdue(now, this.settings.lifetimeMs);
-      const time = MarketTime.text(listing.saleTime);
+      const time = LocalTime.text(listing.saleTime);
       if (!over) all.push(listing.entry(time));
       if (listing.sellerKey === trader.key) own.push(listing.entry(time, over));
     }
@@ -129,7 +129,7 @@ export class ConsignMarket<A> {
     this.ledger.give(buyer.avatar, listing.item, count);
     listing.count -= count;
     if (listing.count === 0) this.listings.delete(listing.orderId);
-    const time = MarketTime.text(this.settings.clock.now());
+    const time = LocalTime.text(this.settings.clock.now());
     this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
     this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
     return { notice: MarketNotice.BOUGHT, changed: [buyer.key, listing.sellerKey] };

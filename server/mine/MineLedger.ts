@@ -1,4 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
+import { LocalTime } from '../world/LocalTime';
 
 /** Days of income kept per player: two entries a day fill the client's fifty. */
 const DAYS_KEPT = 25;
@@ -9,13 +10,6 @@ interface Day {
   readonly day: string;
   energy: number;
   dux: number;
-}
-
-/** Local calendar day of a moment, as "2027-01-01". */
-function dayOf(ms: number): string {
-  const date = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /**
@@ -43,7 +37,7 @@ export class MineLedger {
   }
 
   private today(playerId: number, nowMs: number): Day {
-    const day = dayOf(nowMs);
+    const day = LocalTime.day(nowMs);
     let days = this.days.get(playerId);
     if (!days) {
       days = [];

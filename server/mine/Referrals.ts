@@ -2,20 +2,10 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
+import { LocalTime } from '../world/LocalTime';
 import type { HighGradeMine } from './HighGradeMines';
 
 const INT32_MAX = 0x7fffffff;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2027-01-01 08:05:09", local time. */
-function showTime(ms: number): string {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /**
  * Referral rewards: when a player upgrades a mine, the player who invited them (first grade) and
@@ -31,7 +21,7 @@ export class Referrals {
     const second = this.inviterOf(first);
     const energy = Math.round(mine.dailyEnergy * mine.referralShare);
     const line = {
-      show_time: showTime(nowMs),
+      show_time: LocalTime.text(nowMs),
       source_name: upgrader.name,
       level: mine.id,
       grade_one_name: first.name,
