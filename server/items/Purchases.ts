@@ -1,6 +1,7 @@
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
+import { DOG, RABBIT } from '../creatures/MonsterKinds';
 import { MineEconomy } from '../mine/MineEconomy';
 import { BOUND_ZEM, ZEM } from '../mine/Payments';
 import { Package } from '../world/Package';
@@ -16,8 +17,6 @@ const WOOD_SHORT = 1;
 const IRON = 4;
 const FIRECRACKER = 2004;
 const MAX_COUNT = 999;
-const DOG = 4;
-const RABBIT = 6;
 
 /** The bag type of each time-limited item. */
 const TIME_LIMIT_TYPE: Readonly<Record<number, number>> = { [FIRECRACKER]: WEAPON, 3001: HAT, 3002: CLOTHES };
