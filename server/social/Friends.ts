@@ -11,7 +11,6 @@ import { InPlay } from '../avatar/InPlay';
  */
 export class Friends {
   private readonly ids = new Map<number, number[]>();
-  private readonly records = new Map<number, AvatarRecord>();
 
   constructor(private readonly game: Game) {}
 
@@ -42,13 +41,13 @@ export class Friends {
 
   /** The friend of `of` with that player id, if they are friends. */
   friend(of: AvatarRecord, playerId: number): AvatarRecord | undefined {
-    return this.areFriends(of, playerId) ? this.records.get(playerId) : undefined;
+    return this.areFriends(of, playerId) ? this.game.avatars.withPlayerId(playerId) : undefined;
   }
 
   /** The avatar's list as the client receives it. */
   listOf(record: AvatarRecord): WireRecord[] {
     return (this.ids.get(record.playerId) ?? []).flatMap((id) => {
-      const friend = this.records.get(id);
+      const friend = this.game.avatars.withPlayerId(id);
       return friend ? [Friends.entry(friend)] : [];
     });
   }
@@ -61,8 +60,6 @@ export class Friends {
   }
 
   private add(to: AvatarRecord, friend: AvatarRecord): void {
-    this.records.set(to.playerId, to);
-    this.records.set(friend.playerId, friend);
     const list = this.ids.get(to.playerId) ?? [];
     if (!list.includes(friend.playerId)) list.push(friend.playerId);
     this.ids.set(to.playerId, list);

@@ -57,7 +57,7 @@ export class MailEditor {
   private oneUser(userId: WireValue | undefined): AvatarRecord[] {
     const text = String(userId ?? '').trim();
     if (!/^\d+$/.test(text)) return [];
-    const id = Number(text);
-    return [...this.game.avatars.all()].filter((record) => record.playerId === id);
+    const record = this.game.avatars.withPlayerId(Number(text));
+    return record ? [record] : [];
   }
 }
