@@ -4,6 +4,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
 import { CLOTHES, HAT, MATERIAL, PICKAX } from '../items/Bag';
+import { ItemNotice } from '../items/ItemNotice';
 import { Items } from '../items/Items';
 import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
@@ -16,10 +17,8 @@ const LAST_PICKAX = 1000;
 /** The hat and the clothes: one piece an exchange, each its own bag type. */
 const CLOTHING: Readonly<Record<number, number>> = { 3001: HAT, 3002: CLOTHES };
 
-export const NO_SUCH_GOODS = '没有这件商品！';
 export const BAD_COUNT = '兑换数量无效！';
 export const POINTS_SHORT = '积分不够！';
-export const BAG_FULL = '背包已满！';
 
 /**
  * The boss event's points shop: points for pickaxes, materials, the hat and the clothes, priced by
@@ -49,7 +48,7 @@ export class PointsShop {
   exchange(avatar: AvatarEntity, itemId: number, count: number): void {
     const cost = this.costs.get(itemId);
     const goods = this.goodsOf(itemId);
-    if (cost === undefined || !goods) return refuse(avatar, NO_SUCH_GOODS);
+    if (cost === undefined || !goods) return ItemNotice.NO_SUCH_GOODS.send(avatar);
     const one = CLOTHING[itemId] !== undefined;
     if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT || (one && count !== 1))
       return refuse(avatar, BAD_COUNT);
@@ -57,7 +56,7 @@ export class PointsShop {
     const have = this.points.get(playerId) ?? 0;
     const price = cost * count;
     if (!(have >= price)) return refuse(avatar, POINTS_SHORT);
-    if (!this.ledger.hasRoom(avatar, goods, count)) return refuse(avatar, BAG_FULL);
+    if (!this.ledger.hasRoom(avatar, goods, count)) return ItemNotice.BAG_FULL.send(avatar);
     const left = have - price;
     this.points.set(playerId, left);
     this.ledger.give(avatar, goods, count);

@@ -3,10 +3,11 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
 import { Creatures } from '../creatures/Creatures';
 import { Bag } from '../items/Bag';
+import { ItemNotice } from '../items/ItemNotice';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { BossScores } from './BossScores';
 import { BossTally } from './BossTally';
-import { BAD_COUNT, NO_SUCH_GOODS, POINTS_SHORT } from './PointsShop';
+import { BAD_COUNT, POINTS_SHORT } from './PointsShop';
 import { RankRewards } from './RankRewards';
 
 describe('boss event points by rank', () => {
@@ -115,7 +116,7 @@ describe('the boss event score against the real server', () => {
     expect(play.notices.map(([text]) => text)).toEqual([
       POINTS_SHORT,
       BAD_COUNT,
-      NO_SUCH_GOODS,
+      ItemNotice.NO_SUCH_GOODS.text,
       BAD_COUNT,
       POINTS_SHORT,
     ]);
