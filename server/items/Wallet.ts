@@ -65,6 +65,11 @@ export class Wallet {
     return true;
   }
 
+  /** What the balance of a coin will be once the amount is added, counted as `credit` counts it. */
+  static after(avatar: AvatarEntity, coinType: number, amount: number): string {
+    return String((units(Wallet.balance(avatar, coinType) ?? 0) + units(amount)) / UNITS);
+  }
+
   /** Tells the client its three balances. */
   static tell(avatar: AvatarEntity): void {
     const account = Wallet.accountOf(avatar);

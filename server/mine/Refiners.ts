@@ -115,7 +115,7 @@ export class Refiners {
     }
     if (amount <= 0) return avatar.callClient('onGetProduceBaseCurrency', REFUSED, this.balance(avatar));
     // The answer carries the balance after the collection, before the balances are told.
-    avatar.callClient('onGetProduceBaseCurrency', OK, String(Number(this.balance(avatar)) + amount));
+    avatar.callClient('onGetProduceBaseCurrency', OK, Wallet.after(avatar, DUX, amount));
     this.addDux(avatar, amount);
   }
 

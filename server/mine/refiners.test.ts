@@ -36,6 +36,20 @@ describe('refiners', () => {
     expect(play.avatar.produceBaseCurrencyCount).toBe(0);
   });
 
+  it('answer a collection with the balance as the wallet keeps it, to the ten-thousandth', async () => {
+    const account = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
+    if (!account) throw new Error('no platform account');
+    account.dux = '0.0131';
+    play.serverAvatar.set({ produceBaseCurrencyCount: 1 });
+    play.avatar.reqGetProduceBaseCurrency();
+    await play.until(
+      () => play.heard(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT).length > 0,
+      'the collection',
+    );
+    expect(play.heard(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT)[0]?.slice(1)).toEqual([0, '1.0131']);
+    expect(account.dux).toBe('1.0131');
+  });
+
   it.each([
     ['more than the energy allows', 20],
     ['nothing', 0],
