@@ -1,4 +1,4 @@
-import { AvatarEntity } from '../avatar/AvatarEntity';
+import { InPlay } from '../avatar/InPlay';
 import type { Game } from '../Game';
 import type { WorldAvatar } from '../world/WorldAvatar';
 import { BossEvent } from './BossEvent';
@@ -67,7 +67,8 @@ export class Creatures {
       )
       .base('get_pet_alive_time', (avatar, [uuid]) => {
         const pet = creatures.pets.find(avatar.record, uuid ?? 0);
-        if (pet) avatar.callClient('on_get_pet_alive_time', Pets.secondsLeft(pet, world.clock.now()), pet.type);
+        if (pet)
+          avatar.callClient('on_get_pet_alive_time', Pets.secondsLeft(pet, world.clock.now()), pet.type);
       })
       .base('change_pet_name', (avatar, [uuid, name]) => {
         const renamed = creatures.pets.rename(avatar.record, uuid ?? 0, String(name ?? ''));
@@ -105,9 +106,7 @@ export class Creatures {
 
   private tick(now: number): void {
     const inPlay = new Map<number, WorldAvatar>();
-    for (const connection of this.game.connections) {
-      const player = connection.player;
-      if (!(player instanceof AvatarEntity) || player.destroyed) continue;
+    for (const player of InPlay.avatars(this.game)) {
       const avatar = this.game.world.avatarOf(player);
       if (avatar) inPlay.set(player.record.playerId, avatar);
     }
