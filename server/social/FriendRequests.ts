@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../shared/wire/ArgType';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
@@ -10,8 +11,6 @@ import type { Mailbox } from './Mailbox';
 export const FRIEND_REQUEST_MAIL = '添加好友';
 /** The request's own words, after the asking player's name in the mail. */
 export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
-/** The longest name the add box takes. */
-const NAME_MAX = 10;
 
 /**
  * Friend requests: asked by name (the add box and the player popup), answered by the player asked
@@ -36,7 +35,7 @@ export class FriendRequests {
   }
 
   ask(asker: AvatarEntity, name: string): void {
-    if (name === '' || name.length > NAME_MAX) return FriendResult.BAD_NAME.send(asker);
+    if (name === '' || name.length > TEXT_LIMITS.name) return FriendResult.BAD_NAME.send(asker);
     const target = this.game.avatars.named(name);
     if (!target) return FriendResult.NO_SUCH_PLAYER.send(asker);
     const from = asker.record;
