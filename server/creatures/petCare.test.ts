@@ -3,7 +3,6 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import type { GameObject } from '../../src/kbe_scripts/GameObject';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
-import type { PlatformAccount } from '../platform/PlatformAccount';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { Creatures } from './Creatures';
 
@@ -31,12 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => play.stop());
-
-function account(): PlatformAccount {
-  const found = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-  if (!found) throw new Error('no platform account');
-  return found;
-}
 
 const owned = () => creatures.pets.of(play.serverAvatar.record);
 const noticed = (count = 1) => play.until(() => play.notices.length >= count, 'the notice');
@@ -95,7 +88,9 @@ describe('the dog of its owner', () => {
     const before = owned()[0]?.name;
     play.avatar.change_pet_name(uuid, name, 0);
     await play.until(() => play.heard(KbeEveName.ONDIALOGMESSAGE).length > 0, 'the answer');
-    expect(play.heard(KbeEveName.ONDIALOGMESSAGE)[0]?.[1]).toBe(code === 0 ? '名字修改成功！' : '名字修改失败！');
+    expect(play.heard(KbeEveName.ONDIALOGMESSAGE)[0]?.[1]).toBe(
+      code === 0 ? '名字修改成功！' : '名字修改失败！',
+    );
     expect(owned()[0]?.name).toBe(code === 0 ? kept : before);
     if (code === 0) {
       await play.until(() => play.heard(KbeEveName.SET_NAME).length > 0, 'the name over the dog');
@@ -132,12 +127,12 @@ describe('the rabbit renewal', () => {
     ['30 days for bound ZEM', RABBIT_MONTH, BOUND_ZEM, ['0', '1500'], ['0', '0'], 37],
   ])('adds %s to the time left', async (_case, row, coin, held, left, days) => {
     const uuid = await buy(RABBIT_WEEK, 6);
-    account().zem = held[0] ?? '0';
-    account().boundZem = held[1] ?? '0';
+    play.account.zem = held[0] ?? '0';
+    play.account.boundZem = held[1] ?? '0';
     play.avatar.renewPet(row, uuid, coin, 0, PASS);
     await noticed();
     expect(play.notices).toEqual([['续费成功！', 7]]);
-    expect([account().zem, account().boundZem]).toEqual(left);
+    expect([play.account.zem, play.account.boundZem]).toEqual(left);
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,
       leftOf(days),
@@ -156,7 +151,7 @@ describe('the rabbit renewal', () => {
     play.avatar.renewPet(row, whose === 'own' ? uuid : 99, coin, 0, digest);
     await noticed();
     expect(play.notices).toEqual([notice]);
-    expect([account().zem, account().boundZem]).toEqual(['500', '0']);
+    expect([play.account.zem, play.account.boundZem]).toEqual(['500', '0']);
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,
       leftOf(7),
@@ -165,11 +160,11 @@ describe('the rabbit renewal', () => {
 
   it('pressed three times with coins for two, is paid twice and refused once', async () => {
     const uuid = await buy(RABBIT_WEEK, 6);
-    account().zem = '1000';
+    play.account.zem = '1000';
     for (let press = 0; press < 3; press += 1) play.avatar.renewPet(RABBIT_WEEK, uuid, ZEM, 0, PASS);
     await noticed(3);
     expect(play.notices.map(([text]) => text).sort()).toEqual(['ZEM不够！', '续费成功！', '续费成功！']);
-    expect(account().zem).toBe('0');
+    expect(play.account.zem).toBe('0');
     await play.until(() => Global.ZEM_coin === 0, 'the balance told');
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,

@@ -8,9 +8,7 @@ let account: PlatformAccount;
 
 beforeEach(async () => {
   play = await WorldPlay.start();
-  const found = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-  if (!found) throw new Error('no platform account');
-  account = found;
+  account = play.account;
   account.dux = '0.3';
 });
 

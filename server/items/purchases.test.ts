@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
-import type { PlatformAccount } from '../platform/PlatformAccount';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { Items } from './Items';
 
@@ -23,13 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => play.stop());
 
-function account(): PlatformAccount {
-  const found = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-  if (!found) throw new Error('no platform account');
-  return found;
-}
-
-const coins = () => [account().zem, account().boundZem, account().dux];
+const coins = () => [play.account.zem, play.account.boundZem, play.account.dux];
 const heardOnce = (name: string) => play.until(() => play.heard(name).length > 0, name);
 const noticed = () => play.until(() => play.notices.length > 0, 'the notice');
 
@@ -108,7 +101,7 @@ describe('equipment', () => {
   });
 
   it('wears a bought firecracker and hat, with the totals, and takes them off again', async () => {
-    account().zem = '5000';
+    play.account.zem = '5000';
     play.avatar.buy_firecrackers(2004, PASS, ZEM, 3);
     await play.until(() => play.avatar.package.length === 1, 'the firecrackers');
     play.avatar.buy_firecrackers(3001, PASS, ZEM, 1);
@@ -154,7 +147,7 @@ describe('pets and refiners', () => {
     play.avatar.buyTilianqiHandler(PASS, ZEM);
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
     expect(coins()[0]).toBe('0');
-    account().zem = '2000';
+    play.account.zem = '2000';
     const max = Items.of(play.h.server.game)?.settings.maxRefiners ?? 0;
     play.serverAvatar.set({ tilianList: Array.from({ length: max }, () => play.avatar.tilianList[0] ?? {}) });
     play.notices.length = 0;

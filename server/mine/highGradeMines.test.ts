@@ -12,9 +12,7 @@ let account: PlatformAccount;
 
 beforeEach(async () => {
   play = await WorldPlay.start({}, 'Miner', { leaseMs: LEASE_MS, keepMs: KEEP_MS });
-  const own = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-  if (!own) throw new Error('no platform account');
-  account = own;
+  account = play.account;
   account.dux = '20000';
   play.bus.clear();
 });

@@ -37,8 +37,7 @@ describe('refiners', () => {
   });
 
   it('answer a collection with the balance as the wallet keeps it, to the ten-thousandth', async () => {
-    const account = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-    if (!account) throw new Error('no platform account');
+    const account = play.account;
     account.dux = '0.0131';
     play.serverAvatar.set({ produceBaseCurrencyCount: 1 });
     play.avatar.reqGetProduceBaseCurrency();
@@ -116,7 +115,7 @@ describe('a bought refiner', () => {
     const now = Math.floor(play.clock.now() / 1000);
     expect(play.notices).toEqual([['续费成功！', 7]]);
     expect(play.avatar.tilianList[0]).toMatchObject({ is_over: 0, overTime: now + period });
-    expect(play.h.server.platform.byUidOf(play.serverAvatar.record.accountName)?.zem).toBe('0');
+    expect(play.account.zem).toBe('0');
   });
 
   it.each([
@@ -131,8 +130,7 @@ describe('a bought refiner', () => {
     await play.until(() => play.notices.length > 0, 'the notice');
     expect(play.notices).toEqual([[text, code]]);
     expect(play.avatar.tilianList[0]?.overTime).toBe(entry(600).overTime);
-    const account = play.h.server.platform.byUidOf(play.serverAvatar.record.accountName);
-    expect([account?.zem, account?.boundZem]).toEqual(['1000', '0']);
+    expect([play.account.zem, play.account.boundZem]).toEqual(['1000', '0']);
   });
 
   it('does not produce once expired by the clock, though the list does not say so yet', async () => {

@@ -13,6 +13,7 @@ import { Event } from '../../../src/platform/kbe/Event';
 import type { AvatarEntity } from '../../avatar/AvatarEntity';
 import type { ItemOptions } from '../../items/ItemOptions';
 import type { MineOptions } from '../../mine/MineOptions';
+import type { PlatformAccount } from '../../platform/PlatformAccount';
 import { ProtocolHarness } from '../../testing/ProtocolHarness';
 import type { World } from '../World';
 import type { WorldAvatar } from '../WorldAvatar';
@@ -92,6 +93,13 @@ export class WorldPlay {
 
   get serverAvatar(): AvatarEntity {
     return this.h.serverConnection().player as AvatarEntity;
+  }
+
+  /** The own player's platform account, which holds the coins. */
+  get account(): PlatformAccount {
+    const found = this.h.server.platform.byUidOf(this.serverAvatar.record.accountName);
+    if (!found) throw new Error('no platform account');
+    return found;
   }
 
   get inPlay(): WorldAvatar {
