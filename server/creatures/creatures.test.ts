@@ -252,7 +252,14 @@ describe('pets', () => {
 
   /** The own player gets a dog that follows; it comes within a tick. Answers its entity id. */
   async function giveDog(isGuard: number): Promise<number> {
-    const pet = { type: 4, UUID: 555, name: 'Rex', disappearedTime: aWeekOn(), isFollow: 1, isGuard } as const;
+    const pet = {
+      type: 4,
+      UUID: 555,
+      name: 'Rex',
+      disappearedTime: aWeekOn(),
+      isFollow: 1,
+      isGuard,
+    } as const;
     creatures.pets.give(play.serverAvatar.record, pet);
     play.bus.clear();
     play.advance(creatures.settings.tickMs);
@@ -294,7 +301,14 @@ describe('pets', () => {
       isFollow: 1,
       isGuard: 0,
     });
-    creatures.pets.give(owner, { type: 6, UUID: 556, name: '', disappearedTime: aWeekOn(), isFollow: 0, isGuard: 0 });
+    creatures.pets.give(owner, {
+      type: 6,
+      UUID: 556,
+      name: '',
+      disappearedTime: aWeekOn(),
+      isFollow: 0,
+      isGuard: 0,
+    });
     play.bus.clear();
     play.advance(creatures.settings.tickMs);
     await play.until(() => play.heard(KbeEveName.ONCREATE_MONSTER).length === 2, 'the pets');
