@@ -5,7 +5,6 @@ import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import type { LayoutNode } from '../platform/ui/layout/LayoutNode';
 import type { Panel } from '../platform/ui/Panel';
-import type { Sprite } from '../platform/ui/Sprite';
 import { View } from '../platform/ui/View';
 
 const SKIN = 'gamewindow/consign/';
@@ -265,13 +264,7 @@ export class WindowConsignRoomUI extends View {
   constructor() {
     super();
     this.createView(WindowConsignRoomUI.uiView);
-    this.recordCloseBtn = this.childOf<Button>(this.recordPanel, 'recordCloseBtn');
-    this.recordContainer = this.childOf<Panel>(this.recordPanel, 'recordContainer');
-  }
-
-  private childOf<T extends Sprite>(parent: Image, name: string): T {
-    const found = parent.getChildByName<T>(name);
-    if (!found) throw new Error(`WindowConsignRoomUI: no ${name}`);
-    return found;
+    this.recordCloseBtn = this.recordPanel.requireChildByName<Button>('recordCloseBtn');
+    this.recordContainer = this.recordPanel.requireChildByName<Panel>('recordContainer');
   }
 }

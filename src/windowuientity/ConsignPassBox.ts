@@ -27,9 +27,9 @@ export class ConsignPassBox {
     private readonly box: Box,
     send: (digest: string) => void,
   ) {
-    this.txtConsignPass = ConsignPassBox.part<TextInput>(box, 'txtConsignPass');
-    this.btnConsignPass = ConsignPassBox.part<Button>(box, 'btnConsignPass');
-    this.btnCloseBoxPass = ConsignPassBox.part<Button>(box, 'btnCloseBoxPass');
+    this.txtConsignPass = box.requireChildByName<TextInput>('txtConsignPass');
+    this.btnConsignPass = box.requireChildByName<Button>('btnConsignPass');
+    this.btnCloseBoxPass = box.requireChildByName<Button>('btnCloseBoxPass');
     box.removeSelf();
     this.btnCloseBoxPass.on(UIEvent.CLICK, this, () => this.close());
     this.btnConsignPass.on(UIEvent.CLICK, this, () => {
@@ -57,11 +57,5 @@ export class ConsignPassBox {
   close(): void {
     this.box.removeSelf();
     this.txtConsignPass.text = '';
-  }
-
-  private static part<T extends Sprite>(box: Box, name: string): T {
-    const found = box.getChildByName<T>(name);
-    if (!found) throw new Error(`password box: no ${name}`);
-    return found;
   }
 }

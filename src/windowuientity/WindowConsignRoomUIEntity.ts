@@ -60,12 +60,6 @@ interface RoomCell {
   data: ConsignItemInfo | null;
 }
 
-function child<T extends Sprite>(parent: Sprite, name: string): T {
-  const found = parent.getChildByName<T>(name);
-  if (!found) throw new Error(`WindowConsignRoomUIEntity: no ${name}`);
-  return found;
-}
-
 const value = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
@@ -289,15 +283,15 @@ export class WindowConsignRoomUIEntity extends TweenedWindow(WindowConsignRoomUI
   private makeCells(panel: Sprite, emptyName: string, own: boolean): RoomCell[] {
     const cells: RoomCell[] = [];
     for (let k = 1; k <= PAGE_SIZE; k++) {
-      const cell = child<Image>(panel, `consign_buy_item_${k}`);
+      const cell = panel.requireChildByName<Image>(`consign_buy_item_${k}`);
       const roomCell: RoomCell = {
         cell,
-        empty: child<Image>(panel, `${emptyName}_${k}`),
-        pic: child<Image>(cell, 'pic'),
-        nameTxt: child<Label>(cell, 'nameTxt'),
-        priceTxt: child<Label>(cell, 'priceTxt'),
-        numTxt: child<Label>(cell, 'numTxt'),
-        overdue: own ? child<Image>(cell, 'consign_overdue') : null,
+        empty: panel.requireChildByName<Image>(`${emptyName}_${k}`),
+        pic: cell.requireChildByName<Image>('pic'),
+        nameTxt: cell.requireChildByName<Label>('nameTxt'),
+        priceTxt: cell.requireChildByName<Label>('priceTxt'),
+        numTxt: cell.requireChildByName<Label>('numTxt'),
+        overdue: own ? cell.requireChildByName<Image>('consign_overdue') : null,
         data: null,
       };
       this.fillCell(roomCell, null);

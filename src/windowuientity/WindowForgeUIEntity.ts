@@ -18,12 +18,6 @@ const MATERIAL_PICTURE = 150;
 const ENOUGH = '#00FF00';
 const SHORT = '#FF0000';
 
-function named<T extends Sprite>(parent: Sprite, name: string): T {
-  const found = parent.getChildByName<T>(name);
-  if (!found) throw new Error(`forge window without ${name}`);
-  return found;
-}
-
 function empty(container: Sprite): void {
   for (const child of [...container.children]) child.destroy();
 }
@@ -63,9 +57,9 @@ export class WindowForgeUIEntity extends TweenedWindow(WindowForgeUI, 'removed')
     this.weapons = DatasheetManager.instance.d_Weapon.weaponsData;
     this.frames = [this.border_0, this.border_1, this.border_2];
     const index = Array.from({ length: SLOTS }, (_unused, i) => i);
-    this.slots = index.map((i) => named<Box>(this, `materialContainer${i}`));
-    this.ownedCounts = index.map((i) => named<Label>(this, `txtItemCurrentCount${i}`));
-    this.neededCounts = index.map((i) => named<Label>(this, `txtNeedItemCount${i}`));
+    this.slots = index.map((i) => this.requireChildByName<Box>(`materialContainer${i}`));
+    this.ownedCounts = index.map((i) => this.requireChildByName<Label>(`txtItemCurrentCount${i}`));
+    this.neededCounts = index.map((i) => this.requireChildByName<Label>(`txtNeedItemCount${i}`));
     const recipes: readonly Button[] = [this.btn_border_0, this.btn_border_1, this.btn_border_2];
     recipes.forEach((button, i) => button.on(UIEvent.CLICK, this, () => this.showDate(i)));
     this.slots.forEach((slot, i) => {

@@ -61,7 +61,7 @@ export class WindowMailUIEntity extends TweenedWindow(WindowMailUI, 'removed') {
     super();
     for (let r = 1; r <= ROWS; r++) {
       const bar = this[`item_${r}` as 'item_1'];
-      const child = <T extends Sprite>(name: string) => bar.getChildByName<T>(name) as T;
+      const child = <T extends Sprite>(name: string) => bar.requireChildByName<T>(name);
       this.itemArray.push({
         bar,
         selectBg: child('selectBg'),
@@ -170,8 +170,8 @@ export class WindowMailUIEntity extends TweenedWindow(WindowMailUI, 'removed') {
       slot.visible = reward !== undefined;
       if (!reward) return;
       slot.x = lefts[i] ?? slot.x;
-      slot.getChildByName<Image>('pic')!.skin = WindowMailUIEntity.rewardPicture(reward);
-      slot.getChildByName<Label>('numTxt')!.text = 'X' + reward.num;
+      slot.requireChildByName<Image>('pic').skin = WindowMailUIEntity.rewardPicture(reward);
+      slot.requireChildByName<Label>('numTxt').text = 'X' + reward.num;
     });
   }
 

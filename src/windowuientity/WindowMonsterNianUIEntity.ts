@@ -5,7 +5,6 @@ import { Event } from '../platform/kbe/Event';
 import type { Box } from '../platform/ui/Box';
 import type { Button } from '../platform/ui/Button';
 import type { Label } from '../platform/ui/Label';
-import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { ShopItem } from '../shopitem/ShopItem';
 import { WindowMonsterNianUI } from '../ui/WindowMonsterNianUI';
@@ -16,12 +15,6 @@ import { BossDamageRankInfo } from './BossDamageRankInfo';
 const ROWS = 10;
 
 type Tab = 'rank' | 'explain' | 'shop';
-
-function named<T extends Sprite>(parent: Sprite, name: string): T {
-  const found = parent.getChildByName<T>(name);
-  if (!found) throw new Error(`boss window without ${name}`);
-  return found;
-}
 
 /**
  * The boss event window: the server's top-ten damage ranking with the own rank and points, the
@@ -40,7 +33,7 @@ export class WindowMonsterNianUIEntity extends TweenedWindow(WindowMonsterNianUI
     super();
     this.shopItems = Array.from(
       { length: this.shopPageMax },
-      (_unused, i) => new ShopItem(named<Box>(this.containerShop, `item${i}`)),
+      (_unused, i) => new ShopItem(this.containerShop.requireChildByName<Box>(`item${i}`)),
     );
     this.btnRankList.on(UIEvent.CLICK, this, () => this.selectTab('rank'));
     this.btnExplain.on(UIEvent.CLICK, this, () => this.selectTab('explain'));
@@ -70,11 +63,11 @@ export class WindowMonsterNianUIEntity extends TweenedWindow(WindowMonsterNianUI
     this.txtIntegralCalculus.text = String(this.selfintegralCalculus);
     // Ten rows: entries beyond the tenth are not shown.
     for (let i = 0; i < ROWS; i++) {
-      const row = named(this.rankList, `rank${i}`);
+      const row = this.rankList.requireChildByName(`rank${i}`);
       const entry = this.rankingListData[i];
-      named<Label>(row, 'txtRank').text = String(i + 1);
-      named<Label>(row, 'txtName').text = entry ? entry.name : '';
-      named<Label>(row, 'txtDamage').text = entry ? String(entry.damage_num) : '';
+      row.requireChildByName<Label>('txtRank').text = String(i + 1);
+      row.requireChildByName<Label>('txtName').text = entry ? entry.name : '';
+      row.requireChildByName<Label>('txtDamage').text = entry ? String(entry.damage_num) : '';
     }
   }
 

@@ -71,10 +71,10 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
     super();
     this.initWindow();
     const panel = this.smallPanel;
-    this.closeBtn = WindowPackageUIEntity.panelButton(panel, 'closeBtn');
-    this.equipBtn = WindowPackageUIEntity.panelButton(panel, 'equipBtn');
-    this.sellBtn = WindowPackageUIEntity.panelButton(panel, 'sellBtn');
-    this.takeOffBtn = WindowPackageUIEntity.panelButton(panel, 'takeOffBtn');
+    this.closeBtn = panel.requireChildByName<Button>('closeBtn');
+    this.equipBtn = panel.requireChildByName<Button>('equipBtn');
+    this.sellBtn = panel.requireChildByName<Button>('sellBtn');
+    this.takeOffBtn = panel.requireChildByName<Button>('takeOffBtn');
     panel.visible = false;
     this.takeOffBtn.visible = false;
 
@@ -367,11 +367,5 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
       avatar.ATKD_TOTAL,
     ];
     this.totalFields().forEach((field, i) => (field.text = String(totals[i] ?? '')));
-  }
-
-  private static panelButton(panel: Sprite, name: string): Button {
-    const button = panel.getChildByName<Button>(name);
-    if (!button) throw new Error(`the info panel has no ${name}`);
-    return button;
   }
 }
