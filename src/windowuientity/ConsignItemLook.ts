@@ -2,10 +2,7 @@ import type { WeaponData } from '../datasheet/WeaponData';
 import { ItemPicture } from '../gamelistitem/ItemPicture';
 import type { ServerId } from '../globals/ServerValue';
 import { DatasheetManager } from '../managers/DatasheetManager';
-
-const TOOL = 1;
-const MATERIAL = 2;
-const WEAPON = 3;
+import { ItemType } from '../constdata/ItemType';
 
 /** How the market windows show an item: picture, kind, table name and explanation. */
 export interface ItemLook {
@@ -27,15 +24,15 @@ export class ConsignItemLook {
     const type = Number(itemType);
     const picture = ItemPicture.of(type, itemId);
     const tables = DatasheetManager.instance;
-    if (type === TOOL) {
+    if (type === ItemType.PICKAX) {
       const row = tables.d_Pickax.getPickaxById(itemId);
       return { picture, kind: '工具', name: row?.name ?? '', explain: row?.explain ?? '' };
     }
-    if (type === MATERIAL) {
+    if (type === ItemType.MATERIAL) {
       const row = tables.getItemDataByItemID(itemId);
       return { picture, kind: '材料', name: row?.name ?? '', explain: row?.explain ?? '' };
     }
-    if (type === WEAPON) {
+    if (type === ItemType.WEAPON) {
       const weapon = tables.getWeaponByWeaponID(itemId);
       const look: ItemLook = {
         picture,

@@ -1,6 +1,7 @@
 import type { ServerId } from '../globals/ServerValue';
 import { ServerValue } from '../globals/ServerValue';
 import { DatasheetManager } from '../managers/DatasheetManager';
+import { ItemType } from '../constdata/ItemType';
 
 /** What the filter reads of a bag record. */
 export interface SellableItem {
@@ -8,12 +9,6 @@ export interface SellableItem {
   itemId: ServerId;
   permanence: ServerId;
 }
-
-const PICKAXE = 1;
-const MATERIAL = 2;
-const WEAPON = 3;
-const HAT = 8;
-const CLOTHES = 9;
 
 /**
  * Which bag items may be put on the market: materials, pickaxes and weapons only when unused (at
@@ -27,13 +22,13 @@ export class ConsignSellable {
     const tables = DatasheetManager.instance;
     const full = (permanence: number | undefined): boolean =>
       permanence !== undefined && ServerValue.sameId(permanence, item.permanence);
-    if (type === PICKAXE) {
+    if (type === ItemType.PICKAX) {
       const row = tables.d_Pickax.getPickaxById(item.itemId);
       return full(row?.permanence);
     }
-    if (type === WEAPON) return full(tables.getWeaponByWeaponID(item.itemId)?.permanence);
-    if (type === MATERIAL) return true;
-    return type !== HAT && type !== CLOTHES;
+    if (type === ItemType.WEAPON) return full(tables.getWeaponByWeaponID(item.itemId)?.permanence);
+    if (type === ItemType.MATERIAL) return true;
+    return type !== ItemType.HAT && type !== ItemType.CLOTHES;
   }
 
   /** The sellable items of the list, in its order. */

@@ -1,9 +1,9 @@
 import type { ServerId } from '../globals/ServerValue';
 import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import type { PickaxInfo } from './PickaxInfo';
+import { ItemType } from '../constdata/ItemType';
 
 /** Item type of a pickaxe. */
-const PICKAX = 1;
 
 /**
  * One item as the inventory, the HUD and the market handle it. The bag's own records come from the
@@ -30,7 +30,7 @@ export class PackageItemInfo implements PackageItemRecord {
     return new PackageItemInfo(
       pickax.itemID,
       pickax.pickaxID,
-      PICKAX,
+      ItemType.PICKAX,
       1,
       pickax.pickaxPermanence,
       inHand ? 1 : 0,

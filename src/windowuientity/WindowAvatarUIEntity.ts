@@ -19,6 +19,7 @@ import { FixedPanel } from '../windowbase/FixedPanel';
 import { NumberText } from './NumberText';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 import { Avatar } from '../kbe_scripts/Avatar';
+import { ItemType } from '../constdata/ItemType';
 
 /** What an equipment slot reads of an inventory entry. */
 export type EquippedItem = Pick<PackageItemRecord, 'itemId' | 'permanence'>;
@@ -26,7 +27,6 @@ export type EquippedItem = Pick<PackageItemRecord, 'itemId' | 'permanence'>;
 /** Width of every box background while its number fits. */
 const BOX_WIDTH = 183;
 /** Item type of a pickaxe. */
-const PICKAX = 1;
 /** Widest number that still fits the box's own background. */
 const BOX_TEXT_FIT = 123;
 const BOX_GAP = 10;
@@ -140,7 +140,7 @@ export class WindowAvatarUIEntity extends FixedPanel(ClickGuarded(WindowAvatarUI
   setCurrentProp(tool?: EquippedItem | null, weapon?: EquippedItem | null): void {
     this.tool_image.scale(0.5, 0.5);
     this.weapon_image.scale(0.5, 0.5);
-    const toolSkin = tool ? ItemPicture.of(PICKAX, tool.itemId) : '';
+    const toolSkin = tool ? ItemPicture.of(ItemType.PICKAX, tool.itemId) : '';
     this.fillSlot(
       this.tool_bg,
       this.tool_null,

@@ -16,15 +16,10 @@ import { TweenedWindow } from '../windowbase/TweenedWindow';
 import { ConsignSellable } from './ConsignSellable';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
+import { ItemType } from '../constdata/ItemType';
 
 type Page = 'all' | 'material' | 'weapon';
 type WornSlot = 'tool' | 'weapon' | 'hat' | 'clothes';
-
-const PICKAX = 1;
-const MATERIAL = 2;
-const WEAPON = 3;
-const HAT = 8;
-const CLOTHES = 9;
 
 /** The grid shows at least this many cells, and whole rows of this many. */
 const MIN_CELLS = 20;
@@ -146,7 +141,7 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
 
   /** The cells of the current tab, filled up with empty ones to whole rows and at least four rows. */
   cellsOfPage(): object[] {
-    const type = { all: 0, material: MATERIAL, weapon: WEAPON }[this.currentPage];
+    const type = { all: 0, material: ItemType.MATERIAL, weapon: ItemType.WEAPON }[this.currentPage];
     const cells: object[] = this.packagesInfo.filter((r) => type === 0 || Number(r.itemType) === type);
     const total = Math.max(MIN_CELLS, Math.ceil(cells.length / COLUMNS) * COLUMNS);
     while (cells.length < total) cells.push({});
@@ -230,7 +225,7 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
       itemId: record.itemId,
       permanence: record.permanence ?? 0,
     });
-    this.equipBtn.visible = type !== MATERIAL;
+    this.equipBtn.visible = type !== ItemType.MATERIAL;
     this.writeDetails(type, record.itemId, Number(record.permanence), true);
     this.openPanel();
   }
@@ -256,9 +251,10 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
     const avatar = PlayerEntity.get(Avatar);
     if (!avatar || ServerValue.isZero(this.currentUUID)) return;
     const type = this.currentItemType;
-    if (type === WEAPON) avatar.equipPackageWeapon(this.currentUUID);
-    else if (type === PICKAX) avatar.reqEquipmentPickaxById(this.currentUUID, this.currentItemID);
-    else if (type === HAT || type === CLOTHES) avatar.equipPackageClothing(this.currentUUID);
+    if (type === ItemType.WEAPON) avatar.equipPackageWeapon(this.currentUUID);
+    else if (type === ItemType.PICKAX) avatar.reqEquipmentPickaxById(this.currentUUID, this.currentItemID);
+    else if (type === ItemType.HAT || type === ItemType.CLOTHES)
+      avatar.equipPackageClothing(this.currentUUID);
   }
 
   private takeOff(): void {
@@ -285,8 +281,8 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
 
   private rowOf(type: number, itemId: ServerId): ItemRow | undefined {
     const tables = DatasheetManager.instance;
-    if (type === PICKAX) return tables.d_Pickax.getPickaxById(itemId);
-    if (type === WEAPON) return tables.getWeaponByWeaponID(itemId);
+    if (type === ItemType.PICKAX) return tables.d_Pickax.getPickaxById(itemId);
+    if (type === ItemType.WEAPON) return tables.getWeaponByWeaponID(itemId);
     return tables.getItemDataByItemID(itemId);
   }
 
@@ -299,7 +295,7 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
     if (row) {
       text.appendText(row.name + '\n', { fontSize: 50, bold: true });
       this.divider(text);
-      if (type === PICKAX || type === WEAPON) {
+      if (type === ItemType.PICKAX || type === ItemType.WEAPON) {
         text.appendText('耐久度：', { bold: true });
         text.appendText(String(permanence), { color: '#00a000', bold: true });
         if (withNote && permanence !== row.permanence)
@@ -307,7 +303,7 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
         text.appendText('\n');
         this.divider(text);
       }
-      const weapon = type === WEAPON ? tables.getWeaponByWeaponID(itemId) : undefined;
+      const weapon = type === ItemType.WEAPON ? tables.getWeaponByWeaponID(itemId) : undefined;
       if (weapon) {
         const lines: [string, number][] = [
           ['攻击：', weapon.attack],
@@ -320,7 +316,7 @@ export class WindowPackageUIEntity extends TweenedWindow(WindowPackageUI, 'hidde
           bold: true,
           fontSize: 24,
         });
-      } else text.appendText(row.explain, { bold: type === PICKAX });
+      } else text.appendText(row.explain, { bold: type === ItemType.PICKAX });
     }
     text.height = text.contentHeight + 10;
   }
