@@ -30,7 +30,11 @@ export class WindowPetRabbitInfoUIEntity extends TweenedWindow(WindowPetRabbitIn
     this.initWindow();
     this.btnClose.on(UIEvent.CLICK, this, () => this.hide());
     this.renewBtn.on(UIEvent.CLICK, this, () => {
-      const request: RenewPetRequest = { type: Global.MonsterType6, uuid: this.UUID, entityid: this.entityid };
+      const request: RenewPetRequest = {
+        type: Global.MonsterType6,
+        uuid: this.UUID,
+        entityid: this.entityid,
+      };
       this.event(WindowPetRabbitInfoUIEntity.SHOW_RENEW_PET_UI, request);
     });
   }

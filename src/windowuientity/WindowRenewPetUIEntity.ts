@@ -76,7 +76,13 @@ export class WindowRenewPetUIEntity extends PasswordPanel(WindowRenewPetUI, 'txt
     const password = this.typedPassword();
     if (password === undefined) return;
     if (this.currentByType === Global.MonsterType6) {
-      PlayerEntity.get(Avatar)?.renewPet(this.buyid, this.uuid, this.coinType, this.entityid, md5Hex(password));
+      PlayerEntity.get(Avatar)?.renewPet(
+        this.buyid,
+        this.uuid,
+        this.coinType,
+        this.entityid,
+        md5Hex(password),
+      );
     }
     this.close();
   }
