@@ -20,7 +20,7 @@ const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   let path = findChromium();
   if (!path && process.getuid?.() === 0 && onAptMachine()) {
-    console.log('No Chromium found: installing Debian\'s chromium package...');
+    console.log("No Chromium found: installing Debian's chromium package...");
     execSync('apt-get update -q && apt-get install -y -q chromium', { stdio: 'inherit' });
     path = findChromium();
   }

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../globals/Global';
-import type { DownloadEnd, DownloadState, PhoneRuntime, RuntimeError } from '../platform/runtime/PhoneRuntime';
+import type {
+  DownloadEnd,
+  DownloadState,
+  PhoneRuntime,
+  RuntimeError,
+} from '../platform/runtime/PhoneRuntime';
 import { RuntimeGlue } from './RuntimeGlue';
 
 /** A runtime that records what the glue asked and lets the test answer. */

@@ -1,5 +1,10 @@
 import { Global } from '../globals/Global';
-import type { DownloadState, PhoneRuntime, RuntimeError, WaitingIndicator } from '../platform/runtime/PhoneRuntime';
+import type {
+  DownloadState,
+  PhoneRuntime,
+  RuntimeError,
+  WaitingIndicator,
+} from '../platform/runtime/PhoneRuntime';
 
 const QUIT_QUESTION = '确认退出？';
 /** What may stand between "apk/quillane" and ".apk": a version such as "V18020801". */

@@ -26,7 +26,10 @@ export class WindowPetDogInfoUI extends View {
       { type: 'Text', props: { ...HEADING, x: 30, y: 40, width: 120, height: 36, text: '剩余时间' } },
       { type: 'Text', props: { ...VALUE, var: 'txtTime', x: 160, y: 40, width: 280, height: 36, text: '' } },
       { type: 'Text', props: { ...HEADING, x: 30, y: 100, width: 120, height: 36, text: '攻击力' } },
-      { type: 'Text', props: { ...VALUE, var: 'txtAttack', x: 160, y: 100, width: 280, height: 36, text: '' } },
+      {
+        type: 'Text',
+        props: { ...VALUE, var: 'txtAttack', x: 160, y: 100, width: 280, height: 36, text: '' },
+      },
       { type: 'Text', props: { ...HEADING, x: 30, y: 166, width: 120, height: 36, text: '名字' } },
       {
         type: 'TextInput',

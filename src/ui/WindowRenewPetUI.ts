@@ -25,7 +25,10 @@ export class WindowRenewPetUI extends View {
         type: 'Button',
         props: { var: 'btnClose', x: 610, y: 0, skin: 'gamebutton/button_window_close.png' },
       },
-      { type: 'RadioGroup', props: { ...RADIO, var: 'btnRadioGroupDay', x: 170, y: 60, labels: ' 7天, 30天' } },
+      {
+        type: 'RadioGroup',
+        props: { ...RADIO, var: 'btnRadioGroupDay', x: 170, y: 60, labels: ' 7天, 30天' },
+      },
       { type: 'RadioGroup', props: { ...RADIO, var: 'btnRadioGroup', x: 170, y: 125, labels: ',' } },
       { type: 'Image', props: { x: 200, y: 192, skin: 'gamewindow/pickax/window_buy_pass_title.png' } },
       PasswordBoxLayout.field,

@@ -66,7 +66,7 @@ describe('layout views', () => {
       const vars: string[] = [];
       const skins: string[] = [];
       walk(View.uiView, vars, skins);
-    expect(skins.length).toBeGreaterThan(0);
+      expect(skins.length).toBeGreaterThan(0);
 
       const view = new View() as Record<string, unknown>;
       const text = readFileSync(join(here, file), 'utf8');

@@ -30,7 +30,11 @@ export abstract class PetRoutes extends ItemsRoutes {
       this,
       this.updatePetRabbitSurplusDisappearedTime,
     );
-    this.windowPetRabbitInfoUIEntity.on(WindowPetRabbitInfoUIEntity.SHOW_RENEW_PET_UI, this, this.showRenewPetUI);
+    this.windowPetRabbitInfoUIEntity.on(
+      WindowPetRabbitInfoUIEntity.SHOW_RENEW_PET_UI,
+      this,
+      this.showRenewPetUI,
+    );
   }
 
   /** A click on a dog in the world: only the own dog opens its window. */
