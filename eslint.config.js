@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { importZones } from './scripts/lint/importZones.js';
 
 /** Text from players or the server never becomes HTML. */
 const textOnly = [
@@ -17,6 +18,52 @@ const textOnly = [
   },
 ];
 
+/** Windows, dialogs and list items, which the hub builds and never the other way round. */
+const windowFolders = [
+  'src/windowuientity',
+  'src/dialogentity',
+  'src/gamelistitem',
+  'src/gamechatitem',
+  'src/gamemineitem',
+  'src/gamepublicspaceitem',
+  'src/shopitem',
+  'src/tooltipentity',
+  'src/windowbase',
+];
+
+/** The layers: which files may not import from which folders. Tests may reach across. */
+const zones = [
+  {
+    files: ['server'],
+    forbid: ['src'],
+    tests: 'exempt',
+    message: 'the server runs without the client; what both sides read lives in shared/',
+  },
+  {
+    files: ['shared'],
+    forbid: ['src', 'server'],
+    message: 'shared/ holds what both sides read and depends on neither',
+  },
+  {
+    files: ['src'],
+    forbid: ['server'],
+    tests: 'exempt',
+    message: 'the client reaches the server only over the wire; what both sides read lives in shared/',
+  },
+  {
+    files: ['src/platform'],
+    forbid: ['src'],
+    allow: ['src/platform'],
+    message: 'the platform layers know nothing of the game',
+  },
+  {
+    files: windowFolders,
+    forbid: ['src/uicontrol'],
+    tests: 'exempt',
+    message: 'windows never import the hub; the hub imports them',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'coverage/'] },
   js.configs.recommended,
@@ -30,7 +77,9 @@ export default tseslint.config(
         document: 'readonly',
       },
     },
+    plugins: { layers: { rules: { 'import-zones': importZones } } },
     rules: {
+      'layers/import-zones': ['error', zones],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-syntax': [

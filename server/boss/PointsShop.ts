@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { SheetRow } from '../../src/datasheet/SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';

@@ -1,4 +1,4 @@
-import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { Vec3 } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { MonsterDef } from '../defs/MonsterDef';

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
-import { SheetRow, type RawRow } from '../../src/datasheet/SheetRow';
-import { WeaponData } from '../../src/datasheet/WeaponData';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
+import { PickaxRow } from '../../shared/datasheet/PickaxRow';
+import { WeaponRow } from '../../shared/datasheet/WeaponRow';
 import { readTable } from '../world/WorldTables';
 
 export interface PickaxGoods {
@@ -57,25 +58,14 @@ export class ItemTables {
       }
       return records;
     };
-    this.pickaxes = byKey('d_pickax.json', 'id', (row, id) => ({
-      id,
-      price: SheetRow.num(row, 'price'),
-      permanence: SheetRow.num(row, 'permanence'),
-    }));
-    this.weapons = byKey('d_weapon.json', 'id', (row, id) => ({
-      id,
-      attack: SheetRow.num(row, 'attack'),
-      defensePlus: SheetRow.num(row, 'defensePlus'),
-      bloodPlus: SheetRow.num(row, 'bloodPlus'),
-      attackSpeedPlus: SheetRow.num(row, 'attackSpeedPlus'),
-      range: SheetRow.num(row, 'range'),
-      permanence: SheetRow.num(row, 'permanence'),
-      forgeProbability: SheetRow.num(row, 'forgeProbability'),
-      recipe: WeaponData.recipe(SheetRow.text(row, 'materialsId')).map(([item, count]) => [
-        Number(item),
-        count,
-      ]),
-    }));
+    this.pickaxes = byKey('d_pickax.json', 'id', (row) => new PickaxRow(row));
+    this.weapons = byKey('d_weapon.json', 'id', (row) => {
+      const weapon = new WeaponRow(row);
+      const recipe = WeaponRow.recipe(weapon.materialsId).map(
+        ([item, count]) => [Number(item), count] as const,
+      );
+      return { ...weapon, recipe };
+    });
     this.timeLimited = byKey('d_shop_zem.json', 'itemID', (row, itemID) => ({
       itemID,
       price: SheetRow.num(row, 'price'),

@@ -1,4 +1,4 @@
-import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { WorldClock } from './WorldOptions';
 
 /** The process clock; its timers never keep the process alive on their own. */

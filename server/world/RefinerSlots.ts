@@ -1,5 +1,5 @@
 import type { Vec3 } from '../../shared/wire/Frames';
-import { RefinerPlaces } from '../../src/constdata/RefinerPlaces';
+import { RefinerPlaces } from '../../shared/world/RefinerPlaces';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Planar } from './Planar';
 

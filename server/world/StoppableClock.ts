@@ -1,4 +1,4 @@
-import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { WorldClock } from './WorldOptions';
 
 /** The world's clock with a note of every timer waiting on it, so that stopping the game stops them all. */

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';

@@ -1,4 +1,4 @@
-import type { TimerHandle } from '../../src/platform/clock/Clock';
+import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { Vec3 } from '../../shared/wire/Frames';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Deposit } from './Deposit';

@@ -1,7 +1,7 @@
-import type { Clock } from '../../src/platform/clock/Clock';
+import type { TimerClock } from '../../shared/clock/TimerClock';
 
 /** The world's time: milliseconds since 1970, and one-shot timers. */
-export type WorldClock = Pick<Clock, 'now' | 'once'>;
+export type WorldClock = TimerClock;
 
 /** Settings of the world's rules; every one has a default, tests shorten the times. */
 export interface WorldOptions {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DHighGradeMine } from '../../src/datasheet/DHighGradeMine';
-import { SheetRow } from '../../src/datasheet/SheetRow';
+import { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import type { LayoutPoint } from './LayoutPoint';
 
 /** A data table of the client; a missing file reads as an empty table (the mines then have no ore). */
@@ -36,7 +36,8 @@ function layoutPoints(positions: string): LayoutPoint[] {
 export class WorldTables {
   private readonly layouts = new Map<number, readonly LayoutPoint[]>();
   private readonly pickaxAtk = new Map<number, number>();
-  private readonly highGrade: DHighGradeMine;
+  /** Energy a day by high-grade mine id; a later row with the same id wins. */
+  private readonly dailyEnergy: ReadonlyMap<number, number>;
 
   constructor(dataDir: string, log: (line: string) => void) {
     const read = (file: string) => readTable(dataDir, file, log);
@@ -46,7 +47,12 @@ export class WorldTables {
     for (const row of SheetRow.ordered(read('d_pickax.json'))) {
       this.pickaxAtk.set(SheetRow.num(row, 'id'), SheetRow.num(row, 'atk'));
     }
-    this.highGrade = new DHighGradeMine(read('d_highgrademine.json'));
+    this.dailyEnergy = new Map(
+      SheetRow.records(read('d_highgrademine.json'), (row) => new HighGradeMineData(row)).map((mine) => [
+        mine.id,
+        mine.daily_energy,
+      ]),
+    );
   }
 
   /** The points of a layout; an unknown layout has none. */
@@ -61,6 +67,6 @@ export class WorldTables {
 
   /** Energy a high-grade mine yields per day. */
   dailyEnergyOf(highGradeMineId: number): number | undefined {
-    return this.highGrade.getHighGradeMineByID(highGradeMineId)?.daily_energy;
+    return this.dailyEnergy.get(highGradeMineId);
   }
 }

@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** An announcement queued at start. */
 export class AnnouncementData {

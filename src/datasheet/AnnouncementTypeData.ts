@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** An announcement type: 1 system, 2 daily, 3 user. */
 export class AnnouncementTypeData {

@@ -1,5 +1,5 @@
 import { AnnouncementData } from './AnnouncementData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the announcements queued at start. */
 export class DAnnouncement {

@@ -1,5 +1,5 @@
 import { AnnouncementTypeData } from './AnnouncementTypeData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the announcement-type table. */
 export class DAnnouncementType {

@@ -1,5 +1,5 @@
-import { HighGradeMineData } from './HighGradeMineData';
-import { SheetRow } from './SheetRow';
+import { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the high-grade mine table. */

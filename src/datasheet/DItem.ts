@@ -1,5 +1,5 @@
 import { ItemData } from './ItemData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the item table. */

@@ -1,6 +1,6 @@
 import { MapData } from './MapData';
 import type { MapResources } from './MapResources';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the mine layouts; every layout is parsed once while loading. */

@@ -1,5 +1,5 @@
 import { PetData } from './PetData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the pet offers: dog, 7-day rabbit, 30-day rabbit. */
 export class DPet {

@@ -1,6 +1,6 @@
 import { PickaxData } from './PickaxData';
 import type { Image } from '../platform/ui/Image';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Reader of the pickaxe table: gold, silver, copper, iron. */

@@ -1,5 +1,5 @@
 import { PublicSpaceData } from './PublicSpaceData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the public-space table. */
 export class DPublicSpace {

@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the name parts that random avatar names are drawn from. */
 export class DRandomName {

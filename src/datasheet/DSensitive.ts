@@ -1,5 +1,5 @@
 import { SensitiveData } from './SensitiveData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the chat word list, in file order. */
 export class DSensitive {

@@ -1,4 +1,4 @@
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { ShopRewardsPointsData, type RewardLookups } from './ShopRewardsPointsData';
 
 /** Reader of the boss event's points shop. */

@@ -1,5 +1,5 @@
 import { ShopZEMItemData } from './ShopZEMItemData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the shop's limited-time offers. */
 export class DShopZEM {

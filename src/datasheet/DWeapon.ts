@@ -1,4 +1,4 @@
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 import { WeaponData, type MaterialLookup } from './WeaponData';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
 

@@ -1,5 +1,5 @@
 import { XunZhangData } from './XunZhangData';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
 
 /** Reader of the medal table. */
 export class DXunZhang {

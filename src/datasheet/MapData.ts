@@ -1,6 +1,6 @@
-import { DatasheetFormatError } from './DatasheetFormatError';
+import { DatasheetFormatError } from '../../shared/datasheet/DatasheetFormatError';
 import { MapResources } from './MapResources';
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** An ore layout of a mine: its points in stored order. */
 export class MapData {

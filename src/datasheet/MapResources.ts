@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** An ore point of a mine: a deposit or tree of `type` at (x, z). */
 export class MapResources {

@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** A public space, a mine open to every player. */
 export class PublicSpaceData {

@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** A word or phrase masked in public chat. */
 export class SensitiveData {

@@ -1,6 +1,6 @@
 import type { ItemData } from './ItemData';
 import type { Image } from '../platform/ui/Image';
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 import type { ServerId } from '../globals/ServerValue';
 
 /** Where a points-shop card finds what it sells. */

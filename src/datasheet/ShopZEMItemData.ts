@@ -1,4 +1,4 @@
-import { SheetRow, type RawRow } from './SheetRow';
+import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 
 /** An offer of the shop's limited-time tab, paid in ZEM or bound ZEM. */
 export class ShopZEMItemData {

@@ -8,7 +8,7 @@ import { DRandomName } from './DRandomName';
 import { DSensitive } from './DSensitive';
 import { DShopRewardsPoints } from './DShopRewardsPoints';
 import { DWeapon } from './DWeapon';
-import { DatasheetFormatError } from './DatasheetFormatError';
+import { DatasheetFormatError } from '../../shared/datasheet/DatasheetFormatError';
 
 const item = (id: number, name: string) => ({
   id,

@@ -1,4 +1,4 @@
-import type { HighGradeMineData } from '../datasheet/HighGradeMineData';
+import type { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
 import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Box } from '../platform/ui/Box';

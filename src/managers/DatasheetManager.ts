@@ -14,7 +14,7 @@ import { DShopRewardsPoints } from '../datasheet/DShopRewardsPoints';
 import { DShopZEM } from '../datasheet/DShopZEM';
 import { DWeapon } from '../datasheet/DWeapon';
 import { DXunZhang } from '../datasheet/DXunZhang';
-import type { HighGradeMineData } from '../datasheet/HighGradeMineData';
+import type { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
 import type { ItemData } from '../datasheet/ItemData';
 import type { PublicSpaceData } from '../datasheet/PublicSpaceData';
 import type { WeaponData } from '../datasheet/WeaponData';

@@ -1,5 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { RefinerPlaces } from '../constdata/RefinerPlaces';
+import { RefinerPlaces } from '../../shared/world/RefinerPlaces';
 import { Global, type SceneRegistry } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import { GameObject } from '../kbe_scripts/GameObject';

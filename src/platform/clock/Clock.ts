@@ -1,7 +1,6 @@
-/** A scheduled callback; cancelling twice, or after it ran, is harmless. */
-export interface TimerHandle {
-  cancel(): void;
-}
+import type { TimerClock, TimerHandle } from '../../../shared/clock/TimerClock';
+
+export type { TimerHandle };
 
 export type Easing = (t: number) => number;
 
@@ -18,12 +17,9 @@ export interface TweenOptions {
  * The one source of time for the game. The browser clock runs on requestAnimationFrame;
  * tests use a clock they advance by hand.
  */
-export interface Clock {
-  /** Milliseconds since the clock started. */
-  now(): number;
+export interface Clock extends TimerClock {
   /** Called once per frame with the milliseconds since the previous frame. */
   onFrame(callback: (deltaMs: number) => void): TimerHandle;
-  once(delayMs: number, callback: () => void): TimerHandle;
   every(intervalMs: number, callback: () => void): TimerHandle;
   /** Runs callback once, on the frames-th frame from now (at least the next frame). */
   afterFrames(frames: number, callback: () => void): TimerHandle;
