@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogGameUIEntity } from './dialogentity/DialogGameUIEntity';
 import { GameLauncher } from './GameLauncher';
 import { Global } from './globals/Global';
 import { GlobalState } from './kbe_scripts/testing/GlobalState';
@@ -10,15 +11,25 @@ import { Event } from './platform/kbe/Event';
 import { KBEngineApp } from './platform/kbe/KBEngineApp';
 import { Resources } from './platform/loader/Resources';
 import { Page } from './platform/page/Page';
+import { BrowserRuntime } from './platform/runtime/BrowserRuntime';
+import { Runtime } from './platform/runtime/Runtime';
 import { AtlasRegistry } from './platform/ui/atlas/AtlasRegistry';
+import { DialogManager } from './platform/ui/DialogManager';
 import { Stage } from './platform/ui/Stage';
+import { UIEvent } from './platform/ui/UIEvent';
 import { ScriptedLoader } from './uicontrol/testing/ScriptedLoader';
 import { TestHostPage } from './uicontrol/testing/TestHostPage';
 
 const calls = vi.hoisted(() => [] as string[]);
+const view = vi.hoisted(() => ({ failed: [] as Array<() => void> }));
 
 vi.mock('./platform/3d/Stage3D', () => ({
-  Stage3D: { init: (w: number, h: number) => calls.push(`3d ${w}x${h}`) },
+  Stage3D: {
+    init: (w: number, h: number) => {
+      calls.push(`3d ${w}x${h}`);
+      return { onContextFailed: (handler: () => void) => view.failed.push(handler) };
+    },
+  },
 }));
 vi.mock('./scene/GameScene', () => {
   const world = {
@@ -62,6 +73,7 @@ function launch(
 
 beforeEach(() => {
   calls.length = 0;
+  view.failed.length = 0;
   Event.clear();
   GlobalState.restore();
   Time.use(new ManualClock());
@@ -220,5 +232,21 @@ describe('start', () => {
     loader.finish(COMP, () => COMP_ATLAS);
     Event.fire('delLodingPage');
     expect(Stage.instance.children.map((c) => c.name)).not.toContain('progressBar');
+  });
+
+  it('when the 3D view cannot get its drawing context back, says so in a dialog whose confirm reloads', () => {
+    launch();
+    const runtime = new BrowserRuntime({ page: null });
+    const restart = vi.spyOn(runtime, 'restart');
+    // The skins of the dialog are the hub's; here they draw as plain boxes.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Runtime.use(runtime);
+    expect(view.failed).toHaveLength(1);
+    view.failed[0]?.();
+    const dialog = DialogManager.instance.dialogs.find((d) => d instanceof DialogGameUIEntity);
+    expect(dialog?.txtMessage.text).toBe('3D画面已失效，请点击确认重新载入游戏。');
+    expect(restart).not.toHaveBeenCalled();
+    dialog?.btnConfirm.event(UIEvent.CLICK);
+    expect(restart).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { KbeEveName } from './constdata/KbeEveName';
+import { DialogGameUIEntity } from './dialogentity/DialogGameUIEntity';
 import { Global } from './globals/Global';
 import { DatasheetManager } from './managers/DatasheetManager';
 import { Stage3D } from './platform/3d/Stage3D';
@@ -8,17 +9,20 @@ import { KBEngineArgs } from './platform/kbe/KBEngineArgs';
 import type { LoadResult } from './platform/loader/Loader';
 import { Resources } from './platform/loader/Resources';
 import { Page } from './platform/page/Page';
+import { Runtime } from './platform/runtime/Runtime';
 import { GameScene } from './scene/GameScene';
 import { Image } from './platform/ui/Image';
 import { Label } from './platform/ui/Label';
 import { ProgressBar } from './platform/ui/ProgressBar';
 import { Stage } from './platform/ui/Stage';
+import { UIEvent } from './platform/ui/UIEvent';
 import { GameUIControlMain } from './uicontrol/GameUIControlMain';
 import type { LoadingScreen } from './uicontrol/LoadingScreen';
 import { UIAtlases } from './uicontrol/UIAtlases';
 
 const NO_WEBGL = '您当前浏览器不支持WebGL3D渲染，请使用【谷歌】浏览器或者【IE10】以上版本浏览器。';
 const TABLES_FAILED = '数据表加载失败，请刷新页面重试！';
+const VIEW_LOST = '3D画面已失效，请点击确认重新载入游戏。';
 const DESIGN_WIDTH = 1920;
 const DESIGN_HEIGHT = 1080;
 /** The game server's port, unless the hosting page names another. */
@@ -46,7 +50,7 @@ export class GameLauncher implements LoadingScreen {
       Page.host.alert(NO_WEBGL);
       return;
     }
-    Stage3D.init(DESIGN_WIDTH, DESIGN_HEIGHT);
+    Stage3D.init(DESIGN_WIDTH, DESIGN_HEIGHT).onContextFailed(() => this.viewLost());
     Stage.init(undefined, DESIGN_WIDTH, DESIGN_HEIGHT);
     if (!Global.isApp && !Global.isTest) {
       Resources.loader.enableVersion(this.configUrl, (read) => {
@@ -156,6 +160,14 @@ export class GameLauncher implements LoadingScreen {
     this.img = undefined;
     this.vesionText = undefined;
     this.progressBar = undefined;
+  }
+
+  /** The 3D view's drawing context never came back: a dialog of its own says so, and its confirm reloads. */
+  viewLost(): void {
+    const dialog = new DialogGameUIEntity();
+    dialog.message = VIEW_LOST;
+    dialog.btnConfirm.once(UIEvent.CLICK, this, () => Runtime.phone.restart());
+    dialog.display();
   }
 
   /** The port the hosting page names (a stand-in server on another port), else the game's own. */

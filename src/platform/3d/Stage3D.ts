@@ -6,6 +6,11 @@ import { ScreenFit, type ScreenMode } from '../ui/ScreenFit';
 import type { Camera3D } from './Camera3D';
 import type { Scene3D } from './Scene3D';
 
+/** Shown frames' time a lost drawing context may take to come back before the view gives up on it. */
+const RESTORE_WAIT_MS = 5000;
+/** A frame after the page was hidden counts no more than this towards the wait. */
+const LONGEST_FRAME_MS = 100;
+
 /**
  * The 3D view: one canvas under the UI stage, fitted to the window as the UI stage is ("fixed-auto",
  * turned a quarter in horizontal mode on an upright window), so that a stage point times the client
@@ -24,6 +29,9 @@ export class Stage3D {
   private drawQueued = false;
   private drawCalls = 0;
   private readonly frame: TimerHandle;
+  /** Shown frames' time since the drawing context was lost; undefined while it is there. */
+  private lostFor: number | undefined;
+  private readonly failHandlers: Array<() => void> = [];
 
   private constructor(
     readonly designWidth: number,
@@ -35,6 +43,9 @@ export class Stage3D {
     this.canvas.style.cssText = 'position:fixed;left:0;top:0;display:block;z-index:0;';
     container.insertBefore(this.canvas, container.firstChild);
     window.addEventListener('resize', () => this.fitWindow());
+    // The renderer rebuilds its programs and buffers from the scenes when the context comes back.
+    this.canvas.addEventListener('webglcontextlost', this.onContextLost);
+    this.canvas.addEventListener('webglcontextrestored', this.onContextRestored);
     this.fitWindow();
     this.frame = Time.clock.onFrame(this.onFrame);
   }
@@ -185,6 +196,20 @@ export class Stage3D {
     return { geometries, textures };
   }
 
+  /** Whether the drawing context is lost and the view waits for it to come back. */
+  get contextLost(): boolean {
+    return this.lostFor !== undefined;
+  }
+
+  /**
+   * Calls handler once if a lost drawing context does not come back within a few seconds of shown
+   * frames (a hidden page's time does not count), so that the player is told instead of left
+   * before a blank view.
+   */
+  onContextFailed(handler: () => void): void {
+    this.failHandlers.push(handler);
+  }
+
   /** Stops drawing; the canvas stays as last drawn. */
   stop(): void {
     this.frame.cancel();
@@ -195,7 +220,27 @@ export class Stage3D {
   }
 
   // Drawn after every frame callback of the frame has run, so models, camera and labels agree.
-  private readonly onFrame = (): void => this.queueDraw();
+  private readonly onFrame = (dt: number): void => {
+    if (this.lostFor !== undefined) this.waitForContext(dt);
+    this.queueDraw();
+  };
+
+  private readonly onContextLost = (event: Event): void => {
+    // Without this the browser never gives the context back.
+    event.preventDefault();
+    this.lostFor ??= 0;
+  };
+
+  private readonly onContextRestored = (): void => {
+    this.lostFor = undefined;
+    this.queueDraw();
+  };
+
+  private waitForContext(dt: number): void {
+    const lostFor = (this.lostFor ?? 0) + Math.min(dt, LONGEST_FRAME_MS);
+    this.lostFor = lostFor;
+    if (lostFor >= RESTORE_WAIT_MS) for (const handler of this.failHandlers.splice(0)) handler();
+  }
 
   private queueDraw(): void {
     if (this.drawQueued) return;
