@@ -19,6 +19,7 @@ import { Stage } from './platform/ui/Stage';
 import { UIEvent } from './platform/ui/UIEvent';
 import { ScriptedLoader } from './uicontrol/testing/ScriptedLoader';
 import { TestHostPage } from './uicontrol/testing/TestHostPage';
+import { WindowFriendsAddMessageEntity } from './windowuientity/WindowFriendsAddMessageEntity';
 
 const calls = vi.hoisted(() => [] as string[]);
 const view = vi.hoisted(() => ({ failed: [] as Array<() => void> }));
@@ -211,6 +212,27 @@ describe('start', () => {
     new GameLauncher();
     DatasheetManager.instance.event(DatasheetManager.ASSETS_LOADED);
     expect(KBEngineApp.app?.args.port).toBe(port);
+  });
+
+  it.each([
+    ['no site named', undefined, 'https://game.example/'],
+    ['an empty setting', '', 'https://game.example/'],
+    ['another site', 'https://pay.example', 'https://pay.example/'],
+    ['a site with a path', ' http://pay.example/cn/ ', 'http://pay.example/cn/'],
+    ['a relative address', '/', 'https://game.example/'],
+    ['a script address', 'javascript:alert(1)', 'https://game.example/'],
+  ])('ends the share text with the platform site for %s', (_case, setting, site) => {
+    const page = new TestHostPage();
+    if (setting !== undefined) page.settings.set('platform-site', setting);
+    Page.use(page);
+    new GameLauncher();
+    expect([
+      Global.platform_site,
+      WindowFriendsAddMessageEntity.shareText('Mia', 'C1', Global.platform_site),
+    ]).toEqual([
+      site,
+      `加好友请输入邀请码：C1,一起玩游戏,加好友Mia带你装X带你飞!请注意唯一好友邀请码:C1,更多内容请关注：${site} `,
+    ]);
   });
 
   it('says in the text line that the tables failed, keeps saying it, and goes no further', () => {

@@ -28,6 +28,8 @@ const DESIGN_HEIGHT = 1080;
 /** The game server's port, unless the hosting page names another. */
 const SERVER_PORT = 20013;
 const PORT_SETTING = 'game-server-port';
+/** The platform's web site, when it is not the site that serves the game. */
+const SITE_SETTING = 'platform-site';
 
 /**
  * The client's entry object, created once after every other module: reads the launch parameters,
@@ -176,7 +178,22 @@ export class GameLauncher implements LoadingScreen {
     return Number.isInteger(named) && named > 0 && named < 65536 ? named : SERVER_PORT;
   }
 
+  /** The http(s) site the hosting page names, ending in "/"; else the page's own site. */
+  private static platformSite(): string {
+    const named = Page.host.setting(SITE_SETTING)?.trim() ?? '';
+    try {
+      const site = new URL(named);
+      if (site.protocol === 'http:' || site.protocol === 'https:') {
+        return site.href.endsWith('/') ? site.href : site.href + '/';
+      }
+    } catch {
+      // No address named: the game's own site is the platform's.
+    }
+    return Page.host.siteAddress();
+  }
+
   private readLaunchParameters(): void {
+    Global.platform_site = GameLauncher.platformSite();
     const uid = this.getQueryString('uid');
     const token = this.getQueryString('token');
     const salt = this.getQueryString('salt');

@@ -8,6 +8,7 @@ import type { Label } from '../platform/ui/Label';
 import { Sprite } from '../platform/ui/Sprite';
 import type { TextInput } from '../platform/ui/TextInput';
 import { UIEvent } from '../platform/ui/UIEvent';
+import { CountBox } from '../windowbase/CountBox';
 
 /** Ids up to this are pickaxes, above it items. */
 const LAST_PICKAX = 1000;
@@ -25,6 +26,7 @@ export class ShopItem extends Sprite {
   readonly btnRight: Button;
   readonly imageCountBG: Image;
   readonly txtCount: TextInput;
+  private readonly countBox: CountBox;
   shopRewardsPointsData: ShopRewardsPointsData | null = null;
   /** The picture this card put into `icon`. */
   private picture: Image | null = null;
@@ -39,6 +41,7 @@ export class ShopItem extends Sprite {
     this.btnRight = ui.requireChildByName('btnRight');
     this.imageCountBG = ui.requireChildByName('imageCountBG');
     this.txtCount = ui.requireChildByName('txtCount');
+    this.countBox = new CountBox(this.txtCount, () => MAX_COUNT);
     this.btnExchange.on(UIEvent.CLICK, this, this.onExchange);
     this.btnLeft.on(UIEvent.CLICK, this, () => this.step(-1));
     this.btnRight.on(UIEvent.CLICK, this, () => this.step(1));
@@ -63,7 +66,7 @@ export class ShopItem extends Sprite {
     this.btnRight.disabled = fixed;
     this.txtCount.mouseEnabled = !fixed;
     this.txtCount.editable = !fixed;
-    this.txtCount.text = '1';
+    this.countBox.count = 1;
     for (const shown of [this.btnLeft, this.btnRight, this.txtCount, this.imageCountBG]) shown.visible = true;
   }
 
@@ -78,24 +81,19 @@ export class ShopItem extends Sprite {
       hidden.visible = false;
   }
 
-  /** The leading decimal number of the count box; 0 when it holds none. */
+  /** The count of the box; an empty or zero box counts as 1. */
   get count(): number {
-    const leading = /^\d+/.exec(this.txtCount.text.trim());
-    return leading ? Number(leading[0]) : 0;
+    return this.countBox.count;
   }
 
   private onExchange(): void {
     const row = this.shopRewardsPointsData;
-    const count = this.count;
-    if (!row || !(count > 0)) return;
-    PlayerEntity.get(Avatar)?.exchange_rewards_points(row.itemID, count);
+    const count = this.countBox.settle();
+    if (row) PlayerEntity.get(Avatar)?.exchange_rewards_points(row.itemID, count);
   }
 
   private step(by: -1 | 1): void {
-    if (!this.shopRewardsPointsData) return;
-    const count = this.count;
-    const next = by < 0 ? (count > 1 ? count - 1 : count) : count < MAX_COUNT ? count + 1 : count;
-    this.txtCount.text = String(next);
+    if (this.shopRewardsPointsData) this.countBox.count = this.countBox.settle() + by;
   }
 
   private dropPicture(): void {

@@ -17,7 +17,7 @@ function tab(member: string, label: string, x: number): LayoutNode[] {
     {
       type: 'Image',
       props: {
-        var: 'bg' + member.slice(3),
+        var: 'bgBtn' + member.slice(3),
         skin: 'gamewindow/chat/window_chat_tab_selected.png',
         x,
         y: TAB_Y,
@@ -188,10 +188,10 @@ export class WindowChatUI extends View {
   btnCurrent!: Button;
   btnWorld!: Button;
   btnPrivate!: Button;
-  bgSynthetical!: Image;
-  bgCurrent!: Image;
-  bgWorld!: Image;
-  bgPrivate!: Image;
+  bgBtnSynthetical!: Image;
+  bgBtnCurrent!: Image;
+  bgBtnWorld!: Image;
+  bgBtnPrivate!: Image;
   btnAny!: Button;
   txtInput!: TextInput;
   btnFace!: Button;

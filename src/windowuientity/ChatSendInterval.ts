@@ -9,6 +9,11 @@ export class ChatSendInterval {
   /** Whole second of the last attempt that passed. */
   private last: number | null = null;
 
+  /** Whole second of the last attempt that passed; 0 before the first. */
+  get passedAt(): number {
+    return this.last ?? 0;
+  }
+
   /** True, and counted, when an attempt at ms passes; a refused attempt changes nothing. */
   tryPass(ms: number): boolean {
     const now = Math.floor(ms / 1000);

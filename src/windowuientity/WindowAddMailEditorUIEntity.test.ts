@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AvatarDef } from '../../server/defs/AvatarDef';
+import { ArgTypes } from '../../shared/wire/ArgType';
 import { Avatar } from '../kbe_scripts/Avatar';
 import type { LogEntry } from '../kbe_scripts/testing/BusRecorder';
 import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
@@ -174,6 +176,27 @@ describe('the editor', () => {
     bed.clock.advance(400);
     editor.show();
     expect([editor.nameTxt.text, editor.sendType.selectedLabel]).toEqual(['kept', '所有用户']);
+  });
+
+  it('cuts what is typed to what the wire takes, so a long mail still goes out whole to the limit', () => {
+    const typeIn = (element: HTMLInputElement | HTMLTextAreaElement, text: string): void => {
+      element.value = text;
+      element.dispatchEvent(new window.Event('input'));
+    };
+    editor.show();
+    bed.clock.advance(400);
+    choose(editor.sendType, '指定用户');
+    typeIn(editor.userIdInput.input, '4'.repeat(300));
+    typeIn(editor.nameTxt.input, '题'.repeat(257));
+    typeIn(editor.desTxt.area, '字'.repeat(1001));
+    choose(editor.reward_1, '皮毛');
+    typeIn(editor.num_1.input, '12345');
+    bed.pointer.click(editor.sendBtn);
+    const [call] = sent;
+    const args = call?.slice(1) ?? [];
+    const types = AvatarDef.base.get('add_mail_information') ?? [];
+    expect(args.map((arg) => String(arg).length)).toEqual([1, 256, 256, 1000, 10]);
+    expect(types.map((type, i) => ArgTypes.check(type, args[i]))).toEqual([true, true, true, true, true]);
   });
 
   it('takes digits only in the counts', () => {

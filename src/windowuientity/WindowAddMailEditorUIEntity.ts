@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../shared/wire/ArgType';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
 import type { ComboBox } from '../platform/ui/ComboBox';
@@ -9,6 +10,8 @@ import { TweenedWindow } from '../windowbase/TweenedWindow';
 const ALL_USERS = '所有用户';
 const ONE_USER = '指定用户';
 const NO_REWARD = '空';
+/** The server credits at most 999 of a reward. */
+const COUNT_DIGITS = 3;
 
 /** Each reward label with its item id and mail reward type (1 pickaxe, 2 material, 3 weapon). */
 const REWARDS: ReadonlyArray<readonly [label: string, id: number, type: number]> = [
@@ -71,10 +74,15 @@ export class WindowAddMailEditorUIEntity extends TweenedWindow(WindowAddMailEdit
       [this.reward_2, this.num_2],
       [this.reward_3, this.num_3],
     ];
-    for (const [reward] of this.rows) {
+    for (const [reward, count] of this.rows) {
       reward.labels = WindowAddMailEditorUIEntity.rewardName;
       reward.selectedLabel = NO_REWARD;
+      count.maxChars = COUNT_DIGITS;
     }
+    // What the wire takes, so no mail is dropped on the way for its length.
+    this.userIdInput.maxChars = TEXT_LIMITS.string;
+    this.nameTxt.maxChars = TEXT_LIMITS.string;
+    this.desTxt.maxChars = TEXT_LIMITS.mail;
     this.sendType.selectedLabel = ALL_USERS;
     this.userIdInput.visible = false;
     this.tishiTxt.visible = true;

@@ -82,27 +82,48 @@ describe('the shop', () => {
     ]);
   });
 
+  const leave = (box: TextInput): void => void box.input.dispatchEvent(new window.Event('blur'));
   it.each([
-    ['minus at 1', (s: WindowBuyPickaxUIEntity) => pointer.click(s.btnLeft3), '1', '30'],
-    ['plus', (s: WindowBuyPickaxUIEntity) => pointer.click(s.btnRight3), '2', '60'],
-    ['typing 34', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '34'), '34', '1020'],
-    ['typing 0', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '0'), '1', '30'],
-    ['clearing the box', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, ''), '1', '30'],
-    ['typing 2.5', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '2.5'), '2', '60'],
-    ['typing a minus sign', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '-'), '1', '30'],
+    ['minus at 1', (s: WindowBuyPickaxUIEntity) => pointer.click(s.btnLeft3), '1', '1', '30', '1'],
+    ['plus', (s: WindowBuyPickaxUIEntity) => pointer.click(s.btnRight3), '2', '2', '60', '2'],
+    ['typing 34', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '34'), '34', '34', '1020', '34'],
+    ['typing 0', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '0'), '0', '1', '30', '1'],
+    ['clearing the box', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, ''), '', '1', '30', '1'],
+    [
+      'clearing the box and typing 3',
+      (s: WindowBuyPickaxUIEntity) => (type(s.txtCount3, ''), type(s.txtCount3, '3')),
+      '3',
+      '3',
+      '90',
+      '3',
+    ],
+    ['typing 2.5', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '2.5'), '2.5', '2', '60', '2'],
+    ['typing a minus sign', (s: WindowBuyPickaxUIEntity) => type(s.txtCount3, '-'), '-', '1', '30', '1'],
     [
       'plus at 999',
       (s: WindowBuyPickaxUIEntity) => (type(s.txtCount3, '999'), pointer.click(s.btnRight3)),
       '999',
+      '999',
       '29970',
+      '999',
     ],
-  ])('keeps the gold count whole and in bounds on %s', (_case, act, count, total) => {
+  ])('keeps the gold count whole and in bounds on %s', (_case, act, typed, count, total, left) => {
     act(shop);
-    expect([
+    const whileTyping = [
       shop.txtCount3.text,
       String(shop.goldBuyCount),
       textOf(shop.buyPickaxContainer, 'info3', 'txtPrice'),
-    ]).toEqual([count, count, total]);
+    ];
+    leave(shop.txtCount3);
+    expect([...whileTyping, shop.txtCount3.text]).toEqual([typed, count, total, left]);
+  });
+
+  it('buys one for a box left empty and shows 1 in it', () => {
+    Global.ZEM_coin = 1000;
+    type(shop.txtCount3, '');
+    bus.clear();
+    pointer.click(shop.btnBuyGold);
+    expect([bus.log, shop.txtCount3.text]).toEqual([[[KbeEveName.BUY_PICKAX, 1, 1]], '1']);
   });
 
   it.each<[string, () => void, number, number, unknown[]]>([

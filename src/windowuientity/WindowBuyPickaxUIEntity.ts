@@ -13,6 +13,7 @@ import type { Sprite } from '../platform/ui/Sprite';
 import type { TextInput } from '../platform/ui/TextInput';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowBuyPickaxUI } from '../ui/WindowBuyPickaxUI';
+import { CountBox } from '../windowbase/CountBox';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
 
 type CountName =
@@ -40,17 +41,10 @@ function affordable(price: number): boolean {
   return Global.ZEM_coin >= price || Global.ZEM_coin_BangDing >= price;
 }
 
-/** A count from what was typed: a whole number from 1 to 999, 1 for anything else. */
-function countOf(text: string): number {
-  const value = Math.trunc(Number(text));
-  if (!Number.isFinite(value) || text.trim() === '') return MIN_COUNT;
-  return Math.min(MAX_COUNT, Math.max(MIN_COUNT, value));
-}
-
 /** One count of the shop: its field, its box and minus and plus buttons. */
 interface Counter {
   readonly field: CountName;
-  readonly box: TextInput;
+  readonly box: CountBox;
   readonly minus: Button;
   readonly plus: Button;
 }
@@ -81,12 +75,25 @@ export class WindowBuyPickaxUIEntity extends TweenedWindow(WindowBuyPickaxUI, 'r
     this.txtCount4 = WindowBuyPickaxUIEntity.find<TextInput>(page, 'txtCount0');
     this.btnLeft4 = WindowBuyPickaxUIEntity.find<Button>(page, 'btnLeft0');
     this.btnRight4 = WindowBuyPickaxUIEntity.find<Button>(page, 'btnRight0');
+    const counter = (field: CountName, box: TextInput, minus: Button, plus: Button): Counter => ({
+      field,
+      box: new CountBox(
+        box,
+        () => MAX_COUNT,
+        (count) => {
+          this[field] = count;
+          this.showTotals();
+        },
+      ),
+      minus,
+      plus,
+    });
     this.counters = [
-      { field: 'ironBuyCount', box: this.txtCount0, minus: this.btnLeft0, plus: this.btnRight0 },
-      { field: 'copperBuyCount', box: this.txtCount1, minus: this.btnLeft1, plus: this.btnRight1 },
-      { field: 'silverBuyCount', box: this.txtCount2, minus: this.btnLeft2, plus: this.btnRight2 },
-      { field: 'goldBuyCount', box: this.txtCount3, minus: this.btnLeft3, plus: this.btnRight3 },
-      { field: 'firecrackerBuyCount', box: this.txtCount4, minus: this.btnLeft4, plus: this.btnRight4 },
+      counter('ironBuyCount', this.txtCount0, this.btnLeft0, this.btnRight0),
+      counter('copperBuyCount', this.txtCount1, this.btnLeft1, this.btnRight1),
+      counter('silverBuyCount', this.txtCount2, this.btnLeft2, this.btnRight2),
+      counter('goldBuyCount', this.txtCount3, this.btnLeft3, this.btnRight3),
+      counter('firecrackerBuyCount', this.txtCount4, this.btnLeft4, this.btnRight4),
     ];
     this.fillProps();
     this.fillTimeLimited();
@@ -107,8 +114,7 @@ export class WindowBuyPickaxUIEntity extends TweenedWindow(WindowBuyPickaxUI, 'r
 
   show(): void {
     this.openWindow(() => {
-      for (const counter of this.counters) this.setCount(counter, MIN_COUNT);
-      this.showTotals();
+      for (const counter of this.counters) counter.box.count = MIN_COUNT;
       this.selectTab(this.btnTool);
     });
   }
@@ -130,10 +136,6 @@ export class WindowBuyPickaxUIEntity extends TweenedWindow(WindowBuyPickaxUI, 'r
     for (const counter of this.counters) {
       counter.minus.on(UIEvent.CLICK, this, () => this.step(counter, -1));
       counter.plus.on(UIEvent.CLICK, this, () => this.step(counter, 1));
-      counter.box.on(UIEvent.INPUT, this, () => {
-        this.setCount(counter, countOf(counter.box.text));
-        this.showTotals();
-      });
     }
     const buy: [Button, () => void][] = [
       [this.btnBuyIron, () => this.buyIron()],
@@ -148,7 +150,12 @@ export class WindowBuyPickaxUIEntity extends TweenedWindow(WindowBuyPickaxUI, 'r
       [this.btnBuyClothes, () => this.buyTimeLimited(2, 1)],
       [this.btnBuyFirecracker, () => this.buyTimeLimited(0, this.firecrackerBuyCount)],
     ];
-    for (const [button, action] of buy) button.on(UIEvent.CLICK, this, action);
+    for (const [button, action] of buy) {
+      button.on(UIEvent.CLICK, this, () => {
+        for (const counter of this.counters) counter.box.settle();
+        action();
+      });
+    }
   }
 
   private selectTab(pressed: Button): void {
@@ -164,13 +171,7 @@ export class WindowBuyPickaxUIEntity extends TweenedWindow(WindowBuyPickaxUI, 'r
   }
 
   private step(counter: Counter, by: number): void {
-    this.setCount(counter, Math.min(MAX_COUNT, Math.max(MIN_COUNT, this[counter.field] + by)));
-    this.showTotals();
-  }
-
-  private setCount(counter: Counter, count: number): void {
-    this[counter.field] = count;
-    counter.box.text = String(count);
+    counter.box.count = this[counter.field] + by;
   }
 
   private showTotals(): void {

@@ -8,6 +8,7 @@ import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Entity } from '../platform/kbe/Entity';
 import { UiTestBed } from './testing/UiTestBed';
+import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowChatUIEntity } from './WindowChatUIEntity';
 
 const ME = 5;
@@ -105,11 +106,14 @@ describe('sending', () => {
   it('refuses a second attempt within the interval on the send channel, and counts from the accepted one', () => {
     chat.txtInput.text = 'one';
     chat.sendAttempt();
+    const first = chat.oldChatMessageTime;
     bed.clock.advance(2_000);
     chat.txtInput.text = 'two';
     chat.sendAttempt();
+    expect(chat.oldChatMessageTime).toBe(first);
     bed.clock.advance(2_000);
     chat.sendAttempt();
+    expect(chat.oldChatMessageTime).toBe(first + 4);
     expect(sent).toEqual([
       ['base:chatMessage', 1, 'one', 0, ''],
       ['base:chatMessage', 1, 'two', 0, ''],
@@ -158,12 +162,18 @@ describe('the log', () => {
   it('holds 101 lines a channel and takes dropped ones off its tab, while the combined tab keeps them', () => {
     chat.setDisplayChatTypeToWorld();
     for (let i = 0; i < 102; i++) chat.msgReceive(delivered(2, 'world ' + i));
-    expect(chat.history.list(2)).toHaveLength(101);
+    chat.msgReceive(delivered(1, 'here'));
+    chat.msgReceive(delivered(4, 'notice'));
+    expect(
+      [chat.chatLineWorld, chat.chatLineCurrent, chat.chatLinePrivate, chat.chatLineSystem].map(
+        (l) => l.length,
+      ),
+    ).toEqual([101, 1, 0, 1]);
     expect(lineTexts(2)[0]).toBe('【世界】Pal：world 1');
-    expect(chat.history.list(0)).toHaveLength(102);
-    expect(chat.history.list(0)[0]?.parent).toBeNull();
+    expect(chat.chatLineSynthetical).toHaveLength(104);
+    expect(chat.chatLineSynthetical[0]?.parent).toBeNull();
     chat.setDisplayChatTypeToSynthetical();
-    expect(chat.history.list(0)[0]?.parent).toBe(chat.messageContainer.content);
+    expect(chat.chatLineSynthetical[0]?.parent).toBe(chat.messageContainer.content);
   });
 
   it('shows while the panel is closed for 30 s after the last delivered message; error lines do not', () => {
@@ -222,6 +232,25 @@ describe('tabs and targets', () => {
       [WindowChatUIEntity.SHOW_FRIENDS_WINDOW],
     ]);
     expect([chat.btnPrivate.visible, chat.btnSynthetical.visible]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['Enter on the current channel', () => chat.txtInput.event(UIEvent.ENTER)],
+    ['the send button on the current channel', () => chat.btnSend.event(UIEvent.CLICK)],
+    [
+      'Enter on the private channel',
+      () => (chat.setChatMessageTypeToPrivate(), chat.txtInput.event(UIEvent.ENTER)),
+    ],
+  ])('sends nothing for the private prompt: %s', (_case, send) => {
+    chat.openPanel();
+    chat.setDisplayChatTypeToPrivate();
+    send();
+    expect([chat.txtInput.text, sent, lineTexts(), chat.oldChatMessageTime]).toEqual([
+      '请选择私聊对象',
+      [],
+      [],
+      0,
+    ]);
   });
 
   it('a private target from elsewhere opens the panel on the private channel, addressed to it', () => {

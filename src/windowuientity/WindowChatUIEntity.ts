@@ -75,8 +75,29 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
     this.initUI();
   }
 
+  /** Whole second of the last send attempt that passed the interval; 0 before the first. */
+  get oldChatMessageTime(): number {
+    return this.interval.passedAt;
+  }
+
   get chatLineSynthetical(): readonly ChatLineItem[] {
     return this.history.list(TYPE_SPACE_SYNTHETICAL);
+  }
+
+  get chatLineCurrent(): readonly ChatLineItem[] {
+    return this.history.list(TYPE_SPACE_CURRENT);
+  }
+
+  get chatLineWorld(): readonly ChatLineItem[] {
+    return this.history.list(TYPE_SPACE_WORLD);
+  }
+
+  get chatLinePrivate(): readonly ChatLineItem[] {
+    return this.history.list(TYPE_SPACE_PRIVATE);
+  }
+
+  get chatLineSystem(): readonly ChatLineItem[] {
+    return this.history.list(ChatSpaceType.TYPE_SPACE_SYSTEM);
   }
 
   /** On the stage at the bottom-left corner; once, at scene load. */
@@ -206,6 +227,8 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
 
   /** The send button or Enter. */
   sendAttempt(): void {
+    // The prompt of the private tab is no message, whatever channel it would go to.
+    if (this.txtInput.text === CHOOSE_FRIEND) return;
     if (!this.interval.tryPass(Time.clock.now())) {
       this.localError(ERR_TOO_FAST, '', this.chatMessageSpaceType);
       return;
@@ -278,10 +301,10 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
     this.txtInput.editable = false;
     this.btnSynthetical.visible = false;
     const tabs: [Button, Image, () => void][] = [
-      [this.btnSynthetical, this.bgSynthetical, this.setDisplayChatTypeToSynthetical],
-      [this.btnCurrent, this.bgCurrent, this.setDisplayChatTypeToCurrent],
-      [this.btnWorld, this.bgWorld, this.setDisplayChatTypeToWorld],
-      [this.btnPrivate, this.bgPrivate, this.setDisplayChatTypeToPrivate],
+      [this.btnSynthetical, this.bgBtnSynthetical, this.setDisplayChatTypeToSynthetical],
+      [this.btnCurrent, this.bgBtnCurrent, this.setDisplayChatTypeToCurrent],
+      [this.btnWorld, this.bgBtnWorld, this.setDisplayChatTypeToWorld],
+      [this.btnPrivate, this.bgBtnPrivate, this.setDisplayChatTypeToPrivate],
     ];
     for (const [button, image, handler] of tabs) {
       this.foldsWith(button, true);

@@ -61,8 +61,16 @@ describe('the count', () => {
     ['a listing of one: plus', 1, () => click(confirm.rightBtn), ['1', '2']],
     ['a listing of one: minus', 1, () => click(confirm.leftBtn), ['1', '2']],
     ['typing 25 of 10', 10, () => type('25'), ['10', '20']],
-    ['clearing the field', 10, () => type(''), ['1', '2']],
-    ['typing 0', 10, () => type('0'), ['1', '2']],
+    ['clearing the field', 10, () => type(''), ['', '2']],
+    [
+      'clearing the field and leaving it',
+      10,
+      () => (type(''), confirm.countTxt.event(UIEvent.BLUR)),
+      ['1', '2'],
+    ],
+    ['clearing the field and typing 3', 10, () => (type(''), type('3')), ['3', '6']],
+    ['typing 0', 10, () => type('0'), ['0', '2']],
+    ['typing 0, then plus', 10, () => (type('0'), click(confirm.rightBtn)), ['2', '4']],
     ['plus at 10', 10, () => (type('10'), click(confirm.rightBtn)), ['10', '20']],
     [
       'plus twice, minus once',

@@ -4,6 +4,7 @@ import { Event } from '../platform/kbe/Event';
 import type { TextSegment } from '../platform/ui/RichText';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowConsignConfirmUI } from '../ui/WindowConsignConfirmUI';
+import { CountBox } from '../windowbase/CountBox';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
 import type { ConsignItemInfo } from './ConsignItemInfo';
 import { ConsignItemLook } from './ConsignItemLook';
@@ -29,19 +30,20 @@ export class WindowConsignConfirmUIEntity extends TweenedWindow(WindowConsignCon
   currentPrice = 0;
   buyCount = 1;
   totalCount = 1;
+  private readonly countBox: CountBox;
 
   constructor() {
     super();
     this.initWindow();
     this.visible = false;
     this.closeBtn.on(UIEvent.CLICK, this, () => this.hide());
-    this.leftBtn.on(UIEvent.CLICK, this, () =>
-      this.setCount(this.buyCount > 1 ? this.buyCount - 1 : this.buyCount),
+    this.countBox = new CountBox(
+      this.countTxt,
+      () => this.totalCount,
+      (count) => this.showCount(count),
     );
-    this.rightBtn.on(UIEvent.CLICK, this, () =>
-      this.setCount(this.buyCount < this.totalCount ? this.buyCount + 1 : this.buyCount),
-    );
-    this.countTxt.on(UIEvent.INPUT, this, this.onCountInput);
+    this.leftBtn.on(UIEvent.CLICK, this, () => this.setCount(this.countBox.settle() - 1));
+    this.rightBtn.on(UIEvent.CLICK, this, () => this.setCount(this.countBox.settle() + 1));
     this.confirmBtn.on(UIEvent.CLICK, this, this.confirmBuyHandler);
   }
 
@@ -97,7 +99,7 @@ export class WindowConsignConfirmUIEntity extends TweenedWindow(WindowConsignCon
       return;
     }
     const copy = data.clone();
-    copy.count = this.buyCount;
+    copy.count = this.countBox.settle();
     this.event(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, copy);
     this.hide();
   }
@@ -107,16 +109,12 @@ export class WindowConsignConfirmUIEntity extends TweenedWindow(WindowConsignCon
     if (!this.isOpenWindow) this.setCount(1);
   }
 
-  private onCountInput(): void {
-    let count = Number(this.countTxt.text);
-    if (!Number.isFinite(count) || count > this.totalCount) count = this.totalCount;
-    if (count < 1) count = 1;
-    this.setCount(Math.floor(count));
+  private setCount(count: number): void {
+    this.countBox.count = count;
   }
 
-  private setCount(count: number): void {
+  private showCount(count: number): void {
     this.buyCount = count;
-    this.countTxt.text = String(count);
     this.totalPriceTxt.text = ConsignPrice.valid(this.currentPrice)
       ? ConsignPrice.total(this.currentPrice, count)
       : '0';

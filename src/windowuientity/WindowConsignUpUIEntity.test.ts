@@ -108,14 +108,16 @@ describe('the grid', () => {
 
 describe('count and price', () => {
   it.each([
-    ['typing 5 of one', 1, '5', '1'],
-    ['clearing the field', 20, '', '1'],
-    ['typing 0', 20, '0', '1'],
-    ['typing 35 of 20', 20, '35', '20'],
-  ])('%s', (_what, count, typed, shown) => {
+    ['typing 5 of one', 1, '5', '1', '1'],
+    ['clearing the field', 20, '', '', '1'],
+    ['typing 0', 20, '0', '0', '1'],
+    ['typing 35 of 20', 20, '35', '20', '20'],
+  ])('%s', (_what, count, typed, shown, left) => {
     open([fur(1, count)]);
     type('sell_num_txt', typed);
-    expect(win.sell_num_txt.text).toBe(shown);
+    const whileTyping = win.sell_num_txt.text;
+    win.sell_num_txt.event(UIEvent.BLUR);
+    expect([whileTyping, win.sell_num_txt.text]).toEqual([shown, left]);
   });
 
   it('a held button steps every five frames up to the item’s count; a release stops it', () => {

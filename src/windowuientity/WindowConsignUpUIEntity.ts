@@ -3,6 +3,7 @@ import type { PackageItemRecord } from '../kbe_scripts/PropertyRecords';
 import { Time } from '../platform/clock/Time';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowConsignUpUI } from '../ui/WindowConsignUpUI';
+import { CountBox } from '../windowbase/CountBox';
 import { ConsignUpForm } from './ConsignUpForm';
 import { ConsignUpWindow } from './ConsignUpWindow';
 import { Avatar } from '../kbe_scripts/Avatar';
@@ -25,6 +26,7 @@ export class WindowConsignUpUIEntity extends ConsignUpWindow<PackageItemRecord, 
   loopType: '' | 'addCount' | 'delCount' = '';
 
   readonly form: ConsignUpForm<PackageItemRecord>;
+  private readonly countBox: CountBox;
   /** The selected record, or none (an empty cell). */
   private selected: PackageItemRecord | null = null;
 
@@ -41,7 +43,11 @@ export class WindowConsignUpUIEntity extends ConsignUpWindow<PackageItemRecord, 
     this.add_num_btn.on(UIEvent.MOUSE_DOWN, this, () => this.btnDown('addCount'));
     this.del_num_btn.on(UIEvent.MOUSE_DOWN, this, () => this.btnDown('delCount'));
     this.on(UIEvent.MOUSE_UP, this, this.stopLoop);
-    this.sell_num_txt.on(UIEvent.INPUT, this, this.onNumInputHandler);
+    this.countBox = new CountBox(
+      this.sell_num_txt,
+      () => this.most(),
+      (count) => (this.sell_num = count),
+    );
     Time.clock.everyFrames(REPEAT_FRAMES, () => this.addAndDelBtnHandler());
   }
 
@@ -96,20 +102,12 @@ export class WindowConsignUpUIEntity extends ConsignUpWindow<PackageItemRecord, 
     return Number.isInteger(count) && count > 0 ? count : 1;
   }
 
-  private onNumInputHandler(): void {
-    let count = Number(this.sell_num_txt.text);
-    if (!(count >= 1)) count = 1;
-    if (count > this.most()) count = this.most();
-    this.setCount(Math.floor(count));
-  }
-
   private sendListing(digest: string): void {
-    PlayerEntity.get(Avatar)?.reqConsignUpItem(...this.listing(this.sell_num), digest);
+    PlayerEntity.get(Avatar)?.reqConsignUpItem(...this.listing(this.countBox.settle()), digest);
     this.hide();
   }
 
   private setCount(count: number): void {
-    this.sell_num = count;
-    this.sell_num_txt.text = String(count);
+    this.countBox.count = count;
   }
 }

@@ -166,9 +166,10 @@ describe('boss window points shop', () => {
     ['right steps up', 4, ['btnRight', 'btnRight'], [[1001, 3]]],
     ['typed 05', 4, ['type:05'], [[1001, 5]]],
     ['typed 99, right stays 99', 4, ['type:99', 'btnRight'], [[1001, 99]]],
-    ['typed 0 sends nothing', 4, ['type:0'], []],
-    ['typed 0, then right makes 1', 4, ['type:0', 'btnRight'], [[1001, 1]]],
-    ['an empty box sends nothing', 4, ['type:'], []],
+    ['typed 0 sends one', 4, ['type:0'], [[1001, 1]]],
+    ['typed 0, then right makes 2', 4, ['type:0', 'btnRight'], [[1001, 2]]],
+    ['an empty box sends one', 4, ['type:'], [[1001, 1]]],
+    ['cleared, then typed 3', 4, ['type:', 'type:3'], [[1001, 3]]],
     [
       'two quick presses send twice',
       4,
@@ -182,8 +183,10 @@ describe('boss window points shop', () => {
     openShop();
     const c = card(index);
     for (const step of steps) {
-      if (step.startsWith('type:')) c.txtCount.text = step.slice(5);
-      else c[step as 'btnLeft' | 'btnRight' | 'btnExchange'].event('click');
+      if (step.startsWith('type:')) {
+        c.txtCount.input.value = step.slice(5);
+        c.txtCount.input.dispatchEvent(new window.Event('input'));
+      } else c[step as 'btnLeft' | 'btnRight' | 'btnExchange'].event('click');
     }
     c.btnExchange.event('click');
     expect(exchanges()).toEqual(sent.map(([id, count]) => ['exchange_rewards_points', id, count]));

@@ -32,6 +32,12 @@ describe('BrowserHostPage', () => {
     expect(new BrowserHostPage().queryText()).toBe('');
   });
 
+  it('names its own site as the origin and "/", whatever page of it is shown', () => {
+    history.replaceState(null, '', '/game/index.html?uid=7');
+    expect(new BrowserHostPage().siteAddress()).toBe(new URL('/', location.href).href);
+    expect(new BrowserHostPage().siteAddress()).toMatch(/^https?:\/\/[^/]+\/$/);
+  });
+
   it.each([
     ['a WebGL context', () => ({}), true],
     ['no context', () => null, false],
@@ -114,6 +120,7 @@ describe('BrowserHostPage', () => {
     const page = new BrowserHostPage(null);
     expect(page.queryText()).toBe('');
     expect(page.hasWebGL()).toBe(false);
+    expect(page.siteAddress()).toBe('/');
     expect(page.openWindow('https://platform.example/')).toBe(false);
     expect(page.openFrame('https://platform.example/register', box).closed).toBe(true);
     expect(() => page.alert('x')).not.toThrow();

@@ -39,6 +39,10 @@ export class BrowserHostPage implements HostPage {
     return true;
   }
 
+  siteAddress(): string {
+    return this.page ? new URL('/', this.page.location.href).href : '/';
+  }
+
   setting(name: string): string | undefined {
     for (const meta of this.page?.document.querySelectorAll('meta[name]') ?? []) {
       if (meta.getAttribute('name') === name) return meta.getAttribute('content') ?? undefined;

@@ -27,6 +27,8 @@ export interface HostPage {
   userAgent(): string;
   /** The browser window's inner size in CSS pixels. */
   viewportSize(): { width: number; height: number };
+  /** The hosting page's own site: its origin and "/" ("/" without a page). */
+  siteAddress(): string;
   /** A setting the hosting page carries as `<meta name="..." content="...">`, or undefined. */
   setting(name: string): string | undefined;
   /** Shows an http(s) address in a borderless frame over the game, above everything else. */

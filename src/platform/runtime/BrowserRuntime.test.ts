@@ -12,6 +12,7 @@ function pageWith(userAgent: string, alerts: string[] = []): HostPage {
     alert: (message) => alerts.push(message),
     openWindow: () => false,
     userAgent: () => userAgent,
+    siteAddress: () => '/',
     setting: () => undefined,
     viewportSize: () => ({ width: 1920, height: 1080 }),
     openFrame: () => ({ place: () => undefined, close: () => undefined, closed: true }),

@@ -41,6 +41,10 @@ export class TestHostPage implements HostPage {
     return { width: 1280, height: 720 };
   }
 
+  siteAddress(): string {
+    return 'https://game.example/';
+  }
+
   setting(name: string): string | undefined {
     return this.settings.get(name);
   }
