@@ -7,7 +7,7 @@ import type {
   FriendRecord,
   PackageItemRecord,
   PickaxRecord,
-  TilianRecord,
+  TilianInfo,
 } from '../kbe_scripts/PropertyRecords';
 import type { Vector3 } from '../platform/kbe/Entity';
 import type { KbeEveName } from './KbeEveName';
@@ -133,7 +133,7 @@ declare module '../platform/kbe/Event' {
     [KbeEveName.ON_REQ_PICKAX_LIST]: [pickaxes: PickaxRecord[]];
     [KbeEveName.ON_REQ_PACKAGE_LIST]: [bag: PackageItemRecord[], entityId: number];
     [KbeEveName.ON_REQ_EQUIPMENT_PICKAX_B]: [pickaxType: number, entityId: number];
-    [KbeEveName.TILIANQI_DATA_BUY]: [refiners: TilianRecord[]];
+    [KbeEveName.TILIANQI_DATA_BUY]: [refiners: TilianInfo[]];
 
     // Mine economy.
     [KbeEveName.OPEN_TILIAN]: [playerId: ServerId, count: number, slot: number];

@@ -1,7 +1,7 @@
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
-import type { FriendRecord, PackageItemRecord, PickaxRecord, TilianRecord } from './PropertyRecords';
+import type { FriendRecord, PackageItemRecord, PickaxRecord, TilianInfo } from './PropertyRecords';
 
 /**
  * Common base of every entity script: the replicated properties as plain fields, and their change
@@ -36,7 +36,7 @@ export class GameObject extends Entity {
   ATKS_TOTAL = 0;
   ATKD_TOTAL = 0;
   /** The bought refiners; `UUID` is the refiner slot. */
-  tilianList: TilianRecord[] = [];
+  tilianList: TilianInfo[] = [];
   /** Seconds left of the built-in refiner's production. */
   produceBaseCurrencyRemainingTime = 0;
   /** DUX waiting in the built-in refiner. */
@@ -96,7 +96,7 @@ export class GameObject extends Entity {
     Event.fire(KbeEveName.UPDTECLOTHES, this.wear_clothes_itemID, this.id);
   }
 
-  set_tilianList(_old: TilianRecord[]): void {
+  set_tilianList(_old: TilianInfo[]): void {
     Event.fire(KbeEveName.TILIANQI_DATA_BUY, this.tilianList);
   }
 

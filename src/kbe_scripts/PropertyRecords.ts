@@ -40,7 +40,7 @@ export interface PickaxRecord {
 }
 
 /** A bought refiner of the property `tilianList`. */
-export interface TilianRecord {
+export interface TilianInfo {
   /** The refiner slot, 2 and up. */
   UUID: ServerId;
   isWork: number;

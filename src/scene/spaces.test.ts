@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
-import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../kbe_scripts/PropertyRecords';
 import { Event } from '../platform/kbe/Event';
 import { Label } from '../platform/ui/Label';
 import { refinerRecord } from '../kbe_scripts/testing/RefinerRecord';
@@ -12,7 +12,7 @@ const FRIEND = 9;
 const parked = [10, -5, 10];
 
 /** The own mine with the own avatar and the refiners of the avatar's list. */
-function world(refiners: TilianRecord[] = [], highGradeMineID = 0): WorldFixture {
+function world(refiners: TilianInfo[] = [], highGradeMineID = 0): WorldFixture {
   const w = new WorldFixture({ highGradeMineID });
   w.player.tilianList = refiners;
   w.addAvatar(MY_ENTITY, ME);

@@ -17,7 +17,8 @@ const TWEEN_MS = 300;
  * The scale-and-fade window: opened by growing from `initScale` and alpha 0 to full size and
  * opacity in 300 ms with a short overshoot, closed by the reverse, always centred on the stage.
  * A guarded window does not open again while it is on the stage (also during its closing tween);
- * an unguarded one restarts its opening tween and comes to the top.
+ * an unguarded one restarts its opening tween and comes to the top. A closing window takes no
+ * pointer input, so a click meant for what lies under it is never lost to its fading picture.
  */
 export function TweenedWindow<TBase extends NodeClass<Component>>(
   Base: TBase,
@@ -46,6 +47,7 @@ export function TweenedWindow<TBase extends NodeClass<Component>>(
       if (guarded && this.parent) return;
       fill?.();
       this.isOpenWindow = true;
+      this.mouseEnabled = true;
       this.visible = true;
       Stage.instance.addChild(this);
       this.isTween = true;
@@ -54,8 +56,19 @@ export function TweenedWindow<TBase extends NodeClass<Component>>(
 
     hide(): void {
       this.isOpenWindow = false;
+      this.mouseEnabled = false;
       this.isTween = true;
       this.tweenTo(this.initScale, 0, Ease.backIn);
+    }
+
+    /**
+     * Ends a running closing tween at once, with the work of its end, so that data given to the
+     * window for its next opening is not reset by a close that ends later.
+     */
+    protected finishClosing(): void {
+      if (this.isOpenWindow || !this.isTween) return;
+      Time.clock.clearTweens(this as Component);
+      this.completeHandler();
     }
 
     /** End of the opening and of the closing tween. */

@@ -149,6 +149,31 @@ describe('tweened windows', () => {
     expect([win.scaleX, win.alpha, win.visible, win.isTween]).toEqual([1, 1, true, false]);
   });
 
+  it.each([
+    ['removed', true],
+    ['kept', false],
+    ['hiddenAndRemoved', true],
+  ] as const)('%s: a click during the closing tween reaches what lies under the window', (leave, guarded) => {
+    const under = new (tweened('removed'))();
+    under.show();
+    clock.advance(300);
+    const win = new (tweened(leave, guarded))();
+    win.show();
+    clock.advance(300);
+    const clicks: string[] = [];
+    under.btnOk.on(UIEvent.CLICK, null, () => clicks.push('under'));
+    win.btnOk.on(UIEvent.CLICK, null, () => clicks.push('window'));
+    win.hide();
+    clock.advance(100);
+    pointer.click(win.btnOk);
+    expect(clicks).toEqual(['under']);
+    clock.advance(200);
+    win.show();
+    clock.advance(300);
+    pointer.click(win.btnOk);
+    expect(clicks).toEqual(['under', 'window']);
+  });
+
   it('the window opened last is drawn above the ones opened before', () => {
     const first = new (tweened('removed'))();
     const second = new (tweened('removed'))();

@@ -29,8 +29,9 @@ export function ConsignUpWindow<R extends GridRecord, TBase extends NodeClass<Co
       return this.form.price;
     }
 
-    /** The UUID of the record to pre-select. */
+    /** The UUID of the record to pre-select; the first step of every opening. */
     setUUID(id: ServerId): void {
+      this.finishClosing();
       this.currentUUID = id;
     }
 

@@ -1,4 +1,4 @@
-import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../kbe_scripts/PropertyRecords';
 import { ServerValue } from '../globals/ServerValue';
 
 /** What the refiner windows read of a bought refiner: its list entry and its expiry. */
@@ -6,7 +6,7 @@ export class RefinerSlot {
   private constructor() {}
 
   /** The entry of the refiner list whose `UUID` is the slot. */
-  static entry(list: readonly TilianRecord[] | undefined, slot: number): TilianRecord | undefined {
+  static entry(list: readonly TilianInfo[] | undefined, slot: number): TilianInfo | undefined {
     return (list ?? []).find((entry) => ServerValue.sameId(entry.UUID, slot));
   }
 

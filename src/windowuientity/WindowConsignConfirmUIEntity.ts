@@ -47,15 +47,16 @@ export class WindowConsignConfirmUIEntity extends TweenedWindow(WindowConsignCon
     this.confirmBtn.on(UIEvent.CLICK, this, this.confirmBuyHandler);
   }
 
-  /** Opens it, unless it is open or closing. */
+  /** Opens it, unless it is open; a closing window opens again at once. */
   show(): void {
-    if (this.isOpenWindow || this.isTween) return;
+    if (this.isOpenWindow) return;
     this.openWindow();
   }
 
   /** Shows a listing; a new listing starts again at a count of 1. */
   setDataHandler(record: ConsignItemInfo | undefined): void {
     if (!record) return;
+    this.finishClosing();
     this.currentData = record;
     this.currentUUID = record.UUID;
     this.currentItemID = record.itemId;

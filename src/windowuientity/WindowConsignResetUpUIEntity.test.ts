@@ -76,6 +76,26 @@ describe('the own listings', () => {
     expect(sent).toEqual([['cancel_sale_item', '皮毛', 1001, 2, 2, '1', 7, 1]]);
   });
 
+  it('open on a listing clicked while the window still closes, with its grid and selection', () => {
+    const list = [own(1, 1, 2, 1), own(2, 2, 3, '4')];
+    const [first, second] = list as [ConsignItemInfo, ConsignItemInfo];
+    open(list, first);
+    win.hide();
+    bed.clock.advance(100);
+    win.setUUID(second.UUID);
+    win.setDataList(list);
+    win.showListing(second);
+    bed.clock.advance(300);
+    expect([
+      win.isOpenWindow,
+      win.visible,
+      win.alpha,
+      framed(),
+      win.sell_num_txt.text,
+      win.sell_price_txt.text,
+    ]).toEqual([true, true, 1, [1], '3', '4']);
+  });
+
   it('a click on an empty cell changes nothing', () => {
     const listing = own(1, 1, 2, 1);
     open([listing], listing);

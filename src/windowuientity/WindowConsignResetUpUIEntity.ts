@@ -51,8 +51,9 @@ export class WindowConsignResetUpUIEntity extends ConsignUpWindow<
     this.show();
   }
 
+  /** Opens it, unless it is open; a closing window opens again at once. */
   show(): void {
-    if (this.isOpenWindow || this.isTween) return;
+    if (this.isOpenWindow) return;
     this.openWindow();
   }
 

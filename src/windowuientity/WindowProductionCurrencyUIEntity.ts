@@ -1,5 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../kbe_scripts/PropertyRecords';
 import { CountDownManager } from '../managers/CountDownManager';
 import { Event } from '../platform/kbe/Event';
 import { UIEvent } from '../platform/ui/UIEvent';
@@ -139,7 +139,7 @@ export class WindowProductionCurrencyUIEntity extends TweenedWindow(
     if (count > 0) avatar.reqProduceBaseCurrency(count);
   }
 
-  private entry(slot: number): TilianRecord | undefined {
+  private entry(slot: number): TilianInfo | undefined {
     return RefinerSlot.entry(PlayerEntity.get(Avatar)?.tilianList, slot);
   }
 }

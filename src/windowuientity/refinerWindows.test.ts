@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
-import type { TilianRecord } from '../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../kbe_scripts/PropertyRecords';
 import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import { refinerRecord } from '../kbe_scripts/testing/RefinerRecord';
 import { CountDownManager } from '../managers/CountDownManager';
@@ -18,7 +18,7 @@ let bus: BusRecorder;
 const ticker = CountDownManager.instance;
 
 /** A bought refiner in slot 2 whose lease ends overIn seconds from now. */
-const refiner = (overIn: number): TilianRecord => refinerRecord(2, { overTime: NOW + overIn });
+const refiner = (overIn: number): TilianInfo => refinerRecord(2, { overTime: NOW + overIn });
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

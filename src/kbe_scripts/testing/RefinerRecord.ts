@@ -1,7 +1,7 @@
-import type { TilianRecord } from '../PropertyRecords';
+import type { TilianInfo } from '../PropertyRecords';
 
 /** A bought refiner of the avatar's list, idle and empty unless told otherwise. */
-export function refinerRecord(slot: number, fields: Partial<TilianRecord> = {}): TilianRecord {
+export function refinerRecord(slot: number, fields: Partial<TilianInfo> = {}): TilianInfo {
   return {
     UUID: slot,
     isWork: 0,

@@ -1,7 +1,7 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { Global } from '../../globals/Global';
 import { ServerValue } from '../../globals/ServerValue';
-import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../../kbe_scripts/PropertyRecords';
 import { CountDownManager } from '../../managers/CountDownManager';
 import { Event, type BusTable } from '../../platform/kbe/Event';
 import { RefinerSlot } from '../../windowuientity/RefinerSlot';
@@ -27,8 +27,8 @@ function whole(value: unknown): number {
 }
 
 /** The refiner list as the routing reads it: a list, or none. */
-function refiners(list: unknown): TilianRecord[] {
-  return Array.isArray(list) ? (list as TilianRecord[]) : [];
+function refiners(list: unknown): TilianInfo[] {
+  return Array.isArray(list) ? (list as TilianInfo[]) : [];
 }
 
 /** The mine economy: refiners, the wood-to-energy exchange, the mine window, upgrades and renewals. */
@@ -241,7 +241,7 @@ export abstract class MineRoutes extends HudRoutes {
     this.windowDegreeOfDifficulty.show();
   }
 
-  private refinerEntry(slot: number): TilianRecord | undefined {
+  private refinerEntry(slot: number): TilianInfo | undefined {
     return RefinerSlot.entry(PlayerEntity.get(Avatar)?.tilianList, slot);
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { DHighGradeMine } from '../../datasheet/DHighGradeMine';
 import { Global } from '../../globals/Global';
-import type { TilianRecord } from '../../kbe_scripts/PropertyRecords';
+import type { TilianInfo } from '../../kbe_scripts/PropertyRecords';
 import { BusRecorder } from '../../kbe_scripts/testing/BusRecorder';
 import { refinerRecord } from '../../kbe_scripts/testing/RefinerRecord';
 import { CountDownManager } from '../../managers/CountDownManager';
@@ -24,8 +24,7 @@ let own: OwnAvatar;
 const ticker = CountDownManager.instance;
 
 /** A bought refiner in slot 2 whose lease runs for years yet. */
-const refiner = (fields: Partial<TilianRecord>): TilianRecord =>
-  refinerRecord(2, { overTime: 2e9, ...fields });
+const refiner = (fields: Partial<TilianInfo>): TilianInfo => refinerRecord(2, { overTime: 2e9, ...fields });
 
 function message(): string | null {
   const dialog = hub.dialogGameUIEntity;
@@ -56,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('a refiner list', () => {
-  it.each<[string, Partial<TilianRecord>, unknown[][]]>([
+  it.each<[string, Partial<TilianInfo>, unknown[][]]>([
     [
       'stopped with output',
       { produceCount: 3 },
@@ -88,7 +87,7 @@ describe('a refiner list', () => {
 });
 
 describe('arriving at a refiner', () => {
-  it.each<[string, number, number, TilianRecord[], number[], unknown[]]>([
+  it.each<[string, number, number, TilianInfo[], number[], unknown[]]>([
     ['idle and empty', 1, 0, [], [0], [true, false, false, []]],
     ['producing', 1, 0, [], [125], [false, true, false, []]],
     ['with output waiting', 1, 2, [], [0], [false, false, false, [['getProduceBaseCurrency', 1]]]],
@@ -127,7 +126,7 @@ describe('arriving at a refiner', () => {
 });
 
 describe('an expired refiner', () => {
-  it.each<[string, Partial<TilianRecord>, number, string]>([
+  it.each<[string, Partial<TilianInfo>, number, string]>([
     [
       'expired while producing',
       { isWork: 1, produceCount: 5, startTime: 0, endTime: 10 * H, overTime: 4 * H + 600 },
