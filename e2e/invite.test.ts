@@ -60,8 +60,10 @@ describe('the invitation windows', () => {
     await player.ui.node('WindowFriendsAddMessageUI').waitFor({ state: 'visible' });
     await player.page.waitForTimeout(600);
     const area = player.page.locator('[data-name~="WindowFriendsAddMessageUI"] textarea');
+    // The page's own site, as an address a friend can open.
+    const site = new URL('/', player.page.url()).href;
     expect(await area.inputValue()).toBe(
-      `加好友请输入邀请码：${shown},一起玩游戏,加好友Carla带你装X带你飞!请注意唯一好友邀请码:${shown},更多内容请关注：/ `,
+      `加好友请输入邀请码：${shown},一起玩游戏,加好友Carla带你装X带你飞!请注意唯一好友邀请码:${shown},更多内容请关注：${site} `,
     );
     await player.ui.clickIn('WindowFriendsAddMessageUI', 'txtMessage');
     const selected = await area.evaluate(
