@@ -1,21 +1,10 @@
+import { MonsterWire } from '../../shared/wire/methods/MonsterWire';
 import { EntityDef } from '../engine/EntityDef';
 
 /** Wild monsters, pets and the boss. */
 export const MonsterDef = new EntityDef({
   name: 'Monster',
-  client: {
-    onMonsterGotoxyz: ['float', 'float', 'float', 'float', 'float', 'float'],
-    onMonsterStopWalk: [],
-    onMonsterAttack: ['int32'],
-    onChargeRoar: ['float', 'float'],
-    onRoar: ['float', 'float'],
-    onChargeFlutter: ['float', 'float'],
-    onFlutter: ['float', 'float'],
-    onMonsterDeath: [],
-    onPetResurgence: ['float', 'float'],
-    resetPosition: ['float', 'float'],
-    onGotoxyzEnd: [],
-  },
+  ...MonsterWire,
   props: {
     type: ['uint8', 'cell', 'all'],
     name: ['string', 'cell', 'all'],

@@ -1,5 +1,6 @@
 import type { ArgType } from '../../shared/wire/ArgType';
 import type { ClassDef, PropSide } from '../../shared/wire/Frames';
+import type { RemoteMethods } from '../../shared/wire/RemoteMethods';
 
 /** Who receives a property: only the client that controls the entity, or every client that sees it. */
 export type PropScope = 'own' | 'all';
@@ -11,14 +12,9 @@ export interface ServerPropDef {
   readonly scope: PropScope;
 }
 
-export interface EntityDefFields {
+/** The class's remote methods as both sides declare them, and its properties. */
+export interface EntityDefFields extends RemoteMethods {
   name: string;
-  /** Methods the client may call on the entity's base part, with argument types. */
-  base?: Record<string, ArgType[]>;
-  /** Methods the client may call on the entity's cell part. */
-  cell?: Record<string, ArgType[]>;
-  /** Methods the server calls on the client's script. */
-  client?: Record<string, ArgType[]>;
   props?: Record<string, readonly [ArgType, PropSide, PropScope]>;
 }
 

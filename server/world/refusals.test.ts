@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
+import type { GivenArgs } from '../../shared/wire/RemoteMethods';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import type { Avatar } from '../../src/kbe_scripts/Avatar';
@@ -27,12 +29,15 @@ function pieceIn(space: 'own mine' | 'public space 3', x: number, z: number): nu
 
 type Request = (avatar: Avatar) => void;
 
+type Cell = (typeof AvatarWire)['cell'];
+type Base = (typeof AvatarWire)['base'];
+
 const cell =
-  (method: string, ...args: unknown[]): Request =>
+  <N extends keyof Cell>(method: N, ...args: GivenArgs<Cell[N]>): Request =>
   (avatar) =>
     avatar.cellCall(method, ...args);
 const base =
-  (method: string, ...args: unknown[]): Request =>
+  <N extends keyof Base>(method: N, ...args: GivenArgs<Base[N]>): Request =>
   (avatar) =>
     avatar.baseCall(method, ...args);
 

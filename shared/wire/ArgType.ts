@@ -106,6 +106,8 @@ export class ArgTypes {
   /** The wire form of a value given by a caller, or undefined when it does not have the type. */
   static toWire(type: ArgType, value: unknown): WireValue | undefined {
     if (type === 'uint64') return Int64.toUint64Text(value);
-    return ArgTypes.check(type, value) ? (value as WireValue) : undefined;
+    // An id held as a bigint (a 64-bit id read exactly) goes as its decimal text.
+    const given = type === 'id' && typeof value === 'bigint' ? value.toString() : value;
+    return ArgTypes.check(type, given) ? (given as WireValue) : undefined;
   }
 }

@@ -121,6 +121,12 @@ describe('argument types', () => {
     expect(ArgTypes.toWire('uint64', 2 ** 53)).toBeUndefined();
     expect(ArgTypes.toWire('uint64', -1n)).toBeUndefined();
   });
+
+  it('sends an id held as a bigint as its decimal text, within the id limits', () => {
+    expect(ArgTypes.toWire('id', 9007199254740993n)).toBe('9007199254740993');
+    expect(ArgTypes.toWire('id', -2n)).toBe('-2');
+    expect(ArgTypes.toWire('id', 10n ** 21n)).toBeUndefined();
+  });
 });
 
 describe('Int64', () => {

@@ -3,6 +3,7 @@ import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
 import { KBEngineApp } from '../platform/kbe/KBEngineApp';
 import { Int64 } from '../../shared/wire/Int64';
+import type { AccountWire } from '../../shared/wire/methods/AccountWire';
 import { GameObject } from './GameObject';
 import type { AvatarList, AvatarRecord } from './PropertyRecords';
 import { ServerValue, type ServerId } from '../globals/ServerValue';
@@ -15,7 +16,7 @@ const TEST_ZEM = 100000.666666;
  * The player's account: carries the player from the server login, through the platform check and
  * the choice or creation of an avatar, to the selection of the avatar once the scene is built.
  */
-export class Account extends GameObject {
+export class Account extends GameObject<typeof AccountWire> {
   /** Level of the own mine: 0 normal, 1 to 3 a high-grade mine. */
   highGradeMineID = 0;
   /** The avatar list as received. */
@@ -109,7 +110,7 @@ export class Account extends GameObject {
     const playerId = Int64.low32(dbid);
     Global.playerid = playerId;
     Global.kuangchangId = playerId;
-    this.baseCall('selectAvatarGame', this.ndbid);
+    this.baseCall('selectAvatarGame', dbid);
     Event.fire(KbeEveName.DEL_LODING_PAGE);
   }
 

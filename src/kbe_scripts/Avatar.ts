@@ -1,3 +1,4 @@
+import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { CountDownManager } from '../managers/CountDownManager';
@@ -31,7 +32,7 @@ interface SpaceBeforeRequest {
  * A player character: the own one, through which every request goes to the server, and those of
  * other players in the same space. Server calls and property changes become bus events.
  */
-export class Avatar extends GameObject {
+export class Avatar extends GameObject<typeof AvatarWire> {
   /** The hub's dialogs, installed by the hub when it starts. */
   static ui: AvatarUi | undefined = undefined;
 
@@ -293,7 +294,7 @@ export class Avatar extends GameObject {
   /** rewards: entries joined by "|", each item id, count and item type joined by ",". */
   reqAddMailHandler(
     itemID: ServerId,
-    userID: ServerId,
+    userID: string,
     name: string,
     container: string,
     rewards: string,

@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import type { RemoteMethods } from '../../shared/wire/RemoteMethods';
 import { Entity } from '../platform/kbe/Entity';
 import { Event } from '../platform/kbe/Event';
 import type { FriendRecord, PackageItemRecord, PickaxRecord, TilianInfo } from './PropertyRecords';
@@ -8,7 +9,7 @@ import type { FriendRecord, PackageItemRecord, PickaxRecord, TilianInfo } from '
  * handlers, which the library calls with the previous value and which tell the bus. Properties
  * without a handler here are read where they are needed.
  */
-export class GameObject extends Entity {
+export class GameObject<M extends RemoteMethods = RemoteMethods> extends Entity<M> {
   /** 1 marks an operator account. */
   GM = 0;
   /** Energy earned through invitations. */

@@ -1,0 +1,63 @@
+import type { ArgType } from './ArgType';
+import type { WireRecord, WireValue } from './WireValue';
+
+/** The argument types of one remote method, in wire order. */
+export type MethodArgs = readonly ArgType[];
+
+/** Remote methods by name. */
+export type MethodList = { readonly [name: string]: MethodArgs };
+
+/**
+ * The remote methods of a feature or of an entity class: what the client calls on the entity's base
+ * and cell parts, and what the server calls on the client's script.
+ */
+export interface RemoteMethods {
+  readonly base?: MethodList;
+  readonly cell?: MethodList;
+  readonly client?: MethodList;
+}
+
+/** What a caller may hand over for an argument of each type; the client library sends its wire form. */
+interface GivenValue {
+  uint8: number;
+  int32: number;
+  uint32: number;
+  uint64: string | number | bigint;
+  float: number;
+  string: string;
+  name: string;
+  chat: string;
+  mail: string;
+  id: string | number | bigint;
+  decimal: string | number;
+  list: readonly WireValue[];
+  dict: WireRecord;
+}
+
+/** What arrives for an argument of each type, once checked against the definition. */
+interface ReceivedValue {
+  uint8: number;
+  int32: number;
+  uint32: number;
+  uint64: string;
+  float: number;
+  string: string;
+  name: string;
+  chat: string;
+  mail: string;
+  id: string | number;
+  decimal: string | number;
+  list: WireValue[];
+  dict: WireRecord;
+}
+
+/** The methods of one side of a class; none when it declares no such side. */
+export type SideOf<M extends RemoteMethods, S extends keyof RemoteMethods> = NonNullable<M[S]>;
+
+export type MethodName<L extends MethodList> = Extract<keyof L, string>;
+
+/** The arguments a caller gives for a method with these types. */
+export type GivenArgs<A extends MethodArgs> = { -readonly [K in keyof A]: GivenValue[A[K]] };
+
+/** The arguments a method with these types receives. */
+export type ReceivedArgs<A extends MethodArgs> = { readonly [K in keyof A]: ReceivedValue[A[K]] };
