@@ -1,7 +1,10 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
+
+// The first lint loads the configuration and its plugins, which takes long on a busy machine.
+beforeAll(() => eslint.calculateConfigForFile('server/Game.ts'), 60_000);
 
 /** The import-zone messages for one new file of that path and text. */
 async function zoneErrors(filePath: string, code: string): Promise<string[]> {
