@@ -54,7 +54,7 @@ describe('start-up', () => {
 
   it('shows the login window once the atlases are in', () => {
     started();
-    expect(start.hub.windowLoginUIEntity.parent).toBe(stage);
+    expect(start.hub.windows.windowLoginUIEntity.parent).toBe(stage);
     expect(bus.argsOf(KbeEveName.CREATEACCOUNT)).toEqual([]);
   });
 
@@ -63,7 +63,7 @@ describe('start-up', () => {
     Global.uid = '10001';
     Global.salt = 'launch-salt';
     started();
-    expect(start.hub.windowLoginUIEntity.parent).toBeNull();
+    expect(start.hub.windows.windowLoginUIEntity.parent).toBeNull();
     expect(bus.argsOf(KbeEveName.CREATEACCOUNT)).toEqual([['10001', 'launch-salt', 'kbengine_unity3d_demo']]);
   });
 
@@ -92,7 +92,7 @@ describe('from login to play', () => {
     [7, '连接登录服务器失败!'],
     [99, '连接登录服务器失败!'],
   ])('a login refusal %d shows "%s" and lets the player try again', (code, text) => {
-    const login = started().hub.windowLoginUIEntity;
+    const login = started().hub.windows.windowLoginUIEntity;
     login.txtUserName.text = 'miner';
     login.toLogin();
     Event.fire(KbeEveName.ONLOGINFAILED, code);
@@ -119,9 +119,9 @@ describe('from login to play', () => {
     (_case, refuse, text) => {
       Global.platformInGame = true;
       const { hub } = started();
-      const login = hub.windowLoginUIEntity;
+      const login = hub.windows.windowLoginUIEntity;
       refuse();
-      const dialog = hub.dialogGameUIEntity;
+      const dialog = hub.windows.dialogGameUIEntity;
       expect([dialog.isPopup, dialog.txtMessage.text, login.parent]).toEqual([true, text, null]);
       bed.pointer.click(dialog.btnConfirm);
       expect([dialog.isPopup, login.parent, Global.platformInGame]).toEqual([false, stage, false]);
@@ -135,10 +135,10 @@ describe('from login to play', () => {
   it('a platform check refused during a login by the form stays in the form', () => {
     const { hub } = started();
     Event.fire(KbeEveName.ON_LOGIN_ERR, '102');
-    expect([hub.dialogGameUIEntity.isPopup, hub.windowLoginUIEntity.txtTopMessage.text]).toEqual([
-      false,
-      '用户不存在!',
-    ]);
+    expect([
+      hub.windows.dialogGameUIEntity.isPopup,
+      hub.windows.windowLoginUIEntity.txtTopMessage.text,
+    ]).toEqual([false, '用户不存在!']);
   });
 
   it.each([
@@ -149,7 +149,7 @@ describe('from login to play', () => {
   ])('account creation answered %d logs in: %s', (retcode, logsIn) => {
     Global.uid = '10001';
     Global.salt = 'salt';
-    const login = started().hub.windowLoginUIEntity;
+    const login = started().hub.windows.windowLoginUIEntity;
     Event.fire(KbeEveName.ONCREATEACCOUNTRESULT, retcode, null);
     expect(bus.argsOf(KbeEveName.LOGIN)).toEqual(logsIn ? [['10001', 'salt', 'kbengine_unity3d_demo']] : []);
     expect(login.txtTopMessage.visible).toBe(!logsIn);
@@ -157,7 +157,7 @@ describe('from login to play', () => {
 
   it('takes the login window away for good once the avatar list is known', () => {
     const { hub } = started();
-    const login = hub.windowLoginUIEntity;
+    const login = hub.windows.windowLoginUIEntity;
     Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null);
     expect([login.parent, login.destroyed]).toEqual([null, true]);
   });
@@ -165,8 +165,8 @@ describe('from login to play', () => {
   it('opens avatar creation for an account without avatars, and closes it on success only', () => {
     const { hub } = started();
     Event.fire(KbeEveName.CHOICE_AVATAR);
-    const choice = hub.windowChoiceUIEntity;
-    expect([hub.windowLoginUIEntity.destroyed, choice.parent]).toEqual([true, stage]);
+    const choice = hub.windows.windowChoiceUIEntity;
+    expect([hub.windows.windowLoginUIEntity.destroyed, choice.parent]).toEqual([true, stage]);
     choice.isStartGame = true;
     choice.btnStartGame.disabled = true;
     Event.fire(KbeEveName.ONCREATEAVATARRESULT, 3, null, null);
@@ -183,13 +183,13 @@ describe('from login to play', () => {
     const { hub } = started();
     Global.SYSTEM_INVITATION_UID = 4711;
     Event.fire(KbeEveName.CHOICE_AVATAR);
-    const choice = hub.windowChoiceUIEntity;
+    const choice = hub.windows.windowChoiceUIEntity;
     expect([choice.txtFriendVerificationCode.text, choice.txtFriendVerificationCode.editable]).toEqual([
       '4711',
       false,
     ]);
     Event.fire(KbeEveName.ON_FRIEND_VERIFICATION_CODE_ERROR);
-    expect(hub.dialogGameUIEntity.txtMessage.text).toBe('邀请码不存在！');
+    expect(hub.windows.dialogGameUIEntity.txtMessage.text).toBe('邀请码不存在！');
     expect(choice.txtFriendVerificationCode.editable).toBe(true);
   });
 
@@ -210,9 +210,12 @@ describe('from login to play', () => {
       'WindowMenuButtonsUI',
       'kongjianName',
     ]);
-    expect([hub.announcementContainer.x, hub.announcementContainer.y]).toEqual([stage.width / 2 - 450, 230]);
-    expect(hub.kongjianName.text).toBe('我的矿场');
-    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+    expect([hub.layers.announcementContainer.x, hub.layers.announcementContainer.y]).toEqual([
+      stage.width / 2 - 450,
+      230,
+    ]);
+    expect(hub.layers.kongjianName.text).toBe('我的矿场');
+    expect(hub.layers.kongjianName.x).toBeCloseTo((stage.width - hub.layers.kongjianName.width) / 2);
   });
 });
 
@@ -221,7 +224,7 @@ describe('messages', () => {
     const { hub } = started();
     Event.fire(KbeEveName.ONDIALOGMESSAGE, '第一条');
     Event.fire(KbeEveName.ONDIALOGMESSAGE, '<b>第二条</b>');
-    const dialog = hub.dialogGameUIEntity;
+    const dialog = hub.windows.dialogGameUIEntity;
     expect(Dialog.manager.dialogs).toEqual([dialog]);
     expect(dialog.txtMessage.text).toBe('<b>第二条</b>');
     expect(dialog.txtMessage.element.querySelector('b')).toBeNull();
@@ -244,17 +247,17 @@ describe('messages', () => {
 
     it('during login is told, and the player tries again from the start without a restart', () => {
       const { hub } = started();
-      const login = hub.windowLoginUIEntity;
+      const login = hub.windows.windowLoginUIEntity;
       login.toLogin();
       Global.isCreatedAccount = true;
       Event.fire('onDisconnected');
-      expect(hub.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
+      expect(hub.windows.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
       expect([login.logintButton.disabled, login.txtTopMessage.text, Global.isCreatedAccount]).toEqual([
         false,
         '连接登录服务器失败!',
         false,
       ]);
-      bed.pointer.click(hub.dialogGameUIEntity.btnConfirm);
+      bed.pointer.click(hub.windows.dialogGameUIEntity.btnConfirm);
       expect(restarts).not.toHaveBeenCalled();
     });
 
@@ -271,7 +274,7 @@ describe('messages', () => {
         Global.secret = 'remembered';
         Event.fire('onDisconnected');
         Event.fire('onDisconnected');
-        const dialog = hub.dialogGameUIEntity;
+        const dialog = hub.windows.dialogGameUIEntity;
         expect([dialog.isPopup, dialog.txtMessage.text, Global.secret]).toEqual([
           true,
           '您已经与服务器断开连接！',
@@ -287,7 +290,7 @@ describe('messages', () => {
   it('shrinks a long text into the one line of the box', () => {
     const { hub } = started();
     Event.fire(KbeEveName.ONDIALOGMESSAGE, '很长的消息'.repeat(6));
-    const line = hub.dialogGameUIEntity.txtMessage;
+    const line = hub.windows.dialogGameUIEntity.txtMessage;
     expect(line.fontSize).toBeLessThan(45);
     expect(line.textWidth).toBeLessThanOrEqual(976);
   });
@@ -326,8 +329,8 @@ describe('spaces', () => {
     Global.kuangchangId = 2;
     enter();
     expect(flyTexts()).toEqual([fly]);
-    expect(hub.kongjianName.text).toBe(label);
-    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+    expect(hub.layers.kongjianName.text).toBe(label);
+    expect(hub.layers.kongjianName.x).toBeCloseTo((stage.width - hub.layers.kongjianName.width) / 2);
     expect(Global.kuangchangId).toBe(mineId);
     expect(bus.argsOf(KbeEveName.REFRESHTILIANQI)).toHaveLength(refreshes ? 1 : 0);
     bed.clock.advance(999);
@@ -348,7 +351,7 @@ describe('spaces', () => {
       Global.kuangchangId = 77;
       calls = [];
       avatar = new EntitySpawner(calls).spawn(Avatar, 21, { player_id: 77, name: 'Me', roleType: 1 });
-      return hub.gameUIMenuButtonsControl;
+      return hub.windows.gameUIMenuButtonsControl;
     }
 
     it.each([2, 3, 42, 43, 48])('brings the go-home button back in a public space on code %d', (code) => {
@@ -358,7 +361,7 @@ describe('spaces', () => {
       expect([bar.buttonGoHome.visible, calls]).toEqual([false, [['base:IntoFriendSpace', 77, '自己']]]);
       avatar.onNoticeInfo('死亡状态下不能切换场景！', code);
       expect(bar.buttonGoHome.visible).toBe(true);
-      expect(start.hub.dialogGameUIEntity.txtMessage.text).toBe('死亡状态下不能切换场景！');
+      expect(start.hub.windows.dialogGameUIEntity.txtMessage.text).toBe('死亡状态下不能切换场景！');
     });
 
     it("brings it back in a friend's mine", () => {
@@ -383,8 +386,30 @@ describe('spaces', () => {
 
   it('centres the space name again when the stage is resized', () => {
     const { hub } = started();
-    hub.kongjianName.x = 0;
+    hub.layers.kongjianName.x = 0;
     stage.resize();
-    expect(hub.kongjianName.x).toBeCloseTo((stage.width - hub.kongjianName.width) / 2);
+    expect(hub.layers.kongjianName.x).toBeCloseTo((stage.width - hub.layers.kongjianName.width) / 2);
+  });
+});
+
+describe('the order on the bus', () => {
+  it('registers the routes in one order; an event two features answer runs them as listed', () => {
+    const rows: Array<[string, string]> = [];
+    const registerAll = Event.registerAll.bind(Event);
+    vi.spyOn(Event, 'registerAll').mockImplementation((owner, table) => {
+      for (const [event, method] of table) rows.push([event, `${owner.constructor.name}.${method}`]);
+      registerAll(owner, table);
+    });
+    started();
+    const byEvent = new Map<string, string[]>();
+    for (const [event, handler] of rows) byEvent.set(event, [...(byEvent.get(event) ?? []), handler]);
+    const shared = Object.fromEntries([...byEvent].filter(([, handlers]) => handlers.length > 1));
+    expect(shared).toEqual({
+      [KbeEveName.ONINTOFRIENDSPACESUCCESS]: [
+        'LoginRoutes.onintofriendspacesuccess',
+        'MineRoutes.onMineEntered',
+      ],
+      [KbeEveName.ONDIALOGMESSAGE]: ['SocialRoutes.releaseTripOnNotice', 'HudRoutes.ondialogmessage'],
+    });
   });
 });

@@ -1,26 +1,38 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { Global } from '../globals/Global';
 import { Avatar } from '../kbe_scripts/Avatar';
+import { Global } from '../globals/Global';
 import { AnnouncementManager } from '../managers/AnnouncementManager';
 import { CountDownManager } from '../managers/CountDownManager';
 import { Event, type BusTable } from '../platform/kbe/Event';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
 import { Resources } from '../platform/loader/Resources';
 import { Dialog } from '../platform/ui/Dialog';
-import type { Label } from '../platform/ui/Label';
+import type { Point } from '../platform/ui/Matrix';
+import type { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
-import type { SceneHub, SceneWalkQueries } from '../scene/SceneHub';
+import type { SceneHub, SceneMenuBar, SceneWalkQueries } from '../scene/SceneHub';
 import { WorldStage } from '../scene/WorldStage';
+import { HubLayers } from './HubLayers';
+import type { LoadingScreen } from './LoadingScreen';
+import { HubServices } from './routes/HubServices';
 import { HudRoutes } from './routes/HudRoutes';
 import { ItemsRoutes } from './routes/ItemsRoutes';
-import { PetRoutes } from './routes/PetRoutes';
 import { LoginRoutes } from './routes/LoginRoutes';
 import { MarketRoutes } from './routes/MarketRoutes';
 import { MineRoutes } from './routes/MineRoutes';
+import { PetRoutes } from './routes/PetRoutes';
 import { SocialRoutes } from './routes/SocialRoutes';
 import { UIAtlases } from './UIAtlases';
-import { CLOSE_ALL_ORDER, SHARED_ATLASES, WINDOWS, type AnyWindowDescriptor } from './windows';
+import {
+  CLOSE_ALL_ORDER,
+  SHARED_ATLASES,
+  WINDOWS,
+  pickWindows,
+  type AnyWindowDescriptor,
+  type WindowKey,
+  type WindowRegistry,
+} from './windows';
 
 const UI_LOADING = 'UI资源加载中。。。';
 const UI_LOAD_FAILED = 'UI资源加载失败，请刷新页面重试！';
@@ -34,12 +46,58 @@ interface BuiltWindow {
   readonly window: object;
 }
 
+/** A feature route's class: the keys of its windows, and a constructor over them and the services. */
+export interface RouteClass<R extends object> {
+  readonly WINDOWS: readonly WindowKey[];
+  new (windows: WindowRegistry, services: HubServices): R;
+}
+
+/** The feature routes by name, made in this order at UI start (the order of their window listeners). */
+export const FEATURE_ROUTES = {
+  login: LoginRoutes,
+  hud: HudRoutes,
+  mine: MineRoutes,
+  items: ItemsRoutes,
+  pets: PetRoutes,
+  market: MarketRoutes,
+  social: SocialRoutes,
+} as const satisfies Record<string, RouteClass<object>>;
+
+export type RouteName = keyof typeof FEATURE_ROUTES;
+
+/** The feature routes of one UI start. */
+export type HubRoutes = { readonly [K in RouteName]: InstanceType<(typeof FEATURE_ROUTES)[K]> };
+
+/** One bus table and the route that answers it; the compiler checks each row against that route. */
+type BusEntry = { [K in RouteName]: readonly [K, BusTable<HubRoutes[K]>] }[RouteName];
+
+/**
+ * The routes' bus tables, registered in this order; the order of listeners on an event is the order
+ * of registration. An event that two features answer stands in neither table: both rows stand
+ * together at the end, in the order they run.
+ */
+export const BUS_ORDER = [
+  ['login', LoginRoutes.BUS],
+  ['hud', HudRoutes.BUS],
+  ['mine', MineRoutes.BUS],
+  ['items', ItemsRoutes.BUS],
+  ['pets', PetRoutes.BUS],
+  ['market', MarketRoutes.BUS],
+  ['social', SocialRoutes.BUS],
+  // A personal mine entered: the space's name and buttons, then the mine's own state.
+  ['login', [[KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onintofriendspacesuccess']]],
+  ['mine', [[KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onMineEntered']]],
+  // A server notice: a waiting trip lets the player go first, then the message dialog shows it.
+  ['social', [[KbeEveName.ONDIALOGMESSAGE, 'releaseTripOnNotice']]],
+  ['hud', [[KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage']]],
+] as const satisfies readonly BusEntry[];
+
 /**
  * The UI hub: owns the one instance of every window from start-up until the client closes, loads
- * the UI atlases, leads the player from login to play, and turns bus events into window actions.
+ * the UI atlases, leads the player from login to play, and registers the feature routes on the bus.
  * The windows come from the window list (`windows.ts`), the bus handlers from the routes.
  */
-export class GameUIControlMain extends SocialRoutes implements SceneHub {
+export class GameUIControlMain implements SceneHub {
   /** The UI atlases, loaded in one batch under the resource prefix: the shared ones, then any a window adds. */
   static readonly UI_ATLASES: readonly string[] = [
     ...SHARED_ATLASES,
@@ -48,33 +106,31 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
     ),
   ];
 
-  /**
-   * The hub's bus handlers, registered once after the windows exist, in this order (the order of
-   * listeners on an event is the order of registration).
-   */
-  private static readonly BUS_HANDLERS = [
-    ...LoginRoutes.LOGIN_BUS,
-    ...HudRoutes.HUD_BUS,
-    ...MineRoutes.MINE_BUS,
-    ...ItemsRoutes.ITEMS_BUS,
-    ...PetRoutes.PET_BUS,
-    ...MarketRoutes.MARKET_BUS,
-    ...SocialRoutes.SOCIAL_BUS,
-    [KbeEveName.CLOSE_WINDOWS_UI, 'closeWindowsUI'],
-  ] as const satisfies BusTable<GameUIControlMain>;
-
   private static current: GameUIControlMain | undefined;
+
+  /** The loading screen of start-up; set right after `init`. */
+  parentContainer: LoadingScreen | undefined;
+  readonly layers = new HubLayers();
 
   /** The windows in creation order; filled by initUI. */
   private readonly built: BuiltWindow[] = [];
+  private started: { readonly windows: WindowRegistry; readonly routes: HubRoutes } | undefined;
 
   static get instance(): GameUIControlMain {
     GameUIControlMain.current ??= new GameUIControlMain();
     return GameUIControlMain.current;
   }
 
-  private constructor() {
-    super();
+  private constructor() {}
+
+  /** Every window by its key; there from UI start on. */
+  get windows(): WindowRegistry {
+    return this.ui().windows;
+  }
+
+  /** The feature routes; there from UI start on. */
+  get routes(): HubRoutes {
+    return this.ui().routes;
   }
 
   /** Start-up, once the data tables are in: the countdown ticker, then the UI atlases. */
@@ -97,42 +153,51 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
     this.parentContainer?.setProgressHandler(value, UI_LOADING);
   }
 
-  /** Every atlas is in: the windows, then the hub's bus handlers. */
+  /** Every atlas is in: the windows, then the routes' bus handlers. */
   onLoaded(): void {
     this.initUI();
     this.registerEvents();
   }
 
-  /** Creates every window once, in the list's order, then wires the routes to them. */
+  /** Creates every window once, in the list's order, then the routes over them. */
   initUI(): void {
     // Modal dialogs close only through their own buttons or code, never by a click on the mask.
     Dialog.manager.closeOnMaskClick = false;
     // A hub started again (as tests do) forgets the windows of the previous start.
     this.built.length = 0;
+    const windows: Record<string, object> = {};
     for (const descriptor of ALL_WINDOWS) {
       const window = descriptor.create();
       this.built.push({ descriptor, window });
-      Object.assign(this, { [descriptor.key]: window });
+      windows[descriptor.key] = window;
     }
-    this.wireWindows();
+    const registry = windows as WindowRegistry;
+    const routes = GameUIControlMain.makeRoutes(
+      registry,
+      new HubServices(registry.dialogGameUIEntity, this.layers),
+    );
+    this.started = { windows: registry, routes };
 
-    this.initSpaceName();
+    this.layers.centreSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
-    AnnouncementManager.instance.strip = this;
+    AnnouncementManager.instance.strip = routes.hud;
     WorldStage.instance.useHub(this);
     Avatar.ui = {
       // The avatar hides the dialog when the change of space it asked for does not happen (refused,
       // or already there); the go-home button pressed for it shows again if the space needs it.
       hideIntoPersonalSpaceUI: () => {
-        this.hideIntoPersonalSpaceUI();
-        this.showGoHomeAsSpaceRequires();
+        routes.social.hideIntoPersonalSpaceUI();
+        routes.social.showGoHomeAsSpaceRequires();
       },
-      showOwnMessage: (text) => this.showOwnMessage(text),
+      showOwnMessage: (text) => routes.hud.showOwnMessage(text),
     };
   }
 
+  /** The routes' tables in `BUS_ORDER`, then the hub's own close-all. */
   registerEvents(): void {
-    Event.registerAll<GameUIControlMain>(this, GameUIControlMain.BUS_HANDLERS);
+    const routes = this.routes;
+    for (const [name, table] of BUS_ORDER) GameUIControlMain.registerRoute(routes[name], table);
+    Event.register(KbeEveName.CLOSE_WINDOWS_UI, this, 'closeWindowsUI');
   }
 
   /**
@@ -150,10 +215,40 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
   /** Keeps the in-game UI in place when the stage is resized. */
   onResetUIPosition(): void {
     for (const { descriptor, window } of this.built) descriptor.relayout?.(window);
-    this.centreSpaceName();
+    this.layers.centreSpaceName();
   }
 
-  // What the 3D world asks: each is true while a window that answers it is open.
+  // What the 3D world asks, answered by the route of the window it is about.
+
+  isClickChat(): boolean {
+    return this.routes.social.isClickChat();
+  }
+
+  setChatIsClickFace(value: boolean): void {
+    this.routes.social.setChatIsClickFace(value);
+  }
+
+  hideIntoPersonalSpaceUI(): void {
+    this.routes.social.hideIntoPersonalSpaceUI();
+  }
+
+  showOwnDialog(text: string): void {
+    this.routes.hud.showOwnDialog(text);
+  }
+
+  getWoodEnergyPos(type: number): Point {
+    return this.routes.hud.getWoodEnergyPos(type);
+  }
+
+  getGameUIMenuButtonsControl(): SceneMenuBar {
+    return this.windows.gameUIMenuButtonsControl;
+  }
+
+  addUIElementToGameSceneLayer(node: Sprite): void {
+    this.routes.hud.addUIElementToGameSceneLayer(node);
+  }
+
+  // Each is true while a window that answers it is open.
 
   isDialogForgeResultOpen(): boolean {
     return this.blocksWalk('isDialogForgeResultOpen');
@@ -179,6 +274,24 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
     return this.blocksWalk('isIntoPersonalSpaceShow');
   }
 
+  /** Registers one table of `BUS_ORDER` on its route; its rows were checked against that route there. */
+  static registerRoute(route: object, table: BusEntry[1]): void {
+    Event.registerAll(route, table as unknown as BusTable<object>);
+  }
+
+  private static makeRoutes(windows: WindowRegistry, services: HubServices): HubRoutes {
+    const made = Object.entries(FEATURE_ROUTES).map(([name, Route]: [string, RouteClass<object>]) => [
+      name,
+      new Route(pickWindows(windows, Route.WINDOWS), services),
+    ]);
+    return Object.fromEntries(made) as HubRoutes;
+  }
+
+  private ui(): { readonly windows: WindowRegistry; readonly routes: HubRoutes } {
+    if (!this.started) throw new Error('GameUIControlMain: the UI has not started');
+    return this.started;
+  }
+
   private blocksWalk(query: keyof SceneWalkQueries): boolean {
     return this.built.some(
       ({ descriptor, window }) =>
@@ -194,19 +307,5 @@ export class GameUIControlMain extends SocialRoutes implements SceneHub {
       return;
     }
     this.onLoaded();
-  }
-
-  private initSpaceName(): void {
-    Object.assign(this.kongjianName, {
-      name: 'kongjianName',
-      color: '#FFFFFF',
-      text: '我的矿场',
-      fontSize: 30,
-      font: 'Arial',
-      bold: true,
-      align: 'left',
-      y: 85,
-    } satisfies Partial<Label>);
-    this.centreSpaceName();
   }
 }

@@ -16,13 +16,13 @@ let hub: GameUIControlMain;
 let own: OwnAvatar;
 
 const message = (): string | null =>
-  hub.dialogGameUIEntity.isPopup ? hub.dialogGameUIEntity.txtMessage.text : null;
+  hub.windows.dialogGameUIEntity.isPopup ? hub.windows.dialogGameUIEntity.txtMessage.text : null;
 const owned = (i: number) =>
-  hub.windowForgeUIEntity.getChildByName<Sprite & { text: string }>(`txtItemCurrentCount${i}`)?.text;
+  hub.windows.windowForgeUIEntity.getChildByName<Sprite & { text: string }>(`txtItemCurrentCount${i}`)?.text;
 const flights = () => bed.stage.children.filter((child) => child.name === 'forgeFlight');
 
 function openForge(): void {
-  hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_FORGE_WINDOW);
+  hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_FORGE_WINDOW);
   bed.clock.advance(300);
 }
 
@@ -37,20 +37,20 @@ beforeEach(() => {
 describe('the forge through the hub', () => {
   it('opens from the menu bar', () => {
     openForge();
-    expect(hub.windowForgeUIEntity.isOpenWindow).toBe(true);
-    expect(hub.windowForgeUIEntity.parent).toBe(bed.stage);
+    expect(hub.windows.windowForgeUIEntity.isOpenWindow).toBe(true);
+    expect(hub.windows.windowForgeUIEntity.parent).toBe(bed.stage);
   });
 
   it('an answer with code 0 opens the result and counts the materials of the recipe on screen again', () => {
     openForge();
-    hub.windowForgeUIEntity.btn_border_2.event('click');
+    hub.windows.windowForgeUIEntity.btn_border_2.event('click');
     own.avatar.package = [{ UUID: 1, itemId: 1005, itemType: 2, count: 4, permanence: 0, equip: 0, slot: 0 }];
     Event.fire(KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, 0, 2001, 1);
-    expect([hub.dialogForgeResultUIEntity.isOpenWindow, hub.dialogForgeResultUIEntity.weaponID]).toEqual([
-      true,
-      2001,
-    ]);
-    expect([hub.windowForgeUIEntity.txtBowName.text, owned(2)]).toEqual(['长牙强击弓', '4']);
+    expect([
+      hub.windows.dialogForgeResultUIEntity.isOpenWindow,
+      hub.windows.dialogForgeResultUIEntity.weaponID,
+    ]).toEqual([true, 2001]);
+    expect([hub.windows.windowForgeUIEntity.txtBowName.text, owned(2)]).toEqual(['长牙强击弓', '4']);
     expect(hub.isDialogForgeResultOpen()).toBe(true);
     expect(message()).toBeNull();
   });
@@ -59,46 +59,46 @@ describe('the forge through the hub', () => {
     openForge();
     Event.fire(KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, code as number, 2001, 0);
     expect(message()).toBe('材料不够！');
-    expect(hub.dialogForgeResultUIEntity.isOpenWindow).toBe(false);
+    expect(hub.windows.dialogForgeResultUIEntity.isOpenWindow).toBe(false);
   });
 
   it('shows and hides the material tooltip on the window events', () => {
     openForge();
-    hub.windowForgeUIEntity.event(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, 1003);
+    hub.windows.windowForgeUIEntity.event(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, 1003);
     bed.clock.advance(300);
     expect([
-      hub.tooltipMaterialUIEntity.isOpenWindow,
-      hub.tooltipMaterialUIEntity.txtMaterialName.text,
+      hub.windows.tooltipMaterialUIEntity.isOpenWindow,
+      hub.windows.tooltipMaterialUIEntity.txtMaterialName.text,
     ]).toEqual([true, '灵核\n']);
-    hub.windowForgeUIEntity.event(WindowForgeUIEntity.HIDE_TOOLTIP_MATERIAL);
+    hub.windows.windowForgeUIEntity.event(WindowForgeUIEntity.HIDE_TOOLTIP_MATERIAL);
     bed.clock.advance(300);
-    expect(hub.tooltipMaterialUIEntity.parent).toBeNull();
+    expect(hub.windows.tooltipMaterialUIEntity.parent).toBeNull();
   });
 
   it('close-all leaves the result open while its bar runs, then closes it with the rest and no flight', () => {
     openForge();
-    hub.windowForgeUIEntity.event(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, 1001);
+    hub.windows.windowForgeUIEntity.event(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, 1001);
     Event.fire(KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, 0, 2001, 1);
     bed.clock.advance(300);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect(hub.dialogForgeResultUIEntity.isOpenWindow).toBe(true);
+    expect(hub.windows.dialogForgeResultUIEntity.isOpenWindow).toBe(true);
     bed.clock.advance(700);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     bed.clock.advance(300);
     expect([
-      hub.dialogForgeResultUIEntity.isOpenWindow,
-      hub.windowForgeUIEntity.isOpenWindow,
-      hub.tooltipMaterialUIEntity.isOpenWindow,
+      hub.windows.dialogForgeResultUIEntity.isOpenWindow,
+      hub.windows.windowForgeUIEntity.isOpenWindow,
+      hub.windows.tooltipMaterialUIEntity.isOpenWindow,
     ]).toEqual([false, false, false]);
     expect(flights()).toEqual([]);
   });
 
   it('a success flies to 20 past the bag button wherever the menu bar stands', () => {
-    const bar = hub.gameUIMenuButtonsControl;
+    const bar = hub.windows.gameUIMenuButtonsControl;
     bar.pos(300, 700);
     Event.fire(KbeEveName.FORGE_WEAPON_BY_WEAPON_ID, 0, 2001, 1);
     bed.clock.advance(1000);
-    hub.dialogForgeResultUIEntity.btnConfirm.event('click');
+    hub.windows.dialogForgeResultUIEntity.btnConfirm.event('click');
     bed.clock.advance(1000 - 1);
     const button = bar.getPackageBtnPosition();
     const [flight] = flights();

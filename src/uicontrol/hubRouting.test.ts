@@ -20,7 +20,7 @@ let stage: Stage;
 let hub: GameUIControlMain;
 
 function message(): string | null {
-  const dialog = hub.dialogGameUIEntity;
+  const dialog = hub.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
@@ -64,7 +64,7 @@ describe('events to windows', () => {
       friendVerificationCode: 'FR1',
     });
     Event.fire(KbeEveName.AVATAR_CREATED, avatar);
-    const hud = hub.windowAvatarUIEntity;
+    const hud = hub.windows.windowAvatarUIEntity;
     expect([hud.gender, hud.txtAvatarName.text, hud.txtEnergy.text, hud.txtWood.text]).toEqual([
       2,
       'Tess',
@@ -95,13 +95,13 @@ describe('events to windows', () => {
 
   it('the mail red point follows the mail list', () => {
     Event.fire(KbeEveName.SHOW_MAIL_RED_POINT, true);
-    expect(hub.windowSmallMapUIEntity.mailRedPoint.visible).toBe(true);
+    expect(hub.windows.windowSmallMapUIEntity.mailRedPoint.visible).toBe(true);
     Event.fire(KbeEveName.SHOW_MAIL_RED_POINT, false);
-    expect(hub.windowSmallMapUIEntity.mailRedPoint.visible).toBe(false);
+    expect(hub.windows.windowSmallMapUIEntity.mailRedPoint.visible).toBe(false);
   });
 
   it('a question opens the quiz once; a second replaces it in place; the server closes it', () => {
-    const quiz = hub.dialogRandomQuestionUIEntity;
+    const quiz = hub.windows.dialogRandomQuestionUIEntity;
     Event.fire(KbeEveName.SHOW_QUESTION, 'Ab1');
     expect([quiz.isPopup, quiz.rightKey, hub.isDialogRandomQuestionOpen(), Global.isWalk]).toEqual([
       true,
@@ -120,7 +120,7 @@ describe('events to windows', () => {
 
   it('the boss ranking answer fills the boss window and opens it', () => {
     Event.fire(KbeEveName.ON_REQ_BOSS_DAMAGE, 3, 120, [{ name: 'Ann', damage_num: 9 }]);
-    const boss = hub.windowMonsterNianUIEntity;
+    const boss = hub.windows.windowMonsterNianUIEntity;
     expect([boss.parent, boss.txtRank.text, boss.txtIntegralCalculus.text]).toEqual([stage, '3', '120']);
   });
 
@@ -130,9 +130,9 @@ describe('events to windows', () => {
     ['a public mine', () => Event.fire(KbeEveName.ONINTOPUBLICSPACE, 1, 5), true],
   ])('entering %s sets the go-home button shown: %s', (_, enter, shown) => {
     Global.playerid = 77;
-    hub.gameUIMenuButtonsControl.buttonGoHome.visible = !shown;
+    hub.windows.gameUIMenuButtonsControl.buttonGoHome.visible = !shown;
     enter();
-    expect(hub.gameUIMenuButtonsControl.buttonGoHome.visible).toBe(shown);
+    expect(hub.windows.gameUIMenuButtonsControl.buttonGoHome.visible).toBe(shown);
   });
 });
 
@@ -140,12 +140,12 @@ describe('ticker events', () => {
   it('the refresh countdowns reach the HUD and the lockout seconds the quiz', () => {
     const ticker = CountDownManager.instance;
     ticker.event(CountDownManager.UPDATE_PRIVATE_SPACE_REFRESH_MINERAL_COUNTDOWN, '矿产刷新: 03:59:59');
-    expect(hub.windowAvatarUIEntity.txtRefreshMineralCountdown.text).toBe('矿产刷新: 03:59:59');
+    expect(hub.windows.windowAvatarUIEntity.txtRefreshMineralCountdown.text).toBe('矿产刷新: 03:59:59');
     ticker.event(CountDownManager.UPDATE_PUBLIC_SPACE_REFRESH_MINERAL_COUNTDOWN, '矿产刷新: 00:29:59');
-    expect(hub.windowAvatarUIEntity.txtRefreshMineralCountdown.text).toBe('矿产刷新: 00:29:59');
+    expect(hub.windows.windowAvatarUIEntity.txtRefreshMineralCountdown.text).toBe('矿产刷新: 00:29:59');
     Event.fire(KbeEveName.SHOW_QUESTION, 'Ef3');
     ticker.event(CountDownManager.WRONG_ANSWER_COUNTDOWN, 7);
-    const quiz = hub.dialogRandomQuestionUIEntity;
+    const quiz = hub.windows.dialogRandomQuestionUIEntity;
     expect([quiz.countDownBg.visible, quiz.txtCountDown.text]).toEqual([true, '7']);
   });
 });
@@ -154,43 +154,46 @@ describe('the in-game screen', () => {
   it('at scene load the HUD, the mini-map (sliding open), the menu bar and the announcements come up', () => {
     Event.fire(KbeEveName.SCENE_LOADED);
     const W = stage.width;
-    expect(hub.windowAvatarUIEntity.parent).toBe(stage);
-    expect([hub.windowAvatarUIEntity.x, hub.windowAvatarUIEntity.y]).toEqual([0, 0]);
-    expect(hub.windowSmallMapUIEntity.isOpenWindow).toBe(true);
+    expect(hub.windows.windowAvatarUIEntity.parent).toBe(stage);
+    expect([hub.windows.windowAvatarUIEntity.x, hub.windows.windowAvatarUIEntity.y]).toEqual([0, 0]);
+    expect(hub.windows.windowSmallMapUIEntity.isOpenWindow).toBe(true);
     bed.clock.advance(200);
-    expect(hub.windowSmallMapUIEntity.x).toBe(W - 320);
-    expect([hub.gameUIMenuButtonsControl.x, hub.gameUIMenuButtonsControl.y]).toEqual([
+    expect(hub.windows.windowSmallMapUIEntity.x).toBe(W - 320);
+    expect([hub.windows.gameUIMenuButtonsControl.x, hub.windows.gameUIMenuButtonsControl.y]).toEqual([
       W - 66,
       stage.height - 164,
     ]);
-    expect(hub.announcementContainer.numChildren).toBe(1);
-    expect(hub.announcementContainer.element.style.overflow).toBe('hidden');
+    expect(hub.layers.announcementContainer.numChildren).toBe(1);
+    expect(hub.layers.announcementContainer.element.style.overflow).toBe('hidden');
   });
 
   it('a resize places the menu bar and the mini-map again; the HUD stays', () => {
     Event.fire(KbeEveName.SCENE_LOADED);
     stage.size(1600, 900);
     hub.onResetUIPosition();
-    expect([hub.gameUIMenuButtonsControl.x, hub.gameUIMenuButtonsControl.y]).toEqual([1600 - 66, 900 - 164]);
-    expect(hub.windowSmallMapUIEntity.targetX).toBe(1600 - 320);
-    expect(hub.windowAvatarUIEntity.x).toBe(0);
+    expect([hub.windows.gameUIMenuButtonsControl.x, hub.windows.gameUIMenuButtonsControl.y]).toEqual([
+      1600 - 66,
+      900 - 164,
+    ]);
+    expect(hub.windows.windowSmallMapUIEntity.targetX).toBe(1600 - 320);
+    expect(hub.windows.windowAvatarUIEntity.x).toBe(0);
   });
 });
 
 describe('what others ask of the hub', () => {
   it('the 3D world reaches the hub, and pickups fly to the wood or energy box', () => {
     expect(WorldStage.instance.hub).toBe(hub);
-    const hud = hub.windowAvatarUIEntity;
+    const hud = hub.windows.windowAvatarUIEntity;
     expect(hub.getWoodEnergyPos(10)).toEqual({ x: hud.boxWood.x, y: hud.boxWood.y });
     expect(hub.getWoodEnergyPos(999)).toEqual({ x: hud.boxEnergy.x, y: hud.boxEnergy.y });
     expect(hub.getWoodEnergyPos(6)).toEqual({ x: hud.boxEnergy.x, y: hud.boxEnergy.y });
-    expect(hub.getGameUIMenuButtonsControl()).toBe(hub.gameUIMenuButtonsControl);
+    expect(hub.getGameUIMenuButtonsControl()).toBe(hub.windows.gameUIMenuButtonsControl);
   });
 
   it('the avatar’s own message opens a message dialog of its own, without the mask', () => {
     Avatar.ui?.showOwnMessage('你已经在这个矿场里了~~！');
     const [own] = Dialog.manager.dialogs;
-    expect(own).not.toBe(hub.dialogGameUIEntity);
+    expect(own).not.toBe(hub.windows.dialogGameUIEntity);
     expect([own?.isModal, Dialog.manager.mask.parent]).toEqual([false, null]);
     expect(own?.element.textContent).toContain('你已经在这个矿场里了~~！');
   });
@@ -201,7 +204,7 @@ describe('what others ask of the hub', () => {
     WorldStage.instance.hub?.showOwnDialog(text);
     const [first, second] = Dialog.manager.dialogs;
     expect(first).not.toBe(second);
-    expect([first, second].some((dialog) => dialog === hub.dialogGameUIEntity)).toBe(false);
+    expect([first, second].some((dialog) => dialog === hub.windows.dialogGameUIEntity)).toBe(false);
     expect([second?.isModal, second?.element.textContent?.includes(text)]).toEqual([true, true]);
   });
 });
@@ -216,7 +219,7 @@ describe('paid purchases', () => {
     [KbeEveName.UPDATE_MINE_MAP, [3, 1, '5000'], 'TypeUpdateMineMap', 3, 1],
   ])('%s %j opens the trade-password box for its kind', (event, args, kind, id, count) => {
     Event.fire(event, ...args);
-    const box = hub.windowBuyPass;
+    const box = hub.windows.windowBuyPass;
     expect([box.isOpen, box.currentByType, box.buyid, box.buyCount]).toEqual([true, kind, id, count]);
     if (kind === 'TypeUpdateMineMap') expect([box.coinType, box.txtPrice.text]).toEqual([1, '5000']);
     box.close();
@@ -231,13 +234,13 @@ describe('the package data', () => {
     useItemTables();
     Global.playerEntityId = 5;
     Event.fire(KbeEveName.ON_REQ_PACKAGE_LIST, [bow, hide], 6);
-    expect([hub.windowPackageUIEntity.packagesInfo, hub.windowAvatarUIEntity.weapon_num_txt.text]).toEqual([
-      [],
-      '',
-    ]);
+    expect([
+      hub.windows.windowPackageUIEntity.packagesInfo,
+      hub.windows.windowAvatarUIEntity.weapon_num_txt.text,
+    ]).toEqual([[], '']);
     Event.fire(KbeEveName.ON_REQ_PACKAGE_LIST, [bow, hide], 5);
-    expect(hub.windowPackageUIEntity.packagesInfo).toEqual([hide]);
-    expect(hub.windowPackageUIEntity.currentWeapon).toBe(bow);
-    expect(hub.windowAvatarUIEntity.weapon_num_txt.text).toBe('480');
+    expect(hub.windows.windowPackageUIEntity.packagesInfo).toEqual([hide]);
+    expect(hub.windows.windowPackageUIEntity.currentWeapon).toBe(bow);
+    expect(hub.windows.windowAvatarUIEntity.weapon_num_txt.text).toBe('480');
   });
 });

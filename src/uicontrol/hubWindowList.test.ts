@@ -28,8 +28,8 @@ afterEach(() => {
 });
 
 describe('what the hub derives from the window list', () => {
-  it('makes one window per descriptor, into the field of its key', () => {
-    const fields = hub as unknown as Record<string, unknown>;
+  it('makes one window per descriptor, under its key', () => {
+    const fields: Record<string, unknown> = hub.windows;
     expect(ALL.every((window) => typeof fields[window.key] === 'object')).toBe(true);
   });
 

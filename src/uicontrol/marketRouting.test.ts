@@ -43,7 +43,7 @@ describe('the market lists', () => {
     );
     const records = [{ type: 1, time: 't', item_name: '皮毛', count: 1, price: 1 }];
     Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [entry(1), entry(2), entry(3)], own, records);
-    const room = hub.windowConsignRoomUIEntity;
+    const room = hub.windows.windowConsignRoomUIEntity;
     expect(room.buyDataList.map((l) => l.order_id)).toEqual([3, 2, 1]);
     expect(room.buyDataList.every((l) => l.is_over === undefined)).toBe(true);
     expect(room.selfData.map((l) => [l.order_id, l.is_over])).toEqual([
@@ -58,21 +58,24 @@ describe('the market lists', () => {
 
   it('empty lists leave an empty market, six empty slots and no records', () => {
     Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [], [], []);
-    const room = hub.windowConsignRoomUIEntity;
+    const room = hub.windows.windowConsignRoomUIEntity;
     expect([room.buyDataList, room.selfData, room.pageNumTxt.text]).toEqual([[], [], '1/0']);
   });
 });
 
 describe('opening the market windows', () => {
   it('the menu bar’s market button asks for the lists, then opens the room; it blocks the walk while open', () => {
-    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
+    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
     expect(sent).toEqual([['req_get_saled_information']]);
-    expect([hub.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([true, true]);
-    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
+    expect([hub.windows.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([
+      true,
+      true,
+    ]);
+    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW);
     expect(sent).toHaveLength(2);
     bed.clock.advance(300);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([hub.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([
+    expect([hub.windows.windowConsignRoomUIEntity.isOpenWindow, hub.isConsignRoomComboxOpen()]).toEqual([
       false,
       false,
     ]);
@@ -80,8 +83,11 @@ describe('opening the market windows', () => {
 
   it('a listing clicked in the room opens the buy confirmation on it; close-all closes it', () => {
     const listing = ConsignItemInfo.from(entry(3), false);
-    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW, listing);
-    const confirm = hub.windowConsignConfirmUIEntity;
+    hub.windows.windowConsignRoomUIEntity.event(
+      WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW,
+      listing,
+    );
+    const confirm = hub.windows.windowConsignConfirmUIEntity;
     expect([confirm.isOpenWindow, confirm.currentData, confirm.priceTxt.text]).toEqual([
       true,
       listing,
@@ -96,8 +102,8 @@ describe('opening the market windows', () => {
     const listing = ConsignItemInfo.from(entry(3, { saler_id: 100, saler_uid: '4' }), false);
     const copy = listing.clone();
     copy.count = 1;
-    hub.windowConsignConfirmUIEntity.event(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, copy);
-    const popup = hub.windowBuyConsignItemUIEntity;
+    hub.windows.windowConsignConfirmUIEntity.event(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, copy);
+    const popup = hub.windows.windowBuyConsignItemUIEntity;
     expect([popup.isOpen, popup.name_data, popup.count_data, popup.price_data, popup.order_id_data]).toEqual([
       true,
       '皮毛',
@@ -112,9 +118,12 @@ describe('opening the market windows', () => {
 
   it('an own listing clicked in the room opens the re-listing window on it, which stays open while the avatar walks', () => {
     Event.fire(KbeEveName.CONSIGN_ROOM_LIST, [], [entry(1, { uuid: 7 }), entry(2, { uuid: 7 })], []);
-    const [first] = hub.windowConsignRoomUIEntity.selfData;
-    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_RESET_UP_WINDOW, first);
-    const relist = hub.windowConsignResetUpUIEntity;
+    const [first] = hub.windows.windowConsignRoomUIEntity.selfData;
+    hub.windows.windowConsignRoomUIEntity.event(
+      WindowConsignRoomUIEntity.SHOW_CONSIGN_RESET_UP_WINDOW,
+      first,
+    );
+    const relist = hub.windows.windowConsignResetUpUIEntity;
     expect([relist.isOpenWindow, relist.currentOrderId]).toEqual([true, 1]);
     bed.clock.advance(300);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
@@ -128,16 +137,16 @@ describe('opening the market windows', () => {
       { UUID: 3, itemId: 1002, itemType: 2, count: 5, permanence: 0, equip: 0, slot: 2 },
       { UUID: 4, itemId: 4, itemType: 1, count: 1, permanence: 200, equip: 0, slot: 3 },
     ];
-    const inventory = hub.windowPackageUIEntity;
+    const inventory = hub.windows.windowPackageUIEntity;
     inventory.packagesInfo = bag;
     inventory.currentUUID = 4;
     inventory.event(WindowPackageUIEntity.SHOW_CONSIGN_UP_WINDOW);
-    const listing = hub.windowConsignUpUIEntity;
+    const listing = hub.windows.windowConsignUpUIEntity;
     expect(listing.form.grid.dataList.slice(0, 3).map((r) => r.UUID)).toEqual([3, 4, undefined]);
     expect([listing.isOpenWindow, listing.currentUUID, listing.nameTxt.text]).toEqual([true, 4, '铁镐']);
     listing.hide();
     bed.clock.advance(300);
-    hub.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_SELL_UP_WINDOW);
+    hub.windows.windowConsignRoomUIEntity.event(WindowConsignRoomUIEntity.SHOW_CONSIGN_SELL_UP_WINDOW);
     expect([listing.isOpenWindow, listing.currentUUID, listing.nameTxt.text]).toEqual([true, 3, '树枝']);
   });
 });

@@ -19,7 +19,7 @@ let bed: UiTestBed;
 let hub: GameUIControlMain;
 
 function message(): string | null {
-  const dialog = hub.dialogGameUIEntity;
+  const dialog = hub.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
@@ -61,7 +61,7 @@ describe('the scene-switch notice', () => {
   ])('from the go-home button: %s', (_what, then, shown, text) => {
     Global.isInPublicSpace = false;
     Global.kuangchangId = 9;
-    const menu = hub.gameUIMenuButtonsControl;
+    const menu = hub.windows.gameUIMenuButtonsControl;
     menu.buttonGoHome.visible = true;
     menu.event(GameUIMenuButtonsControl.SHOW_INTO_PERSONAL_SPACE_UI);
     expect([switching(), Global.isWalk]).toEqual([true, false]);
@@ -76,7 +76,7 @@ describe('the scene-switch notice', () => {
     Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
       { friendDbid: 9, friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
     ]);
-    const panel = hub.windowFriendsUIEntity;
+    const panel = hub.windows.windowFriendsUIEntity;
     panel.open();
     bed.clock.advance(200);
     const row = panel.friendList.getCell(0);
@@ -89,20 +89,20 @@ describe('the scene-switch notice', () => {
 describe('chat and friends routes', () => {
   it('puts delivered messages into the chat log and friend lists into the panel', () => {
     Event.fire(KbeEveName.ON_CHAT_MESSAGE, new ChatMessage(0, 5, 2, 9, 'Pal', 0, '', 'hi'));
-    expect(hub.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual([
+    expect(hub.windows.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual([
       '【世界】Pal：hi',
     ]);
     Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
       { friendDbid: '9', friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
     ]);
-    expect(hub.windowChatUIEntity.getFriendIDByName('Pal')).toBe(9);
+    expect(hub.windows.windowChatUIEntity.getFriendIDByName('Pal')).toBe(9);
   });
 
   it('"PrivateChat" addresses the chat to the player; the private tab opens a closed friends panel only', () => {
     Event.fire(KbeEveName.PRIVATE_CHAT, 9, 'Pal');
-    const chat = hub.windowChatUIEntity;
+    const chat = hub.windows.windowChatUIEntity;
     expect([chat.isOpenWindow, chat.chatMessageSpaceType, chat.txtInput.text]).toEqual([true, 3, '@Pal:']);
-    const panel = hub.windowFriendsUIEntity;
+    const panel = hub.windows.windowFriendsUIEntity;
     expect(panel.isOpenWindow).toBe(true);
     bed.clock.advance(200);
     panel.closeWindow();
@@ -114,16 +114,16 @@ describe('chat and friends routes', () => {
   });
 
   it('close-all closes the idle open friends panel and the public-space window, and folds the chat only', () => {
-    const panel = hub.windowFriendsUIEntity;
-    const chat = hub.windowChatUIEntity;
+    const panel = hub.windows.windowFriendsUIEntity;
+    const chat = hub.windows.windowChatUIEntity;
     panel.open();
     chat.openPanel();
-    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
     bed.clock.advance(300);
     chat.btnFace.event('click');
     chat.isClickFace = true;
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([panel.isOpenWindow, hub.windowPublicSpaceUIEntity.isOpenWindow]).toEqual([false, false]);
+    expect([panel.isOpenWindow, hub.windows.windowPublicSpaceUIEntity.isOpenWindow]).toEqual([false, false]);
     expect([chat.isOpenWindow, chat.chatFaceContainer.visible]).toEqual([true, true]);
     hub.setChatIsClickFace(false);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
@@ -133,13 +133,13 @@ describe('chat and friends routes', () => {
   it('the menu bar opens the public-space list with the three rows of the table', () => {
     const table: unknown = JSON.parse(readFileSync('public/data/d_publicspace.json', 'utf8'));
     DatasheetManager.instance.d_PublicSpace = new DPublicSpace(table);
-    hub.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
-    const win = hub.windowPublicSpaceUIEntity;
+    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    const win = hub.windows.windowPublicSpaceUIEntity;
     expect([win.isOpenWindow, win.publicSpaceList.array.length]).toEqual([true, 3]);
   });
 
   it('the pointer is over the chat when not right of it and not above it', () => {
-    const chat = hub.windowChatUIEntity;
+    const chat = hub.windows.windowChatUIEntity;
     bed.pointer.move({ x: 600, y: chat.y + 10 });
     expect(hub.isClickChat()).toBe(true);
     bed.pointer.move({ x: 700, y: chat.y + 10 });

@@ -507,3 +507,13 @@ export const WINDOWS = [
 
 /** The hub's window fields, by key. */
 export type WindowRegistry = { [D in (typeof WINDOWS)[number] as D['key']]: ReturnType<D['create']> };
+
+export type WindowKey = keyof WindowRegistry;
+
+/** The named windows of the registry, and no others: what one route is made from. */
+export function pickWindows<K extends WindowKey>(
+  registry: WindowRegistry,
+  keys: readonly K[],
+): Pick<WindowRegistry, K> {
+  return Object.fromEntries(keys.map((key) => [key, registry[key]])) as Pick<WindowRegistry, K>;
+}

@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 function message(): string | null {
-  const dialog = hub.dialogGameUIEntity;
+  const dialog = hub.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
@@ -53,7 +53,7 @@ function type(box: TextInput, text: string): void {
 /** The scene's click on a dog of the host given, with its flags. */
 function clickDog(host: unknown, isFollow = 1, isGuard = 0): WindowPetDogInfoUIEntity {
   Event.fire(KbeEveName.SHOW_PET_DOG_WINDOW, host, 0, 'Rex', 25, DOG_UUID, DOG_ENTITY, isFollow, isGuard);
-  return hub.windowPetDogInfoUIEntity;
+  return hub.windows.windowPetDogInfoUIEntity;
 }
 
 /** The server's answer of the seconds left, then that many ticks of the ticker. */
@@ -162,7 +162,7 @@ describe('the pet dog window', () => {
 describe('the pet rabbit window and its renewal', () => {
   function clickRabbit(host: unknown = OWN_PLAYER) {
     Event.fire(KbeEveName.SHOW_PET_RABBIT_WINDOW, host, 0, RABBIT_UUID, RABBIT_ENTITY);
-    return hub.windowPetRabbitInfoUIEntity;
+    return hub.windows.windowPetRabbitInfoUIEntity;
   }
 
   it('opens for the own rabbit only, counts down, shows the end, and stays open on walks', () => {
@@ -186,7 +186,7 @@ describe('the pet rabbit window and its renewal', () => {
     Global.ZEM_coin = zem;
     Global.ZEM_coin_BangDing = bound;
     bed.pointer.click(clickRabbit().renewBtn);
-    const renew = hub.windowRenewPetUIEntity;
+    const renew = hub.windows.windowRenewPetUIEntity;
     expect([renew.isOpen, renew.btnRadioGroup.selectedIndex, renew.coinType]).toEqual([true, option, code]);
   });
 
@@ -196,7 +196,7 @@ describe('the pet rabbit window and its renewal', () => {
     const rabbit = clickRabbit();
     settle();
     bed.pointer.click(rabbit.renewBtn);
-    const renew = hub.windowRenewPetUIEntity;
+    const renew = hub.windows.windowRenewPetUIEntity;
     expect([renew.buyid, renew.btnRadioGroup.labels]).toEqual([2, '500 ZEM,500 绑定ZEM']);
     renew.btnRadioGroupDay.selectedIndex = 1;
     renew.onDayChosen(1);
@@ -221,7 +221,7 @@ describe('the pet rabbit window and its renewal', () => {
     const rabbit = clickRabbit();
     settle();
     bed.pointer.click(rabbit.renewBtn);
-    const renew = hub.windowRenewPetUIEntity;
+    const renew = hub.windows.windowRenewPetUIEntity;
     renew.onDayChosen(1);
     type(renew.txtPass, 'other');
     bed.pointer.click(rabbit.renewBtn);

@@ -7,14 +7,24 @@ import { CountDownManager } from '../../managers/CountDownManager';
 import type { BusTable } from '../../platform/kbe/Event';
 import type { Point } from '../../platform/ui/Matrix';
 import type { Sprite } from '../../platform/ui/Sprite';
-import type { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
-import { LoginRoutes } from './LoginRoutes';
+import type { WindowKey, WindowRegistry } from '../windows';
+import type { HubServices } from './HubServices';
+
+/** The windows the HUD route works with. */
+const HUD_WINDOWS = [
+  'windowAvatarUIEntity',
+  'windowSmallMapUIEntity',
+  'dialogRandomQuestionUIEntity',
+] as const satisfies readonly WindowKey[];
+
+export type HudWindows = Pick<WindowRegistry, (typeof HUD_WINDOWS)[number]>;
 
 /** The HUD, the mini-map, the message dialog, announcements and the quiz: the screens of play. */
-export abstract class HudRoutes extends LoginRoutes {
-  static readonly HUD_BUS = [
+export class HudRoutes {
+  static readonly WINDOWS = HUD_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.AVATAR_CREATED, 'onAvatarCreated'],
-    [KbeEveName.ONDIALOGMESSAGE, 'ondialogmessage'],
     [KbeEveName.ON_REQ_FRIEND_VERIFICATION_CODE, 'onReqFriendVerificationCode'],
     [KbeEveName.RECEIVE_ANNOUNCEMENT, 'receiveAnnouncement'],
     [KbeEveName.SHOW_MAIL_RED_POINT, 'showMailRedPoint'],
@@ -22,9 +32,11 @@ export abstract class HudRoutes extends LoginRoutes {
     [KbeEveName.HIDE_QUESTION, 'hideQuestion'],
   ] as const satisfies BusTable<HudRoutes>;
 
-  /** The ticker's events for the HUD and the quiz. */
-  protected override wireWindows(): void {
-    super.wireWindows();
+  /** Hears the ticker's events for the HUD and the quiz. */
+  constructor(
+    private readonly windows: HudWindows,
+    private readonly services: HubServices,
+  ) {
     const ticker = CountDownManager.instance;
     ticker.on(
       CountDownManager.UPDATE_PRIVATE_SPACE_REFRESH_MINERAL_COUNTDOWN,
@@ -41,7 +53,7 @@ export abstract class HudRoutes extends LoginRoutes {
 
   /** The own avatar is in: the HUD shows who it is and what it holds. */
   onAvatarCreated(avatar: Avatar): void {
-    const hud = this.windowAvatarUIEntity;
+    const hud = this.windows.windowAvatarUIEntity;
     hud.gender = avatar.roleType;
     hud.avatarName = avatar.name;
     hud.energy = avatar.energy;
@@ -52,11 +64,11 @@ export abstract class HudRoutes extends LoginRoutes {
   }
 
   ondialogmessage(text: unknown): void {
-    this.showMessage(String(text ?? ''));
+    this.services.showMessage(String(text ?? ''));
   }
 
   onReqFriendVerificationCode(code: unknown): void {
-    this.windowAvatarUIEntity.friendVerificationCode = String(code ?? '');
+    this.windows.windowAvatarUIEntity.friendVerificationCode = String(code ?? '');
   }
 
   /** A server announcement; an empty one is dropped. */
@@ -66,30 +78,30 @@ export abstract class HudRoutes extends LoginRoutes {
   }
 
   showMailRedPoint(flag: boolean): void {
-    this.windowSmallMapUIEntity.setMailRedPointVisible(flag);
+    this.windows.windowSmallMapUIEntity.setMailRedPointVisible(flag);
   }
 
   /** A quiz question: a new one while the quiz is open replaces it in place. */
   showQuestion(answer: string): void {
-    const quiz = this.dialogRandomQuestionUIEntity;
+    const quiz = this.windows.dialogRandomQuestionUIEntity;
     quiz.answer = answer;
     if (!quiz.isOpenWindow) quiz.display();
   }
 
   hideQuestion(): void {
-    this.dialogRandomQuestionUIEntity.hide();
+    this.windows.dialogRandomQuestionUIEntity.hide();
   }
 
   updatePrivateSpaceRefreshMineralCountdown(text: string): void {
-    this.windowAvatarUIEntity.updatePrivateSpaceRefreshMineralCountdown(text);
+    this.windows.windowAvatarUIEntity.updatePrivateSpaceRefreshMineralCountdown(text);
   }
 
   updatePublicSpaceRefreshMineralCountdown(text: string): void {
-    this.windowAvatarUIEntity.updatePublicSpaceRefreshMineralCountdown(text);
+    this.windows.windowAvatarUIEntity.updatePublicSpaceRefreshMineralCountdown(text);
   }
 
   wrongAnswerCountDown(seconds: number): void {
-    this.dialogRandomQuestionUIEntity.showCountDown(seconds);
+    this.windows.dialogRandomQuestionUIEntity.showCountDown(seconds);
   }
 
   /** One message in a modal dialog of its own, beside the shared one. */
@@ -110,22 +122,18 @@ export abstract class HudRoutes extends LoginRoutes {
   getWoodEnergyPos(type: number): Point {
     const box =
       Number(type) === Global.mucaiType
-        ? this.windowAvatarUIEntity.boxWood
-        : this.windowAvatarUIEntity.boxEnergy;
+        ? this.windows.windowAvatarUIEntity.boxWood
+        : this.windows.windowAvatarUIEntity.boxEnergy;
     return { x: box.x, y: box.y };
-  }
-
-  getGameUIMenuButtonsControl(): GameUIMenuButtonsControl {
-    return this.gameUIMenuButtonsControl;
   }
 
   /** Above the 3D view and below every window: the avatars' chat bubbles. */
   addUIElementToGameSceneLayer(element: Sprite): void {
-    this.gameSceneLayer.addChild(element);
+    this.services.layers.gameSceneLayer.addChild(element);
   }
 
   /** A text flying through the announcement strip. */
   addUIElementToAnnouncement(element: Sprite): void {
-    this.announcementContainer.addChild(element);
+    this.services.layers.announcementContainer.addChild(element);
   }
 }

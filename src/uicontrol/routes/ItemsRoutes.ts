@@ -10,7 +10,8 @@ import { WindowBuyPass } from '../../windowuientity/WindowBuyPass';
 import { WindowForgeUIEntity } from '../../windowuientity/WindowForgeUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import { PackageData } from '../PackageData';
-import { MineRoutes } from './MineRoutes';
+import type { WindowKey, WindowRegistry } from '../windows';
+import type { HubServices } from './HubServices';
 
 /** Texts of the purchase results by code; other codes get none. */
 const BUY_PICKAX_TEXTS: Record<number, string> = {
@@ -23,9 +24,26 @@ const PICKAX_WORN_OUT = '矿镐的耐久度为0请更换矿镐！';
 const BOUGHT = '购买成功！';
 const MATERIALS_SHORT = '材料不够！';
 
+/** The windows the items route works with. */
+const ITEMS_WINDOWS = [
+  'windowBuyPickaxUIEntity',
+  'windowPackageUIEntity',
+  'windowForgeUIEntity',
+  'dialogForgeResultUIEntity',
+  'tooltipMaterialUIEntity',
+  'windowBuyPass',
+  'windowMonsterNianUIEntity',
+  'windowAvatarUIEntity',
+  'gameUIMenuButtonsControl',
+] as const satisfies readonly WindowKey[];
+
+export type ItemsWindows = Pick<WindowRegistry, (typeof ITEMS_WINDOWS)[number]>;
+
 /** Items: the shop, pickaxes, the inventory, the forge, pets, the trade password and the boss window. */
-export abstract class ItemsRoutes extends MineRoutes {
-  static readonly ITEMS_BUS = [
+export class ItemsRoutes {
+  static readonly WINDOWS = ITEMS_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.ON_REQ_PACKAGE_LIST, 'onPackageData'],
     [KbeEveName.BUY_PICKAX_RESULT, 'onBuyPickaxResult'],
     [KbeEveName.EQUIPMENT_PICKAX_RESULT, 'onEquipmentPickaxResult'],
@@ -42,30 +60,40 @@ export abstract class ItemsRoutes extends MineRoutes {
     [KbeEveName.ON_REQ_BOSS_DAMAGE, 'onReqBossDamage'],
   ] as const satisfies BusTable<ItemsRoutes>;
 
-  protected override wireWindows(): void {
-    super.wireWindows();
-    this.gameUIMenuButtonsControl.on(
+  constructor(
+    private readonly windows: ItemsWindows,
+    private readonly services: HubServices,
+  ) {
+    this.windows.gameUIMenuButtonsControl.on(
       GameUIMenuButtonsControl.SHOW_PACKAGE_WINDOW,
       this,
       this.showPackageWindow,
     );
-    this.windowAvatarUIEntity.on(WindowAvatarUIEntity.SHOW_PACKAGE_WINDOW, this, this.showPackageWindow);
-    this.gameUIMenuButtonsControl.on(
+    this.windows.windowAvatarUIEntity.on(
+      WindowAvatarUIEntity.SHOW_PACKAGE_WINDOW,
+      this,
+      this.showPackageWindow,
+    );
+    this.windows.gameUIMenuButtonsControl.on(
       GameUIMenuButtonsControl.SHOW_BUY_PICKAX_WINDOW,
       this,
       this.showBuyAxeWindow,
     );
-    this.gameUIMenuButtonsControl.on(GameUIMenuButtonsControl.SHOW_FORGE_WINDOW, this, this.showForgeWindow);
-    const forge = this.windowForgeUIEntity;
+    this.windows.gameUIMenuButtonsControl.on(
+      GameUIMenuButtonsControl.SHOW_FORGE_WINDOW,
+      this,
+      this.showForgeWindow,
+    );
+    const forge = this.windows.windowForgeUIEntity;
     forge.on(WindowForgeUIEntity.SHOW_TOOLTIP_MATERIAL, this, this.showTooltipMaterial);
     forge.on(WindowForgeUIEntity.HIDE_TOOLTIP_MATERIAL, this, this.hideTooltipMaterial);
-    this.dialogForgeResultUIEntity.packageButtonPosition = () =>
-      this.gameUIMenuButtonsControl.getPackageBtnPosition();
+    this.windows.dialogForgeResultUIEntity.packageButtonPosition = () =>
+      this.windows.gameUIMenuButtonsControl.getPackageBtnPosition();
   }
 
   /** The menu bar's shop button. */
   showBuyAxeWindow(): void {
-    this.windowBuyPickaxUIEntity.show();
+    this.windows.windowBuyPickaxUIEntity.show();
   }
 
   /**
@@ -76,26 +104,26 @@ export abstract class ItemsRoutes extends MineRoutes {
     if (entityId !== Global.playerEntityId) return;
     const avatar = PlayerEntity.get(Avatar);
     const slots = PackageData.build(avatar?.pickaxList, avatar?.equipmentPickaxId ?? 0, bag);
-    const inventory = this.windowPackageUIEntity;
+    const inventory = this.windows.windowPackageUIEntity;
     inventory.setPackageData(slots.bag);
     inventory.setEquipWeaponData(slots.weapon);
     inventory.setEquipToolData(slots.tool);
     inventory.setEquipHatData(slots.hat);
     inventory.setEquipClothesData(slots.clothes);
-    this.windowAvatarUIEntity.setCurrentProp(slots.tool, slots.weapon);
+    this.windows.windowAvatarUIEntity.setCurrentProp(slots.tool, slots.weapon);
   }
 
   /** The menu bar's bag button and the HUD's slots: the inventory with the HUD's name and portrait. */
   showPackageWindow(): void {
-    const inventory = this.windowPackageUIEntity;
-    inventory.gender = this.windowAvatarUIEntity.gender;
-    inventory.avatarName = this.windowAvatarUIEntity.avatarName;
+    const inventory = this.windows.windowPackageUIEntity;
+    inventory.gender = this.windows.windowAvatarUIEntity.gender;
+    inventory.avatarName = this.windows.windowAvatarUIEntity.avatarName;
     inventory.show();
   }
 
   /** The menu bar's forge button. */
   showForgeWindow(): void {
-    this.windowForgeUIEntity.show();
+    this.windows.windowForgeUIEntity.show();
   }
 
   /**
@@ -103,66 +131,66 @@ export abstract class ItemsRoutes extends MineRoutes {
    * (the player may have chosen another one since the request); a refusal is told.
    */
   onForgeWeaponByWeaponID(errorCode: number, weaponID: number, success: number): void {
-    if (!ServerValue.isZero(errorCode)) return this.showMessage(MATERIALS_SHORT);
-    this.dialogForgeResultUIEntity.display(weaponID, success);
-    const forge = this.windowForgeUIEntity;
+    if (!ServerValue.isZero(errorCode)) return this.services.showMessage(MATERIALS_SHORT);
+    this.windows.dialogForgeResultUIEntity.display(weaponID, success);
+    const forge = this.windows.windowForgeUIEntity;
     forge.setWeaponMaterialsByWeaponID(forge.forgeWeaponID);
   }
 
   showTooltipMaterial(materialItemID: number): void {
-    this.tooltipMaterialUIEntity.show(materialItemID);
+    this.windows.tooltipMaterialUIEntity.show(materialItemID);
   }
 
   hideTooltipMaterial(): void {
-    this.tooltipMaterialUIEntity.hide();
+    this.windows.tooltipMaterialUIEntity.hide();
   }
 
   onBuyPickaxResult(code: unknown): void {
     const value = ServerValue.idValue(code);
     const text = value === undefined ? undefined : BUY_PICKAX_TEXTS[Number(value)];
-    if (text !== undefined) this.showMessage(text);
+    if (text !== undefined) this.services.showMessage(text);
   }
 
   onEquipmentPickaxResult(code: unknown): void {
-    if (ServerValue.isZero(code)) this.showMessage(EQUIPPED);
+    if (ServerValue.isZero(code)) this.services.showMessage(EQUIPPED);
   }
 
   on_pickax_permanence_is_null(): void {
-    this.showMessage(PICKAX_WORN_OUT);
+    this.services.showMessage(PICKAX_WORN_OUT);
   }
 
   onBuyPetDogResult(): void {
-    this.showMessage(BOUGHT);
+    this.services.showMessage(BOUGHT);
   }
 
   buy_pickax(pickaxType: number, count: number): void {
-    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PICKAX, pickaxType, count);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PICKAX, pickaxType, count);
   }
 
   buy_pet(petId: number): void {
-    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PET, petId);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_BUY_PET, petId);
   }
 
   buy_tilianqi(): void {
-    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TILIANQI, 0);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TILIANQI, 0);
   }
 
   buy_timelimit(itemId: number, count: number): void {
-    this.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TIMELIMIT, itemId, count);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_BUY_TIMELIMIT, itemId, count);
   }
 
   renew_tilianqi(slot: number): void {
-    this.windowBuyPass.show(WindowBuyPass.TYPE_RENEW_TILIANQI, slot);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_RENEW_TILIANQI, slot);
   }
 
   /** The answer to the HUD's boss button: the ranking fills the boss window, which opens. */
   onReqBossDamage(rank: number, points: number, ranking: unknown[]): void {
-    this.windowMonsterNianUIEntity.setUIPropertys(rank, points, ranking);
+    this.windows.windowMonsterNianUIEntity.setUIPropertys(rank, points, ranking);
   }
 
   /** A mine upgrade: its price in the chosen coin first, then the box with that coin. */
   updateMineMap(mineId: number, coinType: number, price: string): void {
-    this.windowBuyPass.updateMapZEM(price);
-    this.windowBuyPass.show(WindowBuyPass.TYPE_UPDATE_MINE_MAP, mineId, 1, coinType);
+    this.windows.windowBuyPass.updateMapZEM(price);
+    this.windows.windowBuyPass.show(WindowBuyPass.TYPE_UPDATE_MINE_MAP, mineId, 1, coinType);
   }
 }

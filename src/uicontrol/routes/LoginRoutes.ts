@@ -6,7 +6,8 @@ import { Event, type BusTable } from '../../platform/kbe/Event';
 import { Runtime } from '../../platform/runtime/Runtime';
 import { Stage } from '../../platform/ui/Stage';
 import { UIEvent } from '../../platform/ui/UIEvent';
-import { HubBase } from '../HubBase';
+import type { WindowKey, WindowRegistry } from '../windows';
+import type { HubServices } from './HubServices';
 
 const DISCONNECTED = '您已经与服务器断开连接！';
 const OWN_MINE_OWNER = '我';
@@ -17,9 +18,24 @@ const PUBLIC_SPACE_NAMES: ReadonlyArray<readonly [number, string]> = [
   [3, 'Tarvesh的公共矿场'],
 ];
 
+/** The windows the login and play route works with. */
+const LOGIN_WINDOWS = [
+  'windowLoginUIEntity',
+  'windowChoiceUIEntity',
+  'windowAvatarUIEntity',
+  'windowChatUIEntity',
+  'windowSmallMapUIEntity',
+  'windowFriendsUIEntity',
+  'gameUIMenuButtonsControl',
+] as const satisfies readonly WindowKey[];
+
+export type LoginWindows = Pick<WindowRegistry, (typeof LOGIN_WINDOWS)[number]>;
+
 /** Login and play: from the login answers through avatar creation to the scene, spaces and a lost link. */
-export abstract class LoginRoutes extends HubBase {
-  static readonly LOGIN_BUS = [
+export class LoginRoutes {
+  static readonly WINDOWS = LOGIN_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.ONLOGINFAILED, 'onLoginFailed'],
     [KbeEveName.ON_LOGIN_ERR, 'onLoginErr'],
     [KbeEveName.ONLOGINSUCCESSFULLY, 'onLoginSuccessfully'],
@@ -28,14 +44,18 @@ export abstract class LoginRoutes extends HubBase {
     [KbeEveName.ONCREATEAVATARRESULT, 'onCreateAvatarResult'],
     [KbeEveName.CHOICE_AVATAR, 'choiceAvatar'],
     [KbeEveName.SCENE_LOADED, 'sceneLoaded'],
-    [KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onintofriendspacesuccess'],
     [KbeEveName.ONINTOPUBLICSPACE, 'onintopublicspace'],
     [KbeEveName.ON_DISCONNECTED, 'onDisconnected'],
   ] as const satisfies BusTable<LoginRoutes>;
 
+  constructor(
+    private readonly windows: LoginWindows,
+    private readonly services: HubServices,
+  ) {}
+
   onLoginFailed(failedcode: unknown): void {
     const code = Number(failedcode);
-    const login = this.windowLoginUIEntity;
+    const login = this.windows.windowLoginUIEntity;
     if (code === 5 || code === 6) {
       login.showLoginFailedText();
     } else if (code === 23) {
@@ -55,10 +75,10 @@ export abstract class LoginRoutes extends HubBase {
   onCreateAccountResult(retcode: unknown): void {
     const code = Number(retcode);
     if (code === 0 || code === 5 || code === 7) {
-      this.windowLoginUIEntity.resetUIToLogin();
+      this.windows.windowLoginUIEntity.resetUIToLogin();
       return;
     }
-    this.windowLoginUIEntity.showLoginServerFailedText();
+    this.windows.windowLoginUIEntity.showLoginServerFailedText();
     this.refuseLaunch();
   }
 
@@ -72,11 +92,11 @@ export abstract class LoginRoutes extends HubBase {
   }
 
   showWindowChoiceUIEntity(): void {
-    this.windowChoiceUIEntity.show();
+    this.windows.windowChoiceUIEntity.show();
   }
 
   onCreateAvatarResult(retcode: unknown): void {
-    const choice = this.windowChoiceUIEntity;
+    const choice = this.windows.windowChoiceUIEntity;
     if (ServerValue.isZero(retcode)) {
       choice.hide();
       choice.destroy();
@@ -86,31 +106,32 @@ export abstract class LoginRoutes extends HubBase {
   }
 
   onFriendVerificationCodeError(): void {
-    this.showMessage('邀请码不存在！');
-    this.windowChoiceUIEntity.txtFriendVerificationCodeEdit();
+    this.services.showMessage('邀请码不存在！');
+    this.windows.windowChoiceUIEntity.txtFriendVerificationCodeEdit();
   }
 
   /** The 3D scene is built: the in-game UI goes on the stage, later additions above earlier ones. */
   sceneLoaded(): void {
     const stage = Stage.instance;
-    stage.addChild(this.gameSceneLayer);
-    stage.addChild(this.gameWindowLayer);
-    const strip = this.announcementContainer;
+    const layers = this.services.layers;
+    stage.addChild(layers.gameSceneLayer);
+    stage.addChild(layers.gameWindowLayer);
+    const strip = layers.announcementContainer;
     strip.size(900, 100);
     strip.pos(stage.width / 2 - 450, 230);
     strip.mouseEnabled = false;
-    this.gameAnnouncementLayer.mouseEnabled = false;
-    this.gameAnnouncementLayer.addChild(strip);
+    layers.gameAnnouncementLayer.mouseEnabled = false;
+    layers.gameAnnouncementLayer.addChild(strip);
     // Only what lies inside the strip is seen.
     strip.element.style.overflow = 'hidden';
-    stage.addChild(this.gameAnnouncementLayer);
-    this.windowAvatarUIEntity.show();
-    this.windowChatUIEntity.show();
-    this.windowSmallMapUIEntity.show();
-    this.windowSmallMapUIEntity.open();
-    this.windowFriendsUIEntity.show();
-    this.gameUIMenuButtonsControl.show();
-    stage.addChild(this.kongjianName);
+    stage.addChild(layers.gameAnnouncementLayer);
+    this.windows.windowAvatarUIEntity.show();
+    this.windows.windowChatUIEntity.show();
+    this.windows.windowSmallMapUIEntity.show();
+    this.windows.windowSmallMapUIEntity.open();
+    this.windows.windowFriendsUIEntity.show();
+    this.windows.gameUIMenuButtonsControl.show();
+    stage.addChild(layers.kongjianName);
     AnnouncementManager.instance.fly();
   }
 
@@ -118,34 +139,34 @@ export abstract class LoginRoutes extends HubBase {
   onintofriendspacesuccess(playerid: unknown, playername: unknown): void {
     Global.kuangchangId = Number(playerid);
     const own = ServerValue.sameId(playerid, Global.playerid);
-    this.gameUIMenuButtonsControl.buttonGoHome.visible = !own;
+    this.windows.gameUIMenuButtonsControl.buttonGoHome.visible = !own;
     const owner = own ? OWN_MINE_OWNER : String(playername ?? '');
-    this.showCentreFlyText('成功进入' + owner + '的矿场');
-    this.setSpaceName(owner + '的矿场');
+    this.services.showCentreFlyText('成功进入' + owner + '的矿场');
+    this.services.layers.setSpaceName(owner + '的矿场');
     Event.fire(KbeEveName.REFRESHTILIANQI);
   }
 
   /** A public space was entered. */
   onintopublicspace(spaceId: unknown): void {
-    this.gameUIMenuButtonsControl.buttonGoHome.visible = true;
+    this.windows.gameUIMenuButtonsControl.buttonGoHome.visible = true;
     const name = PUBLIC_SPACE_NAMES.find(([id]) => ServerValue.sameId(id, spaceId))?.[1] ?? '';
-    this.showCentreFlyText('成功进入' + name);
-    this.setSpaceName(name);
+    this.services.showCentreFlyText('成功进入' + name);
+    this.services.layers.setSpaceName(name);
   }
 
   onDisconnected(): void {
-    this.showMessage(DISCONNECTED);
+    this.services.showMessage(DISCONNECTED);
     // The remembered trade password goes with the session.
     Global.secret = '';
     // Lost during login: the next press of "登入" connects and creates the account anew.
-    const login = this.windowLoginUIEntity;
+    const login = this.windows.windowLoginUIEntity;
     if (login.parent && !login.destroyed) {
       Global.isCreatedAccount = false;
       login.showLoginServerFailedText();
       return;
     }
     // Past the login nothing works without the server: the confirm starts the client again, at its login.
-    const confirm = this.dialogGameUIEntity.btnConfirm;
+    const confirm = this.services.messageDialog.btnConfirm;
     confirm.off(UIEvent.CLICK, this, this.restartClient);
     confirm.once(UIEvent.CLICK, this, this.restartClient);
   }
@@ -157,15 +178,15 @@ export abstract class LoginRoutes extends HubBase {
    */
   private refuseLaunch(): void {
     if (!Global.platformInGame) return;
-    this.showMessage(this.windowLoginUIEntity.txtTopMessage.text);
-    const confirm = this.dialogGameUIEntity.btnConfirm;
+    this.services.showMessage(this.windows.windowLoginUIEntity.txtTopMessage.text);
+    const confirm = this.services.messageDialog.btnConfirm;
     confirm.off(UIEvent.CLICK, this, this.showLoginForm);
     confirm.once(UIEvent.CLICK, this, this.showLoginForm);
   }
 
   /** From now on the player signs in through the form, with the typed name and password. */
   private showLoginForm(): void {
-    const login = this.windowLoginUIEntity;
+    const login = this.windows.windowLoginUIEntity;
     if (login.destroyed) return;
     Global.platformInGame = false;
     login.show();
@@ -176,7 +197,7 @@ export abstract class LoginRoutes extends HubBase {
   }
 
   private closeLoginWindow(): void {
-    const login = this.windowLoginUIEntity;
+    const login = this.windows.windowLoginUIEntity;
     login.hide();
     login.destroy();
   }

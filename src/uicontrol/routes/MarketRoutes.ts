@@ -9,7 +9,7 @@ import { WindowConsignConfirmUIEntity } from '../../windowuientity/WindowConsign
 import { WindowConsignRoomUIEntity } from '../../windowuientity/WindowConsignRoomUIEntity';
 import { WindowPackageUIEntity } from '../../windowuientity/WindowPackageUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
-import { PetRoutes } from './PetRoutes';
+import type { WindowKey, WindowRegistry } from '../windows';
 
 /** Own listings the room has slots for. */
 const OWN_SLOTS = 6;
@@ -19,26 +19,40 @@ const isEntry = (value: unknown): value is Record<string, unknown> =>
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The windows the market route works with. */
+const MARKET_WINDOWS = [
+  'windowConsignRoomUIEntity',
+  'windowConsignUpUIEntity',
+  'windowConsignResetUpUIEntity',
+  'windowConsignConfirmUIEntity',
+  'windowBuyConsignItemUIEntity',
+  'windowPackageUIEntity',
+  'gameUIMenuButtonsControl',
+] as const satisfies readonly WindowKey[];
+
+export type MarketWindows = Pick<WindowRegistry, (typeof MARKET_WINDOWS)[number]>;
+
 /** The consignment market: the room, listing, re-listing, take-back and buying. */
-export abstract class MarketRoutes extends PetRoutes {
-  static readonly MARKET_BUS = [
+export class MarketRoutes {
+  static readonly WINDOWS = MARKET_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.CONSIGN_ROOM_LIST, 'onSetConsignRoomInfo'],
   ] as const satisfies BusTable<MarketRoutes>;
 
-  protected override wireWindows(): void {
-    super.wireWindows();
-    this.gameUIMenuButtonsControl.on(
+  constructor(private readonly windows: MarketWindows) {
+    this.windows.gameUIMenuButtonsControl.on(
       GameUIMenuButtonsControl.SHOW_CONSIGN_ROOM_WINDOW,
       this,
       this.showConsignRoomWindow,
     );
-    const room = this.windowConsignRoomUIEntity;
+    const room = this.windows.windowConsignRoomUIEntity;
     room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_CONFIRM_WINDOW, this, this.showConsignConfirmWindow);
     room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_RESET_UP_WINDOW, this, this.showConsignResetUpWindow);
     room.on(WindowConsignRoomUIEntity.SHOW_CONSIGN_SELL_UP_WINDOW, this, this.showConsignSellUpWindow);
-    const confirm = this.windowConsignConfirmUIEntity;
+    const confirm = this.windows.windowConsignConfirmUIEntity;
     confirm.on(WindowConsignConfirmUIEntity.SHOW_PASS_WINDOW, this, this.showBuyConsignItemPassWindow);
-    this.windowPackageUIEntity.on(
+    this.windows.windowPackageUIEntity.on(
       WindowPackageUIEntity.SHOW_CONSIGN_UP_WINDOW,
       this,
       this.showConsignUpWindow,
@@ -47,8 +61,8 @@ export abstract class MarketRoutes extends PetRoutes {
 
   /** The inventory's sell button: the listing window on the item selected there, among the sellable. */
   showConsignUpWindow(): void {
-    const inventory = this.windowPackageUIEntity;
-    const window = this.windowConsignUpUIEntity;
+    const inventory = this.windows.windowPackageUIEntity;
+    const window = this.windows.windowConsignUpUIEntity;
     window.setUUID(inventory.currentUUID);
     window.setDataList(ConsignSellable.filter(inventory.packagesInfo));
     window.show();
@@ -56,8 +70,8 @@ export abstract class MarketRoutes extends PetRoutes {
 
   /** An empty own slot of the room: the listing window on the first sellable item. */
   showConsignSellUpWindow(): void {
-    const sellable = ConsignSellable.filter(this.windowPackageUIEntity.packagesInfo);
-    const window = this.windowConsignUpUIEntity;
+    const sellable = ConsignSellable.filter(this.windows.windowPackageUIEntity.packagesInfo);
+    const window = this.windows.windowConsignUpUIEntity;
     const first = sellable[0];
     if (first) window.setUUID(first.UUID);
     window.setDataList(sellable);
@@ -67,7 +81,7 @@ export abstract class MarketRoutes extends PetRoutes {
   /** The menu bar's market button: the lists are asked for, then the room opens. */
   showConsignRoomWindow(): void {
     PlayerEntity.get(Avatar)?.reqConsignRoomItemList();
-    this.windowConsignRoomUIEntity.show();
+    this.windows.windowConsignRoomUIEntity.show();
   }
 
   /**
@@ -75,7 +89,7 @@ export abstract class MarketRoutes extends PetRoutes {
    * listings without the empty ones, and the trade records, in this order into the room.
    */
   onSetConsignRoomInfo(itemList: unknown, selfList: unknown, recordList: unknown): void {
-    const room = this.windowConsignRoomUIEntity;
+    const room = this.windows.windowConsignRoomUIEntity;
     const all = listOf(itemList)
       .filter(isEntry)
       .reverse()
@@ -90,22 +104,22 @@ export abstract class MarketRoutes extends PetRoutes {
   }
 
   showConsignConfirmWindow(record: ConsignItemInfo): void {
-    this.windowConsignConfirmUIEntity.setDataHandler(record);
-    this.windowConsignConfirmUIEntity.show();
+    this.windows.windowConsignConfirmUIEntity.setDataHandler(record);
+    this.windows.windowConsignConfirmUIEntity.show();
   }
 
   /** The re-listing window on the own listing clicked, among the room's own listings. */
   showConsignResetUpWindow(record: ConsignItemInfo): void {
-    const window = this.windowConsignResetUpUIEntity;
+    const window = this.windows.windowConsignResetUpUIEntity;
     window.setUUID(record.UUID);
-    window.setDataList(this.windowConsignRoomUIEntity.selfData);
+    window.setDataList(this.windows.windowConsignRoomUIEntity.selfData);
     window.showListing(record);
   }
 
   /** The buy password for the copy of the listing that carries the chosen count. */
   showBuyConsignItemPassWindow(record: ConsignItemInfo): void {
     const { name, itemId, itemType, count, price, UUID, order_id, saler_id, saler_uid } = record;
-    this.windowBuyConsignItemUIEntity.show(
+    this.windows.windowBuyConsignItemUIEntity.show(
       name,
       itemId,
       itemType,

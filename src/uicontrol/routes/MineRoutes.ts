@@ -8,7 +8,8 @@ import { RefinerSlot } from '../../windowuientity/RefinerSlot';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../../windowuientity/WindowProductionCurrencyUIEntity';
-import { HudRoutes } from './HudRoutes';
+import type { WindowKey, WindowRegistry } from '../windows';
+import type { HubServices } from './HubServices';
 import { Avatar } from '../../kbe_scripts/Avatar';
 import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 
@@ -31,9 +32,27 @@ function refiners(list: unknown): TilianInfo[] {
   return Array.isArray(list) ? (list as TilianInfo[]) : [];
 }
 
+/** The windows the mine route works with. */
+const MINE_WINDOWS = [
+  'windowProductionCurrencyUIEntity',
+  'windowProductionCurrencyResultUIEntity',
+  'windowRenewTilianqiUIEntity',
+  'windowExchangeEnergyUIEntity',
+  'windowMineUIEntity',
+  'windowBuyPass',
+  'dialogGameUpdateMineUIEntity',
+  'windowInviteRewardEnergyUIEntity',
+  'windowDegreeOfDifficulty',
+  'windowAvatarUIEntity',
+] as const satisfies readonly WindowKey[];
+
+export type MineWindows = Pick<WindowRegistry, (typeof MINE_WINDOWS)[number]>;
+
 /** The mine economy: refiners, the wood-to-energy exchange, the mine window, upgrades and renewals. */
-export abstract class MineRoutes extends HudRoutes {
-  static readonly MINE_BUS = [
+export class MineRoutes {
+  static readonly WINDOWS = MINE_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT, 'OnProduceBaseCurrencyResult'],
     [KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT, 'onGetProduceBaseCurrencyResult'],
     [KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, 'onReqProduceBaseCurrencyCountResult'],
@@ -47,19 +66,20 @@ export abstract class MineRoutes extends HudRoutes {
     [KbeEveName.ON_MAP_PRICE_ZEM, 'onMapPriceZEM'],
     [KbeEveName.SHOW_UPDATE_MINE_WINDOW, 'showUpdateMineWindow'],
     [KbeEveName.UPDATE_MINE_WINDOW_ACTION, 'updateMineWindowAction'],
-    [KbeEveName.ONINTOFRIENDSPACESUCCESS, 'onMineEntered'],
     [KbeEveName.UPDATRE_INVITE_REWARD_ENERGY, 'updateInviteRewardEnergy'],
   ] as const satisfies BusTable<MineRoutes>;
 
   /** The refiner windows' own events, the HUD's mine popups and the ticker's refiner countdown. */
-  protected override wireWindows(): void {
-    super.wireWindows();
-    this.windowProductionCurrencyUIEntity.on(
+  constructor(
+    private readonly windows: MineWindows,
+    private readonly services: HubServices,
+  ) {
+    this.windows.windowProductionCurrencyUIEntity.on(
       WindowProductionCurrencyUIEntity.SHOW_EXCHANGE_ENTITY_WINDOW,
       this,
       this.showExchangeEnergyWindow,
     );
-    const hud = this.windowAvatarUIEntity;
+    const hud = this.windows.windowAvatarUIEntity;
     hud.on(WindowAvatarUIEntity.SHOW_WINDOW_INVITE_REWARD_ENERGY, this, this.showWindowInviteRewardEnergy);
     hud.on(
       WindowAvatarUIEntity.SHOW_WINDOWDEGREEOFDIFFICULTY_WINDOW,
@@ -107,7 +127,8 @@ export abstract class MineRoutes extends HudRoutes {
   updateProductionCurrencyCountDown(times: number[]): void {
     const slot = CountDownManager.instance.currentOpenProduceIndex;
     const seconds = times[slot - 1];
-    if (seconds !== undefined) this.windowProductionCurrencyResultUIEntity.countDownTime(seconds, slot);
+    if (seconds !== undefined)
+      this.windows.windowProductionCurrencyResultUIEntity.countDownTime(seconds, slot);
   }
 
   /** The own avatar arrived at a refiner: the window its state asks for, or the collection at once. */
@@ -121,11 +142,11 @@ export abstract class MineRoutes extends HudRoutes {
     const count = Number(waiting);
     if (expired) this.showWindowRenewTilianqi(index);
     else if (remaining !== undefined && remaining > 0) {
-      this.windowProductionCurrencyResultUIEntity.show(
+      this.windows.windowProductionCurrencyResultUIEntity.show(
         WindowProductionCurrencyResultUIEntity.TYPE_IN_PRODUCTION,
       );
     } else if (count > 0) PlayerEntity.get(Avatar)?.reqGetProduceBaseCurrency();
-    else if (remaining === 0) this.windowProductionCurrencyUIEntity.show();
+    else if (remaining === 0) this.windows.windowProductionCurrencyUIEntity.show();
   }
 
   /** The expired-refiner window with what the refiner of the slot still holds. */
@@ -145,7 +166,7 @@ export abstract class MineRoutes extends HudRoutes {
       type = RENEW_AND_COLLECT;
       message = `您的提炼机已经过期,已经生产出${count} DUX,是否要提取已生产的DUX?`;
     }
-    const window = this.windowRenewTilianqiUIEntity;
+    const window = this.windows.windowRenewTilianqiUIEntity;
     window.show();
     window.setTilianId(slot, message, type);
   }
@@ -154,7 +175,7 @@ export abstract class MineRoutes extends HudRoutes {
   onReqProduceBaseCurrencyCountResult(count: unknown, slot: unknown): void {
     const n = whole(count);
     const index = whole(slot);
-    const result = this.windowProductionCurrencyResultUIEntity;
+    const result = this.windows.windowProductionCurrencyResultUIEntity;
     if (n <= 0 || !result.isOpenWindow || index !== CountDownManager.instance.currentOpenProduceIndex) return;
     if (index !== 1 && Number(this.refinerEntry(index)?.is_over ?? 0) !== 0) {
       result.hide();
@@ -165,18 +186,18 @@ export abstract class MineRoutes extends HudRoutes {
   }
 
   OnProduceBaseCurrencyResult(code: unknown): void {
-    this.showMessage(ServerValue.isZero(code) ? '开始生产DUX！' : '能量不够！');
+    this.services.showMessage(ServerValue.isZero(code) ? '开始生产DUX！' : '能量不够！');
   }
 
   /** A collection: the DUX gained, unless the balance also moved for another reason. */
   onGetProduceBaseCurrencyResult(code: unknown, balance: unknown): void {
     if (!ServerValue.isZero(code)) {
-      this.showMessage('领取失败！');
+      this.services.showMessage('领取失败！');
       return;
     }
     const next = Number(balance);
     const gained = Math.trunc(next - Global.DUX_coin);
-    this.showMessage(
+    this.services.showMessage(
       Number.isFinite(gained) && gained >= 0 ? `成功领取 ${gained} 个DUX币！` : '成功领取DUX币！',
     );
     if (Number.isFinite(next)) Global.DUX_coin = next;
@@ -184,37 +205,37 @@ export abstract class MineRoutes extends HudRoutes {
   }
 
   onReqExchangeEnergy(code: unknown, count: unknown): void {
-    this.showMessage(ServerValue.isZero(code) ? `成功兑换 ${whole(count)} 个能量！` : '兑换失败！');
+    this.services.showMessage(ServerValue.isZero(code) ? `成功兑换 ${whole(count)} 个能量！` : '兑换失败！');
   }
 
   showExchangeEnergyWindow(): void {
-    this.windowExchangeEnergyUIEntity.show();
+    this.windows.windowExchangeEnergyUIEntity.show();
   }
 
   showMineWindow(): void {
-    this.windowMineUIEntity.show();
+    this.windows.windowMineUIEntity.show();
   }
 
   updateHighGradeMineInfoList(list: unknown[]): void {
-    this.windowMineUIEntity.updateHighGradeMineInfoList(list);
+    this.windows.windowMineUIEntity.updateHighGradeMineInfoList(list);
   }
 
   enableUpdateMine(): void {
-    this.windowMineUIEntity.enableUpdateMine();
+    this.windows.windowMineUIEntity.enableUpdateMine();
   }
 
   /** The ZEM prices: the mine window's offers, then the trade-password window the offer chosen last. */
   onMapPriceZEM(zem1: unknown, zem2: unknown, zem3: unknown): void {
-    this.windowMineUIEntity.updateMapZEM(zem1, zem2, zem3);
-    this.windowBuyPass.updateMapZEM(this.windowMineUIEntity.getUpdateMapZEM());
+    this.windows.windowMineUIEntity.updateMapZEM(zem1, zem2, zem3);
+    this.windows.windowBuyPass.updateMapZEM(this.windows.windowMineUIEntity.getUpdateMapZEM());
   }
 
   showUpdateMineWindow(id: unknown): void {
-    this.dialogGameUpdateMineUIEntity.display(whole(id));
+    this.windows.dialogGameUpdateMineUIEntity.display(whole(id));
   }
 
   updateMineWindowAction(result: unknown): void {
-    const dialog = this.dialogGameUpdateMineUIEntity;
+    const dialog = this.windows.dialogGameUpdateMineUIEntity;
     const code = Number(result);
     if (code === 0) dialog.hide();
     else if (code === 1) dialog.showMessage('DUX不够!');
@@ -225,20 +246,20 @@ export abstract class MineRoutes extends HudRoutes {
   onMineEntered(playerId: unknown, _name: unknown, _entityId: unknown, level: unknown): void {
     if (!ServerValue.sameId(playerId, Global.playerid) || Number(level) !== 0) return;
     Global.highGradeMineID = 0;
-    const dialog = this.dialogGameUpdateMineUIEntity;
+    const dialog = this.windows.dialogGameUpdateMineUIEntity;
     if (dialog.isOpenWindow) dialog.hide();
   }
 
   showWindowInviteRewardEnergy(): void {
-    this.windowInviteRewardEnergyUIEntity.show();
+    this.windows.windowInviteRewardEnergyUIEntity.show();
   }
 
   updateInviteRewardEnergy(value: unknown): void {
-    this.windowInviteRewardEnergyUIEntity.updateInviteRewardEnergy(value);
+    this.windows.windowInviteRewardEnergyUIEntity.updateInviteRewardEnergy(value);
   }
 
   showWindowDegreeOfDifficulty(): void {
-    this.windowDegreeOfDifficulty.show();
+    this.windows.windowDegreeOfDifficulty.show();
   }
 
   private refinerEntry(slot: number): TilianInfo | undefined {

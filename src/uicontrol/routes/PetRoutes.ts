@@ -8,17 +8,27 @@ import {
   type RenewPetRequest,
   WindowPetRabbitInfoUIEntity,
 } from '../../windowuientity/WindowPetRabbitInfoUIEntity';
-import { ItemsRoutes } from './ItemsRoutes';
+import type { WindowKey, WindowRegistry } from '../windows';
+
+/** The windows the pet route works with. */
+const PET_WINDOWS = [
+  'windowPetDogInfoUIEntity',
+  'windowPetRabbitInfoUIEntity',
+  'windowRenewPetUIEntity',
+] as const satisfies readonly WindowKey[];
+
+export type PetWindows = Pick<WindowRegistry, (typeof PET_WINDOWS)[number]>;
 
 /** Pets: the dog and rabbit windows opened from the own pet in the world, their countdowns, renewal. */
-export abstract class PetRoutes extends ItemsRoutes {
-  static readonly PET_BUS = [
+export class PetRoutes {
+  static readonly WINDOWS = PET_WINDOWS;
+
+  static readonly BUS = [
     [KbeEveName.SHOW_PET_DOG_WINDOW, 'showPetDogWindow'],
     [KbeEveName.SHOW_PET_RABBIT_WINDOW, 'showPetRabbitWindow'],
   ] as const satisfies BusTable<PetRoutes>;
 
-  protected override wireWindows(): void {
-    super.wireWindows();
+  constructor(private readonly windows: PetWindows) {
     const ticker = CountDownManager.instance;
     ticker.on(
       CountDownManager.UPDATE_PET_DOG_SURPLUS_DISAPPEARED_TIME,
@@ -30,7 +40,7 @@ export abstract class PetRoutes extends ItemsRoutes {
       this,
       this.updatePetRabbitSurplusDisappearedTime,
     );
-    this.windowPetRabbitInfoUIEntity.on(
+    this.windows.windowPetRabbitInfoUIEntity.on(
       WindowPetRabbitInfoUIEntity.SHOW_RENEW_PET_UI,
       this,
       this.showRenewPetUI,
@@ -49,28 +59,28 @@ export abstract class PetRoutes extends ItemsRoutes {
     isGuard: number,
   ): void {
     if (!PetRoutes.isOwn(hostId)) return;
-    this.windowPetDogInfoUIEntity.show(name, attack, UUID as ServerId, entityId, isFollow, isGuard);
+    this.windows.windowPetDogInfoUIEntity.show(name, attack, UUID as ServerId, entityId, isFollow, isGuard);
   }
 
   /** A click on the own rabbit in the world. */
   showPetRabbitWindow(hostId: unknown, _disappearedTime: number, UUID: unknown, entityId: number): void {
     if (!PetRoutes.isOwn(hostId)) return;
-    this.windowPetRabbitInfoUIEntity.show(UUID as ServerId, entityId);
+    this.windows.windowPetRabbitInfoUIEntity.show(UUID as ServerId, entityId);
   }
 
   updatePetDogSurplusDisappearedTime(seconds: number): void {
-    const dog = this.windowPetDogInfoUIEntity;
+    const dog = this.windows.windowPetDogInfoUIEntity;
     if (dog.parent) dog.petDogSurplusDisappearedTime = seconds;
   }
 
   updatePetRabbitSurplusDisappearedTime(seconds: number): void {
-    const rabbit = this.windowPetRabbitInfoUIEntity;
+    const rabbit = this.windows.windowPetRabbitInfoUIEntity;
     if (rabbit.parent) rabbit.petRabbitSurplusDisappearedTime = seconds;
   }
 
   /** The rabbit window's renewal button; a second press while the box is open does nothing. */
   showRenewPetUI(request: RenewPetRequest): void {
-    const renew = this.windowRenewPetUIEntity;
+    const renew = this.windows.windowRenewPetUIEntity;
     if (!renew.isOpen) renew.show(request.type, request.uuid, request.entityid);
   }
 

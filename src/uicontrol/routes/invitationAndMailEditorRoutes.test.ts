@@ -31,13 +31,13 @@ function settle(): void {
 
 describe('the invitation windows', () => {
   it('open from the HUD with the HUD copy of the code, then the share text from the avatar read at the press', () => {
-    hub.windowAvatarUIEntity.inviteFriendVerificationCode = 'C-hud';
-    hub.windowAvatarUIEntity.event(WindowAvatarUIEntity.SHOW_ADD_FRIENDS_WINDOW);
-    const invite = hub.windowFriendsAddUIEntity;
+    hub.windows.windowAvatarUIEntity.inviteFriendVerificationCode = 'C-hud';
+    hub.windows.windowAvatarUIEntity.event(WindowAvatarUIEntity.SHOW_ADD_FRIENDS_WINDOW);
+    const invite = hub.windows.windowFriendsAddUIEntity;
     expect([invite.isOpenWindow, invite.txtInviteFriendVerificationCode.text]).toEqual([true, 'C-hud']);
     settle();
     bed.pointer.click(invite.btnEmail);
-    const share = hub.windowFriendsAddMessageEntity;
+    const share = hub.windows.windowFriendsAddMessageEntity;
     expect([
       invite.isOpenWindow,
       share.isOpenWindow,
@@ -50,31 +50,37 @@ describe('the invitation windows', () => {
   });
 
   it('are closed by close-all once at rest', () => {
-    hub.windowFriendsAddUIEntity.show();
-    hub.windowFriendsAddUIEntity.event(WindowFriendsAddUIEntity.SHOW_FRIENDS_ADD_MESSAGE_WINDOW, {
+    hub.windows.windowFriendsAddUIEntity.show();
+    hub.windows.windowFriendsAddUIEntity.event(WindowFriendsAddUIEntity.SHOW_FRIENDS_ADD_MESSAGE_WINDOW, {
       name: 'Mia',
       inviteFriendVerificationCode: 'C',
     });
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect([
-      hub.windowFriendsAddUIEntity.isOpenWindow,
-      hub.windowFriendsAddMessageEntity.isOpenWindow,
+      hub.windows.windowFriendsAddUIEntity.isOpenWindow,
+      hub.windows.windowFriendsAddMessageEntity.isOpenWindow,
     ]).toEqual([true, true]);
     settle();
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect([
-      hub.windowFriendsAddUIEntity.isOpenWindow,
-      hub.windowFriendsAddMessageEntity.isOpenWindow,
+      hub.windows.windowFriendsAddUIEntity.isOpenWindow,
+      hub.windows.windowFriendsAddMessageEntity.isOpenWindow,
     ]).toEqual([false, false]);
   });
 });
 
 describe('the mail editor', () => {
   it('opens on the chat command, stops walking while open, and close-all closes it', () => {
-    hub.windowChatUIEntity.event(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW);
-    expect([hub.windowAddMailEditorUIEntity.isOpenWindow, hub.isAddMailComboxOpen()]).toEqual([true, true]);
+    hub.windows.windowChatUIEntity.event(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW);
+    expect([hub.windows.windowAddMailEditorUIEntity.isOpenWindow, hub.isAddMailComboxOpen()]).toEqual([
+      true,
+      true,
+    ]);
     settle();
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([hub.windowAddMailEditorUIEntity.isOpenWindow, hub.isAddMailComboxOpen()]).toEqual([false, false]);
+    expect([hub.windows.windowAddMailEditorUIEntity.isOpenWindow, hub.isAddMailComboxOpen()]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

@@ -27,16 +27,16 @@ const ticker = CountDownManager.instance;
 const refiner = (fields: Partial<TilianInfo>): TilianInfo => refinerRecord(2, { overTime: 2e9, ...fields });
 
 function message(): string | null {
-  const dialog = hub.dialogGameUIEntity;
+  const dialog = hub.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
 /** What is open after an arrival: the refiner windows, and the requests sent. */
 function opened(): unknown[] {
   return [
-    hub.windowProductionCurrencyUIEntity.isOpenWindow,
-    hub.windowProductionCurrencyResultUIEntity.isOpenWindow,
-    hub.windowRenewTilianqiUIEntity.isOpenWindow,
+    hub.windows.windowProductionCurrencyUIEntity.isOpenWindow,
+    hub.windows.windowProductionCurrencyResultUIEntity.isOpenWindow,
+    hub.windows.windowRenewTilianqiUIEntity.isOpenWindow,
     own.sent,
   ];
 }
@@ -121,7 +121,7 @@ describe('arriving at a refiner', () => {
     Event.fire(KbeEveName.OPEN_TILIAN, ME, 0, 1);
     expect(opened()).toEqual([false, true, false, []]);
     ticker.updateCountDown();
-    expect(hub.windowProductionCurrencyResultUIEntity.txtCountDown.text).toBe('00:01:59');
+    expect(hub.windows.windowProductionCurrencyResultUIEntity.txtCountDown.text).toBe('00:01:59');
   });
 });
 
@@ -160,8 +160,8 @@ describe('an expired refiner', () => {
     ['idle and empty', {}, 1, '您的提炼机已经过期，是否要续费？'],
   ])('%s', (_case, fields, type, text) => {
     own.avatar.tilianList = [refiner({ is_over: 1, ...fields })];
-    hub.showWindowRenewTilianqi(2);
-    const win = hub.windowRenewTilianqiUIEntity;
+    hub.routes.mine.showWindowRenewTilianqi(2);
+    const win = hub.windows.windowRenewTilianqiUIEntity;
     expect([win.messageTxt.text, win.receiveBtn.visible, win.indexID]).toEqual([text, type === 0, 2]);
   });
 });
@@ -180,7 +180,7 @@ describe('a finished count', () => {
     own.avatar.tilianList = [refiner({ isWork: 1, remainTime: 50 })];
     openResult(2);
     Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, ...(args as [number, number]));
-    const win = hub.windowProductionCurrencyResultUIEntity;
+    const win = hub.windows.windowProductionCurrencyResultUIEntity;
     expect([win.btnGet.visible ? win.txtBaseCurrency.text : null, win.isOpenWindow]).toEqual([count, open]);
   });
 
@@ -189,7 +189,7 @@ describe('a finished count', () => {
     openResult(2);
     own.avatar.tilianList = [refiner({ is_over: 1, produceCount: 6 })];
     Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, 6, 2);
-    expect(hub.windowProductionCurrencyResultUIEntity.isOpenWindow).toBe(false);
+    expect(hub.windows.windowProductionCurrencyResultUIEntity.isOpenWindow).toBe(false);
   });
 });
 
@@ -233,12 +233,12 @@ describe('the mine windows through the hub', () => {
     Global.highGradeMineID = 1;
     Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([hub.isUpdateMineUIEntityOpen(), hub.dialogGameUpdateMineUIEntity.txtPrice.text]).toEqual([
+    expect([hub.isUpdateMineUIEntityOpen(), hub.windows.dialogGameUpdateMineUIEntity.txtPrice.text]).toEqual([
       true,
       '5000',
     ]);
     Event.fire(KbeEveName.UPDATE_MINE_WINDOW_ACTION, 1);
-    expect(hub.dialogGameUpdateMineUIEntity.txtMessage.text).toBe('DUX不够!');
+    expect(hub.windows.dialogGameUpdateMineUIEntity.txtMessage.text).toBe('DUX不够!');
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 99, 'Bob', 3, 0);
     expect(hub.isUpdateMineUIEntityOpen()).toBe(true);
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, ME, 'Me', 3, 0);
@@ -247,14 +247,14 @@ describe('the mine windows through the hub', () => {
 
   it('the HUD opens the two information popups; the reward arrives before either opens', () => {
     Event.fire(KbeEveName.UPDATRE_INVITE_REWARD_ENERGY, 345);
-    const hud = hub.windowAvatarUIEntity;
+    const hud = hub.windows.windowAvatarUIEntity;
     hud.event(WindowAvatarUIEntity.SHOW_WINDOW_INVITE_REWARD_ENERGY);
     hud.event(WindowAvatarUIEntity.SHOW_WINDOWDEGREEOFDIFFICULTY_WINDOW);
-    const invite = hub.windowInviteRewardEnergyUIEntity;
+    const invite = hub.windows.windowInviteRewardEnergyUIEntity;
     expect([
       invite.isOpenWindow,
       invite.txtRewardEnergy.text,
-      hub.windowDegreeOfDifficulty.isOpenWindow,
+      hub.windows.windowDegreeOfDifficulty.isOpenWindow,
     ]).toEqual([true, '345', true]);
   });
 
@@ -262,17 +262,17 @@ describe('the mine windows through the hub', () => {
     ticker.newProduceBaseCurrencyRemainingTime = [0];
     Event.fire(KbeEveName.OPEN_TILIAN, ME, 0, 1);
     bed.clock.advance(300);
-    bed.pointer.click(hub.windowProductionCurrencyUIEntity.btnWood);
+    bed.pointer.click(hub.windows.windowProductionCurrencyUIEntity.btnWood);
     Event.fire(KbeEveName.SHOW_MINE_WINDOW);
-    expect([hub.windowExchangeEnergyUIEntity.isOpenWindow, hub.windowMineUIEntity.isOpenWindow]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      hub.windows.windowExchangeEnergyUIEntity.isOpenWindow,
+      hub.windows.windowMineUIEntity.isOpenWindow,
+    ]).toEqual([true, true]);
     Event.fire(KbeEveName.UPDATRE_HIGH_GRADE_MINE_INFO_LIST, [{ infoType: 0, infoTime: 'd', num: 5 }]);
     Event.fire(KbeEveName.ON_MAP_PRICE_ZEM, 1, 2, 3);
-    expect(hub.windowMineUIEntity.mineInfoList.array).toEqual([['d', 5]]);
-    expect(hub.windowMineUIEntity.mineItems[2]?.zemPrice).toBe('3');
+    expect(hub.windows.windowMineUIEntity.mineInfoList.array).toEqual([['d', 5]]);
+    expect(hub.windows.windowMineUIEntity.mineItems[2]?.zemPrice).toBe('3');
     // No offer chosen yet: the trade-password window gets the empty price.
-    expect(hub.windowBuyPass.updateMapZEMPrice).toBe('');
+    expect(hub.windows.windowBuyPass.updateMapZEMPrice).toBe('');
   });
 });
