@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Wallet } from '../server/items/Wallet';
+import { Wallet } from '../server/wallet/Wallet';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';

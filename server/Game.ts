@@ -16,8 +16,10 @@ import { Market } from './market/Market';
 import { MineEconomy } from './mine/MineEconomy';
 import type { PlatformAccounts } from './platform/PlatformAccounts';
 import type { ResolvedOptions } from './ServerOptions';
+import type { GameStore } from './store/GameStore';
 import { MailEditor } from './social/MailEditor';
 import { Social } from './social/Social';
+import { TradePassword } from './wallet/TradePassword';
 import { World } from './world/World';
 
 /**
@@ -25,7 +27,7 @@ import { World } from './world/World';
  * the method table of its entity class here, in the constructor.
  */
 export class Game {
-  readonly accounts = new GameAccounts();
+  readonly accounts: GameAccounts;
   readonly avatars: AvatarStore;
   readonly login = new AccountLogin(this);
   readonly connections = new Set<ClientConnection>();
@@ -42,8 +44,11 @@ export class Game {
   constructor(
     readonly options: ResolvedOptions,
     readonly platform: PlatformAccounts,
+    /** The one source of truth of everything kept; the features hold its rows' in-memory forms. */
+    readonly store: GameStore,
   ) {
-    this.avatars = new AvatarStore(options.firstDbid);
+    this.avatars = new AvatarStore(options.firstDbid, store);
+    this.accounts = new GameAccounts(store.accounts, this.avatars);
     AccountMethods.install(this.accountMethods);
     this.world = new World(this);
     HudFeed.install(this);
@@ -56,9 +61,10 @@ export class Game {
     this.social = new Social(this);
   }
 
-  /** Stops every timer of the game; the connections are the socket server's to close. */
+  /** Stops every timer of the game and closes the store; the connections are the socket server's to close. */
   stop(): void {
     this.world.stop();
+    this.store.close();
   }
 
   /** Bytes sent to all clients that they have not read yet. */
@@ -77,8 +83,9 @@ export class Game {
    */
   enterGame(account: AccountEntity, record: AvatarRecord): void {
     const connection = account.connection;
-    record.props.GM = MailEditor.isOperator(this, record) ? 1 : 0;
     const avatar = new AvatarEntity(this.nextEntityId(), record, this);
+    record.inPlay = avatar;
+    avatar.set({ GM: MailEditor.isOperator(this, record) ? 1 : 0 });
     avatar.client = connection;
     avatar.position = { ...World.MINE_SPAWN };
     connection.player = avatar;
@@ -94,11 +101,11 @@ export class Game {
     account.destroyed = true;
     connection.send({ msg: 'destroy', id: account.id });
     this.world.enterGame(avatar);
-    void Items.of(this)?.enteredGame(avatar);
+    void TradePassword.giveFirst(avatar);
     this.social.mailbox.enteredGame(avatar);
   }
 
-  /** The connection is gone (or replaced): its entities leave the world; the avatar is kept. */
+  /** The connection is gone (or replaced): its entities leave the world; the avatar is kept as it is. */
   disconnected(connection: ClientConnection): void {
     if (!this.connections.delete(connection)) return;
     const player = connection.player;
@@ -106,7 +113,7 @@ export class Game {
     connection.state = 'closed';
     if (player instanceof AvatarEntity) {
       this.world.leaveGame(player);
-      player.save();
+      if (player.record.inPlay === player) player.record.inPlay = null;
     }
     if (player) player.destroyed = true;
     if (connection.account?.connection === connection) connection.account.connection = null;

@@ -1,6 +1,8 @@
 import type { ItemOptions } from './items/ItemOptions';
 import type { MineOptions } from './mine/MineOptions';
 import type { LoginThrottleOptions } from './platform/LoginThrottle';
+import { IN_MEMORY } from './store/GameStore';
+import type { WalletOptions } from './wallet/WalletOptions';
 import type { WorldOptions } from './world/WorldOptions';
 
 /** Settings of the stand-in server; every one has a default. */
@@ -23,6 +25,8 @@ export interface ServerOptions {
   updatePath?: string;
   /** Client data every account request must carry. */
   clientData?: string;
+  /** File of the game's database, made with its folder when missing; ":memory:" keeps nothing after the run. */
+  db?: string;
   /** Database id of the first avatar (tests start above 2^53). */
   firstDbid?: bigint;
   /** Largest frame a client may send, in bytes. */
@@ -50,8 +54,10 @@ export interface ServerOptions {
   world?: WorldOptions;
   /** Times and prices of the refiners and the high-grade mines. */
   mine?: MineOptions;
-  /** The first trade password, the bag's size and the refiner's price. */
+  /** The bag's size and the refiner's price. */
   items?: ItemOptions;
+  /** The first trade password. */
+  wallet?: WalletOptions;
   /** Platform uids of the operator accounts, the only ones that may send mail to players. */
   operators?: readonly string[];
   /** Most friends an avatar may have. */
@@ -75,6 +81,7 @@ export class ServerDefaults {
       apiPath: options.apiPath ?? '/platform/',
       updatePath: options.updatePath ?? '/update/',
       clientData: options.clientData ?? 'kbengine_unity3d_demo',
+      db: options.db ?? IN_MEMORY,
       firstDbid: options.firstDbid ?? 1n,
       maxFrameBytes: options.maxFrameBytes ?? 64 * 1024,
       maxLoginFrameBytes: options.maxLoginFrameBytes ?? 2048,
@@ -91,6 +98,7 @@ export class ServerDefaults {
       world: options.world ?? {},
       mine: options.mine ?? {},
       items: options.items ?? {},
+      wallet: options.wallet ?? {},
       operators: options.operators ?? [],
       friendLimit: options.friendLimit ?? 50,
     };

@@ -21,7 +21,8 @@ function run(
 ): Promise<{ code: number | null; stderr: string }> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
-      env: { ...process.env, ...env },
+      // Never the user's own game file.
+      env: { ...process.env, QUILLANE_DB: ':memory:', ...env },
     });
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));

@@ -4,6 +4,9 @@ import { DemoLaunch } from './DemoLaunch';
 import { PortInUseError } from './PortInUseError';
 import { startServer } from './startServer';
 
+/** Where `npm start` keeps the game: a folder that git ignores. */
+const DEFAULT_DB = 'data/quillane.db';
+
 const SETTINGS = {
   http: { flag: '--http-port', env: 'QUILLANE_HTTP_PORT' },
   ws: { flag: '--ws-port', env: 'QUILLANE_WS_PORT' },
@@ -26,6 +29,8 @@ const { values } = parseArgs({
     'http-port': { type: 'string' },
     'ws-port': { type: 'string' },
     host: { type: 'string' },
+    // The game's database file; the folder is made when missing.
+    db: { type: 'string' },
     // Comma-separated platform uids of the operator accounts.
     operators: { type: 'string' },
   },
@@ -39,12 +44,14 @@ try {
     httpPort: port(values['http-port'] ?? process.env.QUILLANE_HTTP_PORT, SETTINGS.http.flag),
     wsPort: port(values['ws-port'] ?? process.env.QUILLANE_WS_PORT, SETTINGS.ws.flag),
     host: values.host ?? process.env.QUILLANE_HOST,
+    db: values.db ?? process.env.QUILLANE_DB ?? DEFAULT_DB,
     operators: (values.operators ?? process.env.QUILLANE_OPERATORS ?? '')
       .split(',')
       .map((uid) => uid.trim())
       .filter((uid) => uid !== ''),
   });
   console.log(`Quillane is running. Open ${server.httpUrl} in a browser.`);
+  console.log(`The game is kept in ${server.game.store.file}.`);
   console.log(
     `Game server: ${server.wsUrl}${demo ? ' (demo: new names register at their first login)' : ''}`,
   );

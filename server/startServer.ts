@@ -8,6 +8,7 @@ import { LoginThrottle } from './platform/LoginThrottle';
 import { PlatformAccounts } from './platform/PlatformAccounts';
 import { PlatformApi } from './platform/PlatformApi';
 import { ServerDefaults, type ServerOptions } from './ServerOptions';
+import { GameStore } from './store/GameStore';
 
 export interface RunningServer {
   /** Address of the client page, ending in "/". */
@@ -30,8 +31,9 @@ function urlHost(host: string): string {
 /** Starts the HTTP side and the game server; rejects with PortInUseError when a port is taken. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const resolved = ServerDefaults.resolve(options);
-  const platform = new PlatformAccounts(new LoginThrottle(resolved.loginThrottle));
-  const game = new Game(resolved, platform);
+  const store = new GameStore(resolved.db);
+  const platform = new PlatformAccounts(store, new LoginThrottle(resolved.loginThrottle));
+  const game = new Game(resolved, platform, store);
   const api = new PlatformApi(platform, resolved, (puid) => {
     const record = game.avatars.byInviteCode(puid);
     return record && { name: record.name, highGradeMineID: record.highGradeMineID };
@@ -50,6 +52,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   } catch (error) {
     await sockets.close();
     await Listener.close(http.server);
+    game.stop();
     throw error;
   }
   const host = urlHost(resolved.host);
@@ -61,9 +64,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     game,
     platform,
     async stop() {
-      game.stop();
       await sockets.close();
       await Listener.close(http.server);
+      // Last, once no connection can change anything more.
+      game.stop();
     },
   };
 }

@@ -1,27 +1,33 @@
-import type { WireValue } from '../../shared/wire/WireValue';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { AvatarDef } from '../defs/AvatarDef';
 import type { CallSide } from '../engine/MethodTable';
 import { ServerEntity } from '../engine/ServerEntity';
 import type { Game } from '../Game';
 import type { AvatarRecord } from './AvatarRecord';
 
-/** A player character in the world; its stored values live in its record between sessions. */
+/**
+ * A player character in the world. Its values are its record's own, so what a request finishes
+ * after its player has gone (or logged in again) lands in the stored avatar, never in a copy.
+ */
 export class AvatarEntity extends ServerEntity {
   constructor(
     id: number,
     readonly record: AvatarRecord,
     readonly game: Game,
   ) {
-    super(id, AvatarDef, { ...record.props, serverTime: Math.floor(Date.now() / 1000) });
+    super(id, AvatarDef, { serverTime: Math.floor(Date.now() / 1000) }, record.props);
   }
 
   remoteCall(side: CallSide, method: string, args: readonly WireValue[]): void | Promise<void> {
-    return this.game.avatarMethods.dispatch(this, side, method, args);
+    // What a request does before its first wait is one transaction; a trade makes its own after it.
+    return this.game.store.transaction(() => this.game.avatarMethods.dispatch(this, side, method, args));
   }
 
-  /** Keeps the current values in the record; the server time is not kept. */
-  save(): void {
-    const { serverTime: _time, ...kept } = this.allProps();
-    this.record.props = kept;
+  /** Sets, tells and stores values; an entity that has gone leaves the telling to the one in play. */
+  override set(values: WireRecord): void {
+    const live = this.record.inPlay;
+    if (live && live !== this) return live.set(values);
+    super.set(values);
+    this.record.keep(values);
   }
 }

@@ -1,4 +1,5 @@
 import { Int64 } from '../../shared/wire/Int64';
+import type { GameStore } from '../store/GameStore';
 import { AvatarRecord } from './AvatarRecord';
 import { NewAvatar } from './NewAvatar';
 
@@ -6,15 +7,25 @@ const UINT64_MAX = (1n << 64n) - 1n;
 /** Public spaces are numbered 1 to 3 where the client keeps its current space. */
 const LAST_PUBLIC_SPACE = 3;
 
-/** Every avatar of the game, by name and invitation code. */
+/** Every avatar of the game, by name and invitation code, read from the store at start. */
 export class AvatarStore {
   private readonly byName = new Map<string, AvatarRecord>();
   private readonly byCode = new Map<string, AvatarRecord>();
   private readonly byPlayerId = new Map<number, AvatarRecord>();
   private nextDbid: bigint;
 
-  constructor(firstDbid: bigint) {
+  constructor(
+    firstDbid: bigint,
+    private readonly store: GameStore,
+  ) {
     this.nextDbid = firstDbid;
+    for (const row of store.avatars.all()) {
+      const record = new AvatarRecord(row.dbid, row.account, row.props, store, row.mineLayout);
+      record.highGradeMineID = row.highGradeMine;
+      record.leaseEndMs = row.leaseEndMs;
+      this.index(record);
+      if (row.dbid >= this.nextDbid) this.nextDbid = row.dbid + 1n;
+    }
   }
 
   nameTaken(name: string): boolean {
@@ -39,19 +50,21 @@ export class AvatarStore {
     return this.byName.values();
   }
 
-  /** A new avatar; its invitation code is the account's platform uid. */
+  /** A new avatar, stored at once; its invitation code is the account's platform uid. */
   create(accountName: string, name: string, roleType: number, invitedWith: string): AvatarRecord {
     const dbid = this.allocate();
     const playerId = Int64.low32(dbid);
-    const record = new AvatarRecord(
-      dbid,
-      accountName,
-      NewAvatar.props(playerId, name, roleType, accountName, invitedWith),
-    );
-    this.byName.set(name, record);
-    this.byCode.set(record.inviteCode, record);
-    this.byPlayerId.set(playerId, record);
+    const props = NewAvatar.props(playerId, name, roleType, accountName, invitedWith);
+    const record = new AvatarRecord(dbid, accountName, props, this.store);
+    this.store.avatars.add(dbid, accountName, record.mineLayoutId, props);
+    this.index(record);
     return record;
+  }
+
+  private index(record: AvatarRecord): void {
+    this.byName.set(record.name, record);
+    this.byCode.set(record.inviteCode, record);
+    this.byPlayerId.set(record.playerId, record);
   }
 
   /**

@@ -18,12 +18,13 @@ export class BossScores implements BossScoreKeeper {
   private static readonly installed = new WeakMap<Game, BossScores>();
 
   readonly tally = new BossTally();
-  /** Points by player id, for the running server. */
-  readonly points = new Map<number, number>();
+  /** Points by player id, stored as they change. */
+  readonly points: Map<number, number>;
   readonly shop: PointsShop;
   private lastBlow: number | null = null;
 
-  private constructor(game: Game) {
+  private constructor(private readonly game: Game) {
+    this.points = game.store.world.bossPoints();
     this.shop = new PointsShop(game, this.points);
   }
 
@@ -57,8 +58,10 @@ export class BossScores implements BossScoreKeeper {
   }
 
   ended(): void {
-    this.tally.ranked().forEach((entry, i) => this.give(entry.playerId, RankRewards.of(i + 1)));
-    if (this.lastBlow !== null) this.give(this.lastBlow, RankRewards.LAST_BLOW);
+    this.game.store.transaction(() => {
+      this.tally.ranked().forEach((entry, i) => this.give(entry.playerId, RankRewards.of(i + 1)));
+      if (this.lastBlow !== null) this.give(this.lastBlow, RankRewards.LAST_BLOW);
+    });
     this.lastBlow = null;
   }
 
@@ -79,6 +82,8 @@ export class BossScores implements BossScoreKeeper {
   }
 
   private give(playerId: number, points: number): void {
-    this.points.set(playerId, (this.points.get(playerId) ?? 0) + points);
+    const total = (this.points.get(playerId) ?? 0) + points;
+    this.points.set(playerId, total);
+    this.game.store.world.putBossPoints(playerId, total);
   }
 }

@@ -59,6 +59,7 @@ export class PointsShop {
     if (!this.ledger.hasRoom(avatar, goods, count)) return ItemNotice.BAG_FULL.send(avatar);
     const left = have - price;
     this.points.set(playerId, left);
+    this.game.store.world.putBossPoints(playerId, left);
     this.ledger.give(avatar, goods, count);
     avatar.callClient('on_exchange_rewards_points', left);
   }

@@ -1,6 +1,7 @@
 import type { Vec3 } from '../../shared/wire/Frames';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
+import type { WorldRows } from '../store/WorldRows';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';
 import type { WorldAvatar } from '../world/WorldAvatar';
@@ -15,7 +16,7 @@ const SIDES: Readonly<Record<PetRecord['type'], number>> = { [DOG]: 2, [RABBIT]:
 /** The longest pet name, in characters. */
 export const PET_NAME_MAX = 8;
 
-/** A pet of a player, kept while the server runs. */
+/** A pet of a player, stored while it lives. */
 export interface PetRecord {
   readonly type: typeof DOG | typeof RABBIT;
   readonly UUID: WireValue;
@@ -36,23 +37,41 @@ interface Pet {
 /**
  * The players' pets: a pet is with its owner in whatever space the owner is, follows the owner
  * (the rabbit always, the dog while it is set to follow), and a guarding dog bites the monster
- * that fights its owner.
+ * that fights its owner. Every pet and every change of one is stored, with the time it goes.
  */
 export class Pets {
   private readonly pets: Pet[] = [];
 
   constructor(
     private readonly world: World,
+    private readonly rows: WorldRows,
     private readonly settings: CreatureSettings,
     /** The wild monster fighting an avatar, if any. */
     private readonly foeOf: (avatar: WorldAvatar) => MonsterEntity | undefined,
     /** Told of a bite that hurt a monster, with the pet's owner. */
     private readonly wounded: (monster: MonsterEntity, owner: WorldAvatar, died: boolean) => void,
-  ) {}
+  ) {
+    for (const row of rows.pets()) {
+      const { name, disappearedTime, isFollow, isGuard } = row;
+      if (row.type !== DOG && row.type !== RABBIT) continue;
+      const type = row.type === DOG ? DOG : RABBIT;
+      const record: PetRecord = {
+        type,
+        UUID: JSON.parse(row.uuid) as WireValue,
+        name,
+        disappearedTime,
+        isFollow,
+        isGuard,
+      };
+      this.pets.push({ record, owner: row.owner, entity: null, lastBlow: 0 });
+    }
+  }
 
   /** The player has a new pet; it comes to the owner's side within a tick. */
   give(owner: AvatarRecord, record: PetRecord): void {
-    this.pets.push({ record, owner: owner.playerId, entity: null, lastBlow: 0 });
+    const pet = { record, owner: owner.playerId, entity: null, lastBlow: 0 };
+    this.pets.push(pet);
+    this.keep(pet);
   }
 
   of(owner: AvatarRecord): PetRecord[] {
@@ -75,6 +94,7 @@ export class Pets {
     const length = Array.from(name).length;
     if (!pet || length === 0 || length > PET_NAME_MAX) return false;
     pet.record.name = name;
+    this.keep(pet);
     pet.entity?.set({ name });
     return true;
   }
@@ -82,7 +102,10 @@ export class Pets {
   /** The pet lives the seconds longer, counted from its end or, once past, from now. */
   extend(record: PetRecord, seconds: number, now: number): void {
     record.disappearedTime = Math.max(record.disappearedTime, Math.floor(now / 1000)) + seconds;
-    this.pets.find((pet) => pet.record === record)?.entity?.set({ disappeared_time: record.disappearedTime });
+    const pet = this.pets.find((p) => p.record === record);
+    if (!pet) return;
+    this.keep(pet);
+    pet.entity?.set({ disappeared_time: record.disappearedTime });
   }
 
   /** The owner sets the dog to follow (flag 1) or stay, or to guard or not. */
@@ -90,6 +113,7 @@ export class Pets {
     const pet = this.petOf(owner, uuid);
     if (!pet || pet.record.type !== DOG) return false;
     pet.record[flag] = value ? 1 : 0;
+    this.keep(pet);
     pet.entity?.set({ [flag]: pet.record[flag] });
     return true;
   }
@@ -99,6 +123,7 @@ export class Pets {
     for (const pet of this.pets.filter((p) => Pets.secondsLeft(p.record, now) === 0)) {
       this.away(pet);
       this.pets.splice(this.pets.indexOf(pet), 1);
+      this.rows.removePet(pet.owner, JSON.stringify(pet.record.UUID));
     }
     for (const pet of this.pets) {
       const owner = inPlay.get(pet.owner);
@@ -109,6 +134,19 @@ export class Pets {
       const entity = pet.entity?.where === owner.space ? pet.entity : this.bring(pet, owner, now);
       if (entity) this.act(pet, entity, owner, now);
     }
+  }
+
+  private keep({ owner, record }: Pet): void {
+    const { type, name, disappearedTime, isFollow, isGuard } = record;
+    this.rows.putPet({
+      owner,
+      uuid: JSON.stringify(record.UUID),
+      type,
+      name,
+      disappearedTime,
+      isFollow,
+      isGuard,
+    });
   }
 
   private petOf(owner: AvatarRecord, uuid: WireValue): Pet | undefined {

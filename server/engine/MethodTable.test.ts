@@ -5,10 +5,12 @@ import { Game } from '../Game';
 import { LoginThrottle } from '../platform/LoginThrottle';
 import { PlatformAccounts } from '../platform/PlatformAccounts';
 import { ServerDefaults } from '../ServerOptions';
+import { GameStore, IN_MEMORY } from '../store/GameStore';
 import type { CallSide } from './MethodTable';
 
 const options = ServerDefaults.resolve({});
-const game = new Game(options, new PlatformAccounts(new LoginThrottle(options.loginThrottle)));
+const store = new GameStore(IN_MEMORY);
+const game = new Game(options, new PlatformAccounts(store, new LoginThrottle(options.loginThrottle)), store);
 const tables = [
   ['Account', AccountDef, game.accountMethods],
   ['Avatar', AvatarDef, game.avatarMethods],

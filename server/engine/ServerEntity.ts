@@ -17,7 +17,6 @@ export interface ClientLink {
  * Changing a property or calling a client method sends the frames to every client that sees it.
  */
 export abstract class ServerEntity {
-  private readonly values = new Map<string, WireValue>();
   position: Vec3 = { x: 0, y: 0, z: 0 };
   direction: Vec3 = { x: 0, y: 0, z: 0 };
   space: Space | null = null;
@@ -29,9 +28,11 @@ export abstract class ServerEntity {
     readonly id: number,
     readonly def: EntityDef,
     initial: WireRecord = {},
+    /** Where the values live: a stored record shares its own with the entities made of it. */
+    private readonly values: WireRecord = {},
   ) {
     for (const [name, value] of Object.entries(initial)) this.check(name, value);
-    for (const [name, value] of Object.entries(initial)) this.values.set(name, value);
+    Object.assign(values, initial);
   }
 
   get className(): string {
@@ -42,7 +43,7 @@ export abstract class ServerEntity {
   abstract remoteCall(side: CallSide, method: string, args: readonly WireValue[]): void | Promise<void>;
 
   get(name: string): WireValue | undefined {
-    return this.values.get(name);
+    return Object.hasOwn(this.values, name) ? this.values[name] : undefined;
   }
 
   /** Sets properties and sends them, in one frame per client. */
@@ -50,7 +51,7 @@ export abstract class ServerEntity {
     for (const [name, value] of Object.entries(values)) this.check(name, value);
     const shared: WireRecord = {};
     for (const [name, value] of Object.entries(values)) {
-      this.values.set(name, value);
+      this.values[name] = value;
       const prop = this.def.props.get(name);
       if (prop?.scope === 'all' && prop.side === 'cell') shared[name] = value;
     }
@@ -63,13 +64,13 @@ export abstract class ServerEntity {
 
   /** Every property, for the controlling client. */
   allProps(): WireRecord {
-    return Object.fromEntries(this.values);
+    return { ...this.values };
   }
 
   /** The cell-side properties a client sees when the entity enters its world. */
   cellProps(forOwner: boolean): WireRecord {
     const props: WireRecord = {};
-    for (const [name, value] of this.values) {
+    for (const [name, value] of Object.entries(this.values)) {
       const prop = this.def.props.get(name);
       if (prop?.side === 'cell' && (forOwner || prop.scope === 'all')) props[name] = value;
     }

@@ -8,17 +8,6 @@ export class ItemNotice {
     readonly code: number = Notices.PLAIN,
   ) {}
 
-  /** The client forgets the trade password it remembers on this code. */
-  static readonly FORGET_PASSWORD_CODE = 105;
-
-  static readonly WRONG_PASSWORD = new ItemNotice('交易密码错误！', ItemNotice.FORGET_PASSWORD_CODE);
-  static readonly NO_PASSWORD = new ItemNotice('尚未设置交易密码！', ItemNotice.FORGET_PASSWORD_CODE);
-  static readonly BAD_COIN = new ItemNotice('无效的货币类型！');
-  static readonly BAD_AMOUNT = new ItemNotice('无效的金额！');
-  static readonly ZEM_SHORT = new ItemNotice('ZEM不够！');
-  static readonly BOUND_ZEM_SHORT = new ItemNotice('绑定ZEM不够！');
-  static readonly DUX_SHORT = new ItemNotice('DUX不够！');
-  static readonly NO_ACCOUNT = new ItemNotice('账户不存在！');
   static readonly BAD_COUNT = new ItemNotice('购买数量无效！');
   static readonly NO_SUCH_GOODS = new ItemNotice('没有这件商品！');
   static readonly BAG_FULL = new ItemNotice('背包已满！');

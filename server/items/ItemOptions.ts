@@ -1,10 +1,5 @@
 /** Settings of the items feature; every one has a default. */
 export interface ItemOptions {
-  /**
-   * The trade password every account gets at its first login into the game (the stand-in has no
-   * page to set one). Kept only as a salted hash of its MD5 hex digest; empty gives none.
-   */
-  firstTradePassword?: string;
   /** How many entries the bag holds, pickaxes included. */
   bagSize?: number;
   /** Price of a refiner, in ZEM or bound ZEM, and how many a player may buy. */
@@ -21,7 +16,6 @@ export class ItemDefaults {
 
   static resolve(options: ItemOptions): ItemSettings {
     return {
-      firstTradePassword: options.firstTradePassword ?? '123456',
       bagSize: options.bagSize ?? 100,
       refinerPrice: options.refinerPrice ?? 1000,
       maxRefiners: options.maxRefiners ?? 2,

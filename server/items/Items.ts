@@ -1,15 +1,13 @@
-import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { CLOTHES, HAT, WEAPON } from './Bag';
 import { Equipment } from './Equipment';
 import { ItemDefaults, type ItemSettings } from './ItemOptions';
 import { ItemTables } from './ItemTables';
 import { Purchases } from './Purchases';
-import { TradePassword } from './TradePassword';
 
 /**
  * The items of the server: the bag and the pickaxes, what is worn and its totals, the shop's
- * purchases, and the trade password that every paid action of any feature is checked with.
+ * purchases.
  */
 export class Items {
   private static readonly installed = new WeakMap<Game, Items>();
@@ -36,11 +34,6 @@ export class Items {
 
   static of(game: Game): Items | undefined {
     return Items.installed.get(game);
-  }
-
-  /** The avatar has come into play: an account without a trade password gets the first one. */
-  enteredGame(avatar: AvatarEntity): Promise<void> {
-    return TradePassword.giveFirst(avatar, this.settings.firstTradePassword);
   }
 
   private installMethods(game: Game): void {

@@ -3,14 +3,15 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
 import { DOG, RABBIT } from '../creatures/MonsterKinds';
 import { MineEconomy } from '../mine/MineEconomy';
-import { BOUND_ZEM, ZEM } from '../mine/Payments';
 import { Package } from '../world/Package';
 import { Bag, CLOTHES, HAT, WEAPON } from './Bag';
 import { ItemNotice } from './ItemNotice';
 import type { ItemSettings } from './ItemOptions';
 import type { ItemTables } from './ItemTables';
-import { TradePassword } from './TradePassword';
-import { Wallet } from './Wallet';
+import { BOUND_ZEM, ZEM } from '../wallet/Payments';
+import { TradePassword } from '../wallet/TradePassword';
+import { Wallet } from '../wallet/Wallet';
+import { WalletNotice } from '../wallet/WalletNotice';
 
 const OK = 0;
 const WOOD_SHORT = 1;
@@ -21,6 +22,9 @@ const MAX_COUNT = 999;
 /** The bag type of each time-limited item. */
 const TIME_LIMIT_TYPE: Readonly<Record<number, number>> = { [FIRECRACKER]: WEAPON, 3001: HAT, 3002: CLOTHES };
 
+/** Why a purchase is not made. */
+type Refusal = ItemNotice | WalletNotice;
+
 /** What a paid purchase costs and gives; `refusal` is asked before and again after the password. */
 interface Order {
   readonly price: number;
@@ -28,11 +32,15 @@ interface Order {
   give(): void;
 }
 
+const isRefusal = (made: Order | Refusal): made is Refusal =>
+  made instanceof ItemNotice || made instanceof WalletNotice;
+
 const validCount = (count: number) => Number.isInteger(count) && count >= 1 && count <= MAX_COUNT;
 
 /**
  * The shop's purchases. A paid one is confirmed by the trade password and is paid in ZEM or bound
- * ZEM; the coins and the goods move together after every check, or nothing moves.
+ * ZEM; after the password, every check and the move of the coins and the goods are one transaction,
+ * made for the stored avatar even when its player has gone meanwhile.
  */
 export class Purchases {
   constructor(
@@ -168,18 +176,19 @@ export class Purchases {
     order: () => Order | ItemNotice,
   ): Promise<void> {
     const first = this.ready(avatar, coinType, order);
-    if (first instanceof ItemNotice) return first.send(avatar);
+    if (isRefusal(first)) return first.send(avatar);
     const wrong = await TradePassword.check(avatar, digest);
     if (wrong) return wrong.send(avatar);
-    if (avatar.destroyed) return;
-    const ready = this.ready(avatar, coinType, order);
-    if (ready instanceof ItemNotice) return ready.send(avatar);
-    Wallet.pay(avatar, coinType, ready.price);
-    ready.give();
+    avatar.game.store.transaction(() => {
+      const ready = this.ready(avatar, coinType, order);
+      if (isRefusal(ready)) return ready.send(avatar);
+      Wallet.pay(avatar, coinType, ready.price);
+      ready.give();
+    });
   }
 
-  private ready(avatar: AvatarEntity, coinType: number, order: () => Order | ItemNotice): Order | ItemNotice {
-    if (coinType !== ZEM && coinType !== BOUND_ZEM) return ItemNotice.BAD_COIN;
+  private ready(avatar: AvatarEntity, coinType: number, order: () => Order | ItemNotice): Order | Refusal {
+    if (coinType !== ZEM && coinType !== BOUND_ZEM) return WalletNotice.BAD_COIN;
     const made = order();
     if (made instanceof ItemNotice) return made;
     return made.refusal() ?? Wallet.refusal(avatar, coinType, made.price) ?? made;

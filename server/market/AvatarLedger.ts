@@ -3,9 +3,9 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { Bag, MATERIAL, PICKAX } from '../items/Bag';
 import { Items } from '../items/Items';
-import { TradePassword } from '../items/TradePassword';
-import { Wallet } from '../items/Wallet';
-import { DUX } from '../mine/Payments';
+import { DUX } from '../wallet/Payments';
+import { TradePassword } from '../wallet/TradePassword';
+import { Wallet } from '../wallet/Wallet';
 import { Package, STACK } from '../world/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
 
@@ -15,8 +15,9 @@ const UNITS = 10_000;
 const amountOf = (units: bigint): number => Number(units) / UNITS;
 
 /**
- * The market's changes made with the items feature: the avatars' bags and pickaxes, their DUX in
- * the wallet, and the trade-password check. A seller may be offline when a listing sells.
+ * The market's changes made with the items feature and the wallet: the avatars' bags and pickaxes,
+ * their DUX, and the trade-password check, in the store's transactions. A seller may be offline
+ * when a listing sells.
  */
 export class AvatarLedger implements MarketLedger<AvatarEntity> {
   constructor(
@@ -24,6 +25,10 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
     /** The avatar in play of a platform account, if its player is online. */
     private readonly online: (uid: string) => AvatarEntity | undefined,
   ) {}
+
+  atomically<T>(change: () => T): T {
+    return this.game.store.transaction(change);
+  }
 
   async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<boolean> {
     return (await TradePassword.check(avatar, digest)) === undefined;
@@ -88,8 +93,7 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
       Wallet.credit(seller, DUX, amount);
       return;
     }
-    const account = this.game.platform.byUidOf(sellerUid);
-    if (account) Wallet.creditAccount(account, DUX, amount);
+    Wallet.creditAccount(this.game, sellerUid, DUX, amount);
   }
 
   /** Bag entries that count pieces of the item would add. */

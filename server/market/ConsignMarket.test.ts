@@ -4,6 +4,7 @@ import { ConsignMarket, type BuyRequest, type ItemRequest } from './ConsignMarke
 import { MarketNotice } from './MarketNotice';
 import { MarketPrice } from './MarketPrice';
 import { MarketTables } from './MarketTables';
+import { MemoryBook } from './testing/MemoryBook';
 import { MemoryLedger, type MemoryPlayer } from './testing/MemoryLedger';
 import type { Trader } from './Trader';
 
@@ -22,7 +23,7 @@ let rival: Trader<MemoryPlayer>;
 beforeEach(() => {
   clock = new ManualClock(20_000 * DAY);
   ledger = new MemoryLedger();
-  market = new ConsignMarket(ledger, tables, { clock, lifetimeMs: 3 * DAY, slots: 6 });
+  market = new ConsignMarket(ledger, tables, { clock, lifetimeMs: 3 * DAY, slots: 6 }, new MemoryBook());
   seller = ledger.trader('seller', 1, 0n);
   buyer = ledger.trader('buyer', 2, units('100'));
   rival = ledger.trader('rival', 3, units('100'));

@@ -2,6 +2,7 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import { LocalTime } from '../world/LocalTime';
 import type { WorldClock } from '../world/WorldOptions';
 import { MarketListing } from './MarketListing';
+import type { MarketBook } from './MarketBook';
 import type { MarketLedger, StockItem } from './MarketLedger';
 import { MarketNotice } from './MarketNotice';
 import { MarketPrice } from './MarketPrice';
@@ -48,20 +49,24 @@ const isCount = (count: number, most: number): boolean =>
 /**
  * The one market of the server, shared by every player: listings hold their pieces until bought or
  * taken back, and every trade moves the buyer's DUX, the seller's DUX and the pieces in one step.
- * The password check may wait; every rule is checked again after it, right before the change, so a
- * request decided meanwhile (the last piece bought by another) is refused, never done twice.
+ * The password check may wait; every rule is checked again after it, in the same atomic change as
+ * the move, so a request decided meanwhile (the last piece bought by another) is refused, never
+ * done twice. The listings and records are kept in the book as they change.
  */
 export class ConsignMarket<A> {
   /** By order id; a new or re-listed listing goes to the end, so the order is that of the ids. */
   private readonly listings = new Map<number, MarketListing>();
-  private readonly records = new Map<string, TradeRecord[]>();
+  private records = new Map<string, TradeRecord[]>();
   private lastOrderId = 0;
 
   constructor(
     private readonly ledger: MarketLedger<A>,
     private readonly tables: MarketTables,
     private readonly settings: MarketSettings,
-  ) {}
+    private readonly book: MarketBook,
+  ) {
+    this.load();
+  }
 
   /** The three lists of the answer: listings on sale, the trader's own listings, its trade records. */
   lists(trader: Trader<A>): [WireRecord[], WireRecord[], WireRecord[]] {
@@ -79,72 +84,113 @@ export class ConsignMarket<A> {
   }
 
   async sale(seller: Trader<A>, request: ItemRequest, digest: string): Promise<MarketOutcome> {
-    const checked = await this.confirmed(seller.avatar, digest, () => this.checkSale(seller, request));
-    if (checked instanceof MarketNotice) return refused(checked);
-    const { item, name, price } = checked;
-    this.ledger.take(seller.avatar, item, request.count);
-    const listing = new MarketListing(
-      ++this.lastOrderId,
-      seller.key,
-      seller.playerId,
-      seller.uid,
-      { ...item, count: request.count },
-      name,
-      request.count,
-      price,
-      this.settings.clock.now(),
-    );
-    this.listings.set(listing.orderId, listing);
-    return { notice: MarketNotice.SOLD_UP, changed: [seller.key] };
+    const check = () => this.checkSale(seller, request);
+    return this.confirmed(seller.avatar, digest, check, ({ item, name, price }) => {
+      this.ledger.take(seller.avatar, item, request.count);
+      const listing = new MarketListing(
+        this.nextOrderId(),
+        seller.key,
+        seller.playerId,
+        seller.uid,
+        { ...item, count: request.count },
+        name,
+        request.count,
+        price,
+        this.settings.clock.now(),
+      );
+      this.put(listing);
+      return { notice: MarketNotice.SOLD_UP, changed: [seller.key] };
+    });
   }
 
   /** A new price and sale time for an own listing, under a new order id. */
   async resale(seller: Trader<A>, request: ListingRequest, digest: string): Promise<MarketOutcome> {
-    const checked = await this.confirmed(seller.avatar, digest, () => this.checkResale(seller, request));
-    if (checked instanceof MarketNotice) return refused(checked);
-    const { listing, price } = checked;
-    this.listings.delete(listing.orderId);
-    const renewed = listing.relisted(++this.lastOrderId, price, this.settings.clock.now());
-    this.listings.set(renewed.orderId, renewed);
-    return { notice: MarketNotice.RESOLD_UP, changed: [seller.key] };
+    const check = () => this.checkResale(seller, request);
+    return this.confirmed(seller.avatar, digest, check, ({ listing, price }) => {
+      this.remove(listing);
+      this.put(listing.relisted(this.nextOrderId(), price, this.settings.clock.now()));
+      return { notice: MarketNotice.RESOLD_UP, changed: [seller.key] };
+    });
   }
 
   /** An own listing back into the bag, expired or not; no password. */
   cancel(seller: Trader<A>, request: ListingRequest): MarketOutcome {
-    const listing = this.ownListing(seller, request);
-    if (listing instanceof MarketNotice) return refused(listing);
-    if (!this.ledger.hasRoom(seller.avatar, listing.item, listing.count))
-      return refused(MarketNotice.BAG_FULL);
-    this.listings.delete(listing.orderId);
-    this.ledger.give(seller.avatar, listing.item, listing.count);
-    return { notice: MarketNotice.TAKEN_BACK, changed: [seller.key] };
+    return this.atomically(() => {
+      const listing = this.ownListing(seller, request);
+      if (listing instanceof MarketNotice) return refused(listing);
+      if (!this.ledger.hasRoom(seller.avatar, listing.item, listing.count))
+        return refused(MarketNotice.BAG_FULL);
+      this.remove(listing);
+      this.ledger.give(seller.avatar, listing.item, listing.count);
+      return { notice: MarketNotice.TAKEN_BACK, changed: [seller.key] };
+    });
   }
 
   async buy(buyer: Trader<A>, request: BuyRequest, digest: string): Promise<MarketOutcome> {
-    const checked = await this.confirmed(buyer.avatar, digest, () => this.checkBuy(buyer, request));
-    if (checked instanceof MarketNotice) return refused(checked);
-    const { listing, total } = checked;
-    const count = request.count;
-    this.ledger.pay(buyer.avatar, listing.sellerUid, total);
-    this.ledger.give(buyer.avatar, listing.item, count);
-    listing.count -= count;
-    if (listing.count === 0) this.listings.delete(listing.orderId);
-    const time = LocalTime.text(this.settings.clock.now());
-    this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
-    this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
-    return { notice: MarketNotice.BOUGHT, changed: [buyer.key, listing.sellerKey] };
+    const check = () => this.checkBuy(buyer, request);
+    return this.confirmed(buyer.avatar, digest, check, ({ listing, total }) => {
+      const count = request.count;
+      this.ledger.pay(buyer.avatar, listing.sellerUid, total);
+      this.ledger.give(buyer.avatar, listing.item, count);
+      listing.count -= count;
+      if (listing.count === 0) this.remove(listing);
+      else this.book.put(listing);
+      const time = LocalTime.text(this.settings.clock.now());
+      this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
+      this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
+      return { notice: MarketNotice.BOUGHT, changed: [buyer.key, listing.sellerKey] };
+    });
   }
 
-  /** Checks, waits for the password, and checks again: the market may have moved meanwhile. */
+  /**
+   * Checks, waits for the password, then checks again and makes the change in one atomic step:
+   * the market, the bags and the balances may have moved while the password was checked.
+   */
   private async confirmed<T>(
     avatar: A,
     digest: string,
     check: () => MarketNotice | T,
-  ): Promise<MarketNotice | T> {
+    change: (checked: T) => MarketOutcome,
+  ): Promise<MarketOutcome> {
     const first = check();
-    if (first instanceof MarketNotice) return first;
-    if (!(await this.ledger.checkTradePassword(avatar, digest))) return MarketNotice.WRONG_PASSWORD;
-    return check();
+    if (first instanceof MarketNotice) return refused(first);
+    if (!(await this.ledger.checkTradePassword(avatar, digest))) return refused(MarketNotice.WRONG_PASSWORD);
+    return this.atomically(() => {
+      const checked = check();
+      return checked instanceof MarketNotice ? refused(checked) : change(checked);
+    });
+  }
+
+  /** A change of the ledger and the book as one; when it is undone, the listings are read again. */
+  private atomically(change: () => MarketOutcome): MarketOutcome {
+    try {
+      return this.ledger.atomically(change);
+    } catch (error) {
+      this.load();
+      throw error;
+    }
+  }
+
+  private load(): void {
+    this.listings.clear();
+    for (const listing of this.book.listings()) this.listings.set(listing.orderId, listing);
+    this.records = this.book.records();
+    this.lastOrderId = this.book.lastOrderId();
+  }
+
+  private nextOrderId(): number {
+    this.book.setLastOrderId(++this.lastOrderId);
+    return this.lastOrderId;
+  }
+
+  private put(listing: MarketListing): void {
+    this.listings.set(listing.orderId, listing);
+    this.book.put(listing);
+  }
+
+  private remove(listing: MarketListing): void {
+    this.listings.delete(listing.orderId);
+    this.book.remove(listing.orderId);
   }
 
   private checkSale(
@@ -215,5 +261,6 @@ export class ConsignMarket<A> {
     const list = this.records.get(key);
     if (list) list.push(record);
     else this.records.set(key, [record]);
+    this.book.record(key, record);
   }
 }

@@ -50,11 +50,12 @@ export class Market {
       InPlay.avatars(game).find((avatar) => avatar.record.accountName === uid),
     );
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
-    this.market = new ConsignMarket(ledger, tables, {
-      clock: game.world.clock,
-      lifetimeMs: LIFETIME_MS,
-      slots: SLOTS,
-    });
+    this.market = new ConsignMarket(
+      ledger,
+      tables,
+      { clock: game.world.clock, lifetimeMs: LIFETIME_MS, slots: SLOTS },
+      game.store.market,
+    );
   }
 
   static install(game: Game): Market {

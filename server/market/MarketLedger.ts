@@ -13,9 +13,11 @@ export interface StockItem {
 
 /**
  * What the market needs of the players' bags, DUX balances and trade passwords. The market only
- * decides; these make the changes, each one whole.
+ * decides; these make the changes, and `atomically` makes the changes of one request one whole.
  */
 export interface MarketLedger<A> {
+  /** Runs the change so that all of it is kept or, when it throws, none of it. */
+  atomically<T>(change: () => T): T;
   /** Whether the digest (hex MD5 of the typed password) is the avatar's trade password. */
   checkTradePassword(avatar: A, digest: string): boolean | Promise<boolean>;
   /** The unequipped bag entry of that instance id, when its type and item id are as given. */

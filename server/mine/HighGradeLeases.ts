@@ -1,11 +1,12 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
 import { HighGradeMines, type HighGradeMine } from './HighGradeMines';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
-import { TradePassword } from '../items/TradePassword';
-import { Wallet } from '../items/Wallet';
-import { DUX, ZEM } from './Payments';
+import { DUX, ZEM } from '../wallet/Payments';
+import { TradePassword } from '../wallet/TradePassword';
+import { Wallet } from '../wallet/Wallet';
 import type { Referrals } from './Referrals';
 import { RefinerSlots } from '../world/RefinerSlots';
 import { Package } from '../world/Package';
@@ -24,11 +25,11 @@ const RENEWAL = 0;
  * The high-grade mines: the upgrade of a player's mine (paid in DUX, or ZEM at the platform's
  * price), its lease, the notice when the lease ends, the renewal within the keeping period, and
  * the return to a normal mine after it. A renewal pays for the period that has ended and nothing
- * else: once renewed, a second request is answered as renewed and takes nothing.
+ * else: once renewed, a second request is answered as renewed and takes nothing. The mine and the
+ * end of its lease are the avatar record's, stored with it; what follows a password check is one
+ * transaction with its checks.
  */
 export class HighGradeLeases {
-  /** End of the lease by player id. */
-  private readonly leases = new Map<number, number>();
   /** The lease end each avatar in play has been told has passed. */
   private readonly told = new WeakMap<AvatarEntity, number>();
 
@@ -37,11 +38,6 @@ export class HighGradeLeases {
     private readonly settings: MineSettings,
     private readonly referrals: Referrals,
   ) {}
-
-  /** The lease end of a player's high-grade mine; none for a normal mine. */
-  leaseEnd(playerId: number): number | undefined {
-    return this.leases.get(playerId);
-  }
 
   async updateMine(avatar: AvatarEntity, digest: string, mapId: number, coinType: number, isUpdate: number) {
     if (isUpdate === UPGRADE) return this.upgrade(avatar, digest, mapId, coinType);
@@ -52,7 +48,7 @@ export class HighGradeLeases {
   /** One pass over a player in play: the end of the lease is told once, the end of keeping acted on. */
   tick(avatar: AvatarEntity, nowMs: number): void {
     const record = avatar.record;
-    const end = this.leases.get(record.playerId);
+    const end = record.leaseEndMs;
     if (record.highGradeMineID === 0 || end === undefined || nowMs < end) return;
     if (nowMs >= end + this.settings.keepMs) return this.backToNormal(avatar);
     if (this.told.get(avatar) === end) return;
@@ -72,22 +68,23 @@ export class HighGradeLeases {
     if (before || !mine) return refuse(before);
     const wrong = await TradePassword.check(avatar, digest);
     if (wrong) return refuse(wrong);
-    // The state may have moved while the password was checked.
-    const after = check();
-    if (after) return refuse(after);
-    const short = Wallet.pay(avatar, coinType, coinType === DUX ? mine.priceDux : mine.priceZem);
-    // Too little DUX is what the answer itself says.
-    if (short) return refuse(coinType === DUX ? undefined : short);
-    const now = this.game.world.clock.now();
-    const record = avatar.record;
-    record.highGradeMineID = mine.id;
-    this.leases.set(record.playerId, now + this.settings.leaseMs);
-    // The bought refiners go with the normal mine.
-    avatar.set({ tilianList: [] });
-    avatar.callClient('onUpdateMine', OK, mine.id);
-    const own = this.game.world.mineOf(record.playerId);
-    if (own) this.game.world.refresh(own);
-    this.referrals.award(record, mine, now);
+    this.game.store.transaction(() => {
+      // The state may have moved while the password was checked.
+      const after = check();
+      if (after) return refuse(after);
+      const short = Wallet.pay(avatar, coinType, coinType === DUX ? mine.priceDux : mine.priceZem);
+      // Too little DUX is what the answer itself says.
+      if (short) return refuse(coinType === DUX ? undefined : short);
+      const now = this.game.world.clock.now();
+      const record = avatar.record;
+      record.setMine(mine.id, now + this.settings.leaseMs);
+      // The bought refiners go with the normal mine.
+      avatar.set({ tilianList: [] });
+      avatar.callClient('onUpdateMine', OK, mine.id);
+      const own = this.game.world.mineOf(record.playerId);
+      if (own) this.game.world.refresh(own);
+      this.referrals.award(record, mine, now);
+    });
   }
 
   private upgradeRefusal(
@@ -117,29 +114,30 @@ export class HighGradeLeases {
     if (coinType !== DUX) return answer(NOT_RENEWED, MineNotice.BAD_COIN);
     // With no high-grade mine left there is nothing to renew: the dialog may close.
     if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
-    if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
+    if (!this.leaseEnded(record)) return answer(RENEWED);
     if (await TradePassword.check(avatar, digest)) return answer(WRONG_PASSWORD);
-    if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
-    // Another renewal may have paid for this period while the password was checked.
-    if (!this.leaseEnded(record.playerId)) return answer(RENEWED);
-    const mine = HighGradeMines.byId(record.highGradeMineID);
-    if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
-    if (Wallet.pay(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
-    this.leases.set(record.playerId, this.game.world.clock.now() + this.settings.leaseMs);
-    this.told.delete(avatar);
-    answer(RENEWED);
+    this.game.store.transaction(() => {
+      if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
+      // Another renewal may have paid for this period while the password was checked.
+      if (!this.leaseEnded(record)) return answer(RENEWED);
+      const mine = HighGradeMines.byId(record.highGradeMineID);
+      if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
+      if (Wallet.pay(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
+      record.setMine(mine.id, this.game.world.clock.now() + this.settings.leaseMs);
+      for (const entity of [avatar, record.inPlay]) if (entity) this.told.delete(entity);
+      answer(RENEWED);
+    });
   }
 
-  private leaseEnded(playerId: number): boolean {
-    const end = this.leases.get(playerId);
+  private leaseEnded(record: AvatarRecord): boolean {
+    const end = record.leaseEndMs;
     return end !== undefined && this.game.world.clock.now() >= end;
   }
 
   /** The keeping period is over: the mine is a normal one again, and a player in it arrives anew. */
   private backToNormal(avatar: AvatarEntity): void {
     const record = avatar.record;
-    record.highGradeMineID = 0;
-    this.leases.delete(record.playerId);
+    record.setMine(0, undefined);
     this.told.delete(avatar);
     const world = this.game.world;
     const mine = world.mineOf(record.playerId);

@@ -1,5 +1,4 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
-import { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
 import { LocalTime } from '../world/LocalTime';
@@ -38,16 +37,10 @@ export class Referrals {
   }
 
   private credit(record: AvatarRecord, line: Omit<WireRecord, 'energy'>, energy: number): void {
-    const live = [...this.game.connections]
-      .map((connection) => connection.player)
-      .find((player): player is AvatarEntity => player instanceof AvatarEntity && player.record === record);
-    const read = (prop: string) => (live ? live.get(prop) : record.props[prop]);
-    const lines = read('new_recommend_record');
-    const changed = {
+    const lines = record.props.new_recommend_record;
+    record.update({
       new_recommend_record: [...(Array.isArray(lines) ? lines : []), { ...line, energy }],
-      energy: Math.min(INT32_MAX, Number(read('energy') ?? 0) + energy),
-    };
-    if (live) live.set(changed);
-    else record.props = { ...record.props, ...changed };
+      energy: Math.min(INT32_MAX, Number(record.props.energy ?? 0) + energy),
+    });
   }
 }

@@ -2,13 +2,13 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
-import { TradePassword } from '../items/TradePassword';
-import { Wallet } from '../items/Wallet';
 import type { MineLedger } from './MineLedger';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
-import { BOUND_ZEM, DUX, ZEM } from './Payments';
 import { Package } from '../world/Package';
+import { BOUND_ZEM, DUX, ZEM } from '../wallet/Payments';
+import { TradePassword } from '../wallet/TradePassword';
+import { Wallet } from '../wallet/Wallet';
 
 const OK = 0;
 const REFUSED = 1;
@@ -24,6 +24,8 @@ interface Order {
  * The refiners of the players: energy goes in, DUX comes out over time. The built-in refiner
  * (slot 1) keeps its state in two avatar properties, the bought ones (slots 2 and up) in the
  * refiner list; both count down while the owner plays and catch up when the owner comes back.
+ * The built-in refiner's orders are stored with the time they end, so a restart neither loses
+ * nor doubles what they make.
  */
 export class Refiners {
   private readonly orders = new Map<number, Order>();
@@ -32,7 +34,11 @@ export class Refiners {
     private readonly game: Game,
     private readonly settings: MineSettings,
     private readonly ledger: MineLedger,
-  ) {}
+  ) {
+    for (const { playerId, endMs, count } of game.store.world.refinerOrders()) {
+      this.orders.set(playerId, { endMs, count });
+    }
+  }
 
   /** A bought refiner joins the list in the next slot, for one period from now. */
   buy(avatar: AvatarEntity): void {
@@ -84,7 +90,7 @@ export class Refiners {
     }
     avatar.set({ energy: energy - need });
     if (slot === 1) {
-      this.orders.set(avatar.record.playerId, { endMs: nowMs + duration * 1000, count });
+      this.setOrder(avatar.record.playerId, { endMs: nowMs + duration * 1000, count });
       avatar.set({ produceBaseCurrencyRemainingTime: duration, ...this.listAgain(avatar) });
     } else {
       const now = Math.floor(nowMs / 1000);
@@ -144,18 +150,20 @@ export class Refiners {
     if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
     const wrong = await TradePassword.check(avatar, digest);
     if (wrong) return wrong.send(avatar);
-    // The list may have changed while the password was checked.
-    if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-    const short = Wallet.pay(avatar, coinType, this.settings.refinerRenewPrice);
-    if (short) return short.send(avatar);
-    const now = Math.floor(this.game.world.clock.now() / 1000);
-    const period = Math.floor(this.settings.refinerPeriodMs / 1000);
-    this.updateBought(avatar, slot, (entry) => ({
-      ...entry,
-      overTime: Math.max(Number(entry.overTime), now) + period,
-      is_over: 0,
-    }));
-    MineNotice.REFINER_RENEWED.send(avatar);
+    this.game.store.transaction(() => {
+      // The list may have changed while the password was checked.
+      if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
+      const short = Wallet.pay(avatar, coinType, this.settings.refinerRenewPrice);
+      if (short) return short.send(avatar);
+      const now = Math.floor(this.game.world.clock.now() / 1000);
+      const period = Math.floor(this.settings.refinerPeriodMs / 1000);
+      this.updateBought(avatar, slot, (entry) => ({
+        ...entry,
+        overTime: Math.max(Number(entry.overTime), now) + period,
+        is_over: 0,
+      }));
+      MineNotice.REFINER_RENEWED.send(avatar);
+    });
   }
 
   private tickBuiltIn(avatar: AvatarEntity, nowMs: number): void {
@@ -168,13 +176,23 @@ export class Refiners {
       }
       return;
     }
-    this.orders.delete(avatar.record.playerId);
+    this.setOrder(avatar.record.playerId, undefined);
     const waiting = Number(avatar.get('produceBaseCurrencyCount') ?? 0);
     avatar.set({
       produceBaseCurrencyCount: waiting + order.count,
       produceBaseCurrencyRemainingTime: 0,
       ...this.listAgain(avatar),
     });
+  }
+
+  private setOrder(playerId: number, order: Order | undefined): void {
+    if (order) {
+      this.orders.set(playerId, order);
+      this.game.store.world.putRefinerOrder({ playerId, ...order });
+    } else {
+      this.orders.delete(playerId);
+      this.game.store.world.deleteRefinerOrder(playerId);
+    }
   }
 
   /** A bought refiner one second on: expiry first, then the end of its order. */

@@ -1,3 +1,5 @@
+import type { GameStore } from '../store/GameStore';
+import type { PlatformAccountRow } from '../store/PlatformRows';
 import { LoginThrottle } from './LoginThrottle';
 import { PasswordHash } from './PasswordHash';
 import { PlatformAccount } from './PlatformAccount';
@@ -11,13 +13,26 @@ const MAX_PASSWORD = 128;
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
-/** The platform's users, in memory. Passwords are kept only as salted hashes. */
+/**
+ * The platform's users, read from the store at start; a new one and every change of a balance are
+ * stored at once. Passwords are kept only as salted hashes.
+ */
 export class PlatformAccounts {
   private readonly byName = new Map<string, PlatformAccount>();
   private readonly byUid = new Map<string, PlatformAccount>();
   private nextUid = 10001;
 
-  constructor(private readonly throttle = new LoginThrottle()) {}
+  constructor(
+    private readonly store: GameStore,
+    private readonly throttle = new LoginThrottle(),
+  ) {
+    for (const row of store.platform.all()) {
+      const account = new PlatformAccount(row.uid, row.name, row.passwordHash);
+      PlatformAccounts.assign(account, row);
+      this.add(account);
+      this.nextUid = Math.max(this.nextUid, Number(row.uid) + 1);
+    }
+  }
 
   /** Why a name or password cannot be registered, or undefined when it can. */
   static refusal(name: string, password: string): string | undefined {
@@ -42,9 +57,15 @@ export class PlatformAccounts {
     // Another registration of the name may have finished while this one hashed.
     if (this.byName.has(name)) return '用户名已被注册！';
     const account = new PlatformAccount(String(this.nextUid++), name, hash);
-    this.byName.set(name, account);
-    this.byUid.set(account.uid, account);
+    this.store.platform.put(PlatformAccounts.row(account));
+    this.add(account);
     return account;
+  }
+
+  /** Stores the account's balances and levels as they are now, in the open transaction if any. */
+  keep(account: PlatformAccount): void {
+    this.store.platform.put(PlatformAccounts.row(account));
+    this.store.touch({ reload: () => this.reload(account) });
   }
 
   /**
@@ -79,6 +100,30 @@ export class PlatformAccounts {
       return { errcode: PlatformCodes.WRONG_PASSWORD };
     }
     return { account };
+  }
+
+  private add(account: PlatformAccount): void {
+    this.byName.set(account.name, account);
+    this.byUid.set(account.uid, account);
+  }
+
+  /** The stored balances again, after a change that was undone. */
+  private reload(account: PlatformAccount): void {
+    const row = this.store.platform.one(account.uid);
+    if (row) PlatformAccounts.assign(account, row);
+  }
+
+  private static assign(account: PlatformAccount, row: PlatformAccountRow): void {
+    account.vipLevel = row.vipLevel;
+    account.dux = row.dux;
+    account.zem = row.zem;
+    account.boundZem = row.boundZem;
+    account.inviterUid = row.inviterUid;
+  }
+
+  private static row(account: PlatformAccount): PlatformAccountRow {
+    const { uid, name, passwordHash, vipLevel, dux, zem, boundZem, inviterUid } = account;
+    return { uid, name, passwordHash, vipLevel, dux, zem, boundZem, inviterUid };
   }
 
   /** Whether salt is a login salt issued to the user uid. */

@@ -18,14 +18,15 @@ export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
  * so nobody becomes a friend of somebody who did not ask.
  */
 export class FriendRequests {
-  /** Player ids of the askers, by the player id of the player asked, oldest first. */
-  private readonly pending = new Map<number, number[]>();
+  /** Player ids of the askers, by the player id of the player asked, oldest first; stored as they change. */
+  private readonly pending: Map<number, number[]>;
 
   constructor(
     private readonly game: Game,
     private readonly friends: Friends,
     private readonly mailbox: Mailbox,
   ) {
+    this.pending = game.store.social.requests();
     game.avatarMethods
       .base('addFriendAskByName', (avatar, [name]) => this.ask(avatar, String(name ?? '')))
       .base('addFriendByName', (avatar, [name]) => this.accept(avatar, String(name ?? '')))
@@ -49,6 +50,7 @@ export class FriendRequests {
     const askers = this.pending.get(target.playerId) ?? [];
     if (!askers.includes(from.playerId)) askers.push(from.playerId);
     this.pending.set(target.playerId, askers);
+    this.game.store.social.addRequest(target.playerId, from.playerId);
     online.callClient('onAddFriendAskByName', from.playerId, from.name);
   }
 
@@ -133,5 +135,6 @@ export class FriendRequests {
     const askers = (this.pending.get(asked.playerId) ?? []).filter((id) => id !== asker.playerId);
     if (askers.length > 0) this.pending.set(asked.playerId, askers);
     else this.pending.delete(asked.playerId);
+    this.game.store.social.removeRequest(asked.playerId, asker.playerId);
   }
 }

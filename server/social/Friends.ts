@@ -8,11 +8,14 @@ import { InPlay } from '../avatar/InPlay';
  * Who is whose friend, by player id, and the replicated `friendsList` built from it: one entry per
  * friend in the order the friendships were made, with the friend's current name, gender and
  * portrait address (empty when the friend has none, so the client shows its default picture).
+ * Friendships are stored as they are made and ended.
  */
 export class Friends {
-  private readonly ids = new Map<number, number[]>();
+  private readonly ids: Map<number, number[]>;
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: Game) {
+    this.ids = game.store.social.friends();
+  }
 
   /** Makes two avatars friends of each other; both lists go out again to whoever is in play. */
   befriend(a: AvatarRecord, b: AvatarRecord): void {
@@ -55,14 +58,14 @@ export class Friends {
   /** Sends the list to the avatar's entity when it is in play, and keeps it in the record. */
   publish(record: AvatarRecord): void {
     const friendsList = this.listOf(record);
-    record.props = { ...record.props, friendsList };
-    this.entityOf(record)?.set({ friendsList });
+    record.update({ friendsList });
   }
 
   private add(to: AvatarRecord, friend: AvatarRecord): void {
     const list = this.ids.get(to.playerId) ?? [];
     if (!list.includes(friend.playerId)) list.push(friend.playerId);
     this.ids.set(to.playerId, list);
+    this.game.store.social.addFriend(to.playerId, friend.playerId);
   }
 
   private drop(from: AvatarRecord, playerId: number): void {
@@ -71,6 +74,7 @@ export class Friends {
       from.playerId,
       list.filter((id) => id !== playerId),
     );
+    this.game.store.social.removeFriend(from.playerId, playerId);
   }
 
   /** The avatar's entity while its player is in play. */

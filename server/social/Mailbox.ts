@@ -47,14 +47,21 @@ const BAD_REWARD = '奖励无效！';
 const RECEIVED = '领取成功！';
 
 /**
- * Every player's mail, by player id. The whole list goes to the player whenever it changes; the
- * client never asks for it. Rewards are credited once: the mail is marked before the next press.
+ * Every player's mail, by player id, stored as it is sent and marked. The whole list goes to the
+ * player whenever it changes; the client never asks for it. Rewards are credited once: the mail is
+ * marked in the same transaction as the credit.
  */
 export class Mailbox {
   private readonly mails = new Map<number, Mail[]>();
   private lastId = 0;
 
   constructor(private readonly game: Game) {
+    // Expired mail stays stored: an avatar that had mail never gets the welcome mail again.
+    for (const { playerId, fromPlayerId, ...row } of game.store.mail.all()) {
+      const mail: Mail = fromPlayerId === undefined ? row : { ...row, fromPlayerId };
+      this.mails.set(playerId, [...(this.mails.get(playerId) ?? []), mail]);
+      this.lastId = Math.max(this.lastId, mail.uuid);
+    }
     game.avatarMethods
       .base('reqReadMailHandler', (avatar, [id]) => this.read(avatar, Number(id)))
       .base('reqReceiveMailReward', (avatar, [id]) => this.receive(avatar, Number(id)));
@@ -68,14 +75,16 @@ export class Mailbox {
 
   send(to: AvatarRecord, content: MailContent): void {
     const list = this.mails.get(to.playerId) ?? [];
-    list.push({
+    const mail: Mail = {
       uuid: ++this.lastId,
       ...content,
       time: Math.floor(Date.now() / 1000),
       expiresAt: this.game.world.clock.now() + VALID_MS,
       isOpen: 0,
       isReceive: 0,
-    });
+    };
+    this.game.store.mail.add({ ...mail, playerId: to.playerId, fromPlayerId: mail.fromPlayerId });
+    list.push(mail);
     this.mails.set(to.playerId, list);
     this.publish(to);
   }
@@ -94,6 +103,7 @@ export class Mailbox {
   markDone(record: AvatarRecord, mail: Mail): void {
     mail.isOpen = 1;
     mail.isReceive = 1;
+    this.game.store.mail.mark(mail.uuid, mail.isOpen, mail.isReceive);
     this.publish(record);
   }
 
@@ -102,6 +112,7 @@ export class Mailbox {
     if (!mail) return Notices.send(avatar, NOT_FOUND, Notices.PLAIN);
     if (mail.isOpen !== 0) return;
     mail.isOpen = 1;
+    this.game.store.mail.mark(mail.uuid, mail.isOpen, mail.isReceive);
     this.publish(avatar.record);
   }
 

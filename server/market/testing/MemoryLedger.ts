@@ -19,6 +19,10 @@ export class MemoryLedger implements MarketLedger<MemoryPlayer> {
   /** Bag entries each bag holds at most. */
   bagSize = 10;
 
+  atomically<T>(change: () => T): T {
+    return change();
+  }
+
   trader(name: string, playerId: number, dux: bigint): Trader<MemoryPlayer> {
     const uid = String(1000 + playerId);
     this.dux.set(uid, dux);

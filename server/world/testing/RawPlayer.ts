@@ -30,10 +30,12 @@ export class RawPlayer {
     return RawPlayer.select(server, account, client, accountId, info.dbid);
   }
 
-  /** The same player comes back on a new connection, to the avatar it played. */
-  async rejoin(): Promise<RawPlayer> {
-    const { client, accountId } = await RawPlayer.logIn(this.server, this.account, false);
-    return RawPlayer.select(this.server, this.account, client, accountId, this.dbid);
+  /** The same player comes back on a new connection, to the avatar it played, here or on a restarted server. */
+  async rejoin(server = this.server): Promise<RawPlayer> {
+    const account = server.platform.byUidOf(this.account.uid);
+    if (!account) throw new Error('the platform account is gone');
+    const { client, accountId } = await RawPlayer.logIn(server, account, false);
+    return RawPlayer.select(server, account, client, accountId, this.dbid);
   }
 
   private static async logIn(

@@ -1,7 +1,8 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
-import { BOUND_ZEM, DUX, ZEM } from '../mine/Payments';
+import type { Game } from '../Game';
 import type { PlatformAccount } from '../platform/PlatformAccount';
-import { ItemNotice } from './ItemNotice';
+import { BOUND_ZEM, DUX, ZEM } from './Payments';
+import { WalletNotice } from './WalletNotice';
 
 type Balance = 'dux' | 'zem' | 'boundZem';
 
@@ -17,15 +18,16 @@ function validAmount(amount: number): boolean {
 }
 
 const BALANCES: Readonly<Record<number, Balance>> = { [ZEM]: 'zem', [DUX]: 'dux', [BOUND_ZEM]: 'boundZem' };
-const SHORT: Readonly<Record<number, ItemNotice>> = {
-  [ZEM]: ItemNotice.ZEM_SHORT,
-  [DUX]: ItemNotice.DUX_SHORT,
-  [BOUND_ZEM]: ItemNotice.BOUND_ZEM_SHORT,
+const SHORT: Readonly<Record<number, WalletNotice>> = {
+  [ZEM]: WalletNotice.ZEM_SHORT,
+  [DUX]: WalletNotice.DUX_SHORT,
+  [BOUND_ZEM]: WalletNotice.BOUND_ZEM_SHORT,
 };
 
 /**
- * The player's coins: ZEM, bound ZEM and DUX, kept by the platform account as decimal texts. Every
- * change is told to the client at once with `onUpdateCoin`.
+ * The player's coins: ZEM, bound ZEM and DUX, kept by the platform account as decimal texts and
+ * stored with every change. Every change is told at once with `onUpdateCoin` to the avatar in play
+ * of the account, which after a second login is not the one that asked.
  */
 export class Wallet {
   private constructor() {}
@@ -38,11 +40,11 @@ export class Wallet {
   }
 
   /** Why the player cannot pay the amount now, or undefined when the player can. Takes nothing. */
-  static refusal(avatar: AvatarEntity, coinType: number, amount: number): ItemNotice | undefined {
-    if (BALANCES[coinType] === undefined) return ItemNotice.BAD_COIN;
-    if (!validAmount(amount)) return ItemNotice.BAD_AMOUNT;
+  static refusal(avatar: AvatarEntity, coinType: number, amount: number): WalletNotice | undefined {
+    if (BALANCES[coinType] === undefined) return WalletNotice.BAD_COIN;
+    if (!validAmount(amount)) return WalletNotice.BAD_AMOUNT;
     const held = Wallet.balance(avatar, coinType);
-    if (held === undefined) return ItemNotice.NO_ACCOUNT;
+    if (held === undefined) return WalletNotice.NO_ACCOUNT;
     return units(held) >= units(amount) ? undefined : SHORT[coinType];
   }
 
@@ -50,7 +52,7 @@ export class Wallet {
    * Takes the amount (whole or to four decimals) of a coin: undefined when paid, else the refusal,
    * and nothing is taken.
    */
-  static pay(avatar: AvatarEntity, coinType: number, amount: number): ItemNotice | undefined {
+  static pay(avatar: AvatarEntity, coinType: number, amount: number): WalletNotice | undefined {
     const refusal = Wallet.refusal(avatar, coinType, amount);
     if (refusal) return refusal;
     Wallet.change(avatar, coinType, -amount);
@@ -70,20 +72,23 @@ export class Wallet {
     return String((units(Wallet.balance(avatar, coinType) ?? 0) + units(amount)) / UNITS);
   }
 
-  /** Tells the client its three balances. */
+  /** Tells the client of the account's avatar in play its three balances. */
   static tell(avatar: AvatarEntity): void {
     const account = Wallet.accountOf(avatar);
-    if (account) avatar.callClient('onUpdateCoin', account.dux, account.zem, account.boundZem);
+    const live = avatar.record.inPlay ?? avatar;
+    if (account) live.callClient('onUpdateCoin', account.dux, account.zem, account.boundZem);
   }
 
   /**
-   * Adds the amount of a coin to a platform account whose player may be offline (a market sale);
-   * false for an unknown coin or a bad amount. An online player is told with `tell`.
+   * Adds the amount of a coin to the platform account of a player who may be offline (a market
+   * sale); false for an unknown coin or account or a bad amount. An online player is told with `tell`.
    */
-  static creditAccount(account: PlatformAccount, coinType: number, amount: number): boolean {
+  static creditAccount(game: Game, uid: string, coinType: number, amount: number): boolean {
     const balance = BALANCES[coinType];
-    if (!balance || !validAmount(amount)) return false;
+    const account = game.platform.byUidOf(uid);
+    if (!balance || !account || !validAmount(amount)) return false;
     Wallet.add(account, balance, amount);
+    game.platform.keep(account);
     return true;
   }
 
@@ -92,6 +97,7 @@ export class Wallet {
     const balance = BALANCES[coinType];
     if (!account || !balance) return;
     Wallet.add(account, balance, by);
+    avatar.game.platform.keep(account);
     Wallet.tell(avatar);
   }
 

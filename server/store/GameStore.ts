@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import { AccountRows } from './AccountRows';
+import { AvatarRows } from './AvatarRows';
+import { MailRows } from './MailRows';
+import { MarketRows } from './MarketRows';
+import { PlatformRows } from './PlatformRows';
+import { Schema } from './Schema';
+import { SocialRows } from './SocialRows';
+import { WorldRows } from './WorldRows';
+
+/** The file name that keeps the store in memory only, as the tests have it. */
+export const IN_MEMORY = ':memory:';
+
+/** What holds an in-memory form of stored rows: it reads them again when a transaction is undone. */
+export interface Reloadable {
+  reload(): void;
+}
+
+/** Runs a change as one whole: every row it writes, or none. */
+export interface Transactions {
+  transaction<T>(change: () => T): T;
+}
+
+/**
+ * The game's one source of truth: an SQLite database, in a file or in memory. Its tables are made
+ * and brought up to date when it opens. Each feature reads and writes its rows through the rows
+ * object of its own; a change that must be whole runs in `transaction`.
+ */
+export class GameStore implements Transactions {
+  readonly platform: PlatformRows;
+  readonly accounts: AccountRows;
+  readonly avatars: AvatarRows;
+  readonly world: WorldRows;
+  readonly market: MarketRows;
+  readonly mail: MailRows;
+  readonly social: SocialRows;
+  private readonly db: Database.Database;
+  /** Savepoints open, innermost last. */
+  private depth = 0;
+  /** In-memory forms written in the open transaction, read again if it is undone. */
+  private readonly touched = new Set<Reloadable>();
+
+  constructor(readonly file: string) {
+    if (file !== IN_MEMORY) mkdirSync(dirname(file), { recursive: true });
+    this.db = new Database(file);
+    if (file !== IN_MEMORY) this.db.pragma('journal_mode = WAL');
+    // With the journal in WAL mode a commit survives a crash of the process without a sync per commit.
+    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('foreign_keys = ON');
+    Schema.migrate(this.db);
+    this.platform = new PlatformRows(this.db);
+    this.accounts = new AccountRows(this.db);
+    this.avatars = new AvatarRows(this.db);
+    this.world = new WorldRows(this.db);
+    this.market = new MarketRows(this.db);
+    this.mail = new MailRows(this.db);
+    this.social = new SocialRows(this.db);
+  }
+
+  /**
+   * Runs the change in a transaction (a savepoint inside an open one): a throw undoes its rows and
+   * has every in-memory form it touched read its rows again. A change that returns a promise
+   * commits what it did before its first await; what follows is a change of its own.
+   */
+  transaction<T>(change: () => T): T {
+    const name = `change${this.depth}`;
+    this.db.exec(`SAVEPOINT ${name}`);
+    this.depth++;
+    try {
+      const result = change();
+      this.depth--;
+      this.db.exec(`RELEASE ${name}`);
+      if (this.depth === 0) this.touched.clear();
+      return result;
+    } catch (error) {
+      this.depth--;
+      this.db.exec(`ROLLBACK TO ${name}`);
+      this.db.exec(`RELEASE ${name}`);
+      if (this.depth === 0) this.reloadTouched();
+      throw error;
+    }
+  }
+
+  /** Marks an in-memory form as written in the open transaction. */
+  touch(form: Reloadable): void {
+    if (this.depth > 0) this.touched.add(form);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  private reloadTouched(): void {
+    const forms = [...this.touched];
+    this.touched.clear();
+    for (const form of forms) form.reload();
+  }
+}

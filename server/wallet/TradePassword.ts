@@ -1,0 +1,68 @@
+import { createHash } from 'node:crypto';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import type { Game } from '../Game';
+import { PasswordHash } from '../platform/PasswordHash';
+import { WalletDefaults } from './WalletOptions';
+import { WalletNotice } from './WalletNotice';
+
+const DIGEST = /^[0-9a-f]{32}$/i;
+
+/** First passwords still being hashed, by game account: a check waits for its account's. */
+const givings = new WeakMap<Game, Map<string, Promise<void>>>();
+
+function givingOf(game: Game): Map<string, Promise<void>> {
+  let giving = givings.get(game);
+  if (!giving) {
+    giving = new Map();
+    givings.set(game, giving);
+  }
+  return giving;
+}
+
+/**
+ * The player's trade password, which confirms every paid action of every feature. The client sends
+ * only the MD5 hex digest of what was typed; the store keeps a salted hash of that digest and
+ * nothing else.
+ */
+export class TradePassword {
+  private constructor() {}
+
+  /** The digest of a typed password, as the client makes it. */
+  static digestOf(password: string): string {
+    return createHash('md5').update(password, 'utf8').digest('hex');
+  }
+
+  /** Undefined when the digest is that of the player's trade password, else the refusal to send. */
+  static async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
+    const { game } = avatar;
+    const account = avatar.record.accountName;
+    await givingOf(game).get(account);
+    const stored = game.store.accounts.tradePasswordHash(account);
+    if (stored === undefined) return WalletNotice.NO_PASSWORD;
+    if (!DIGEST.test(digest)) return WalletNotice.WRONG_PASSWORD;
+    return (await PasswordHash.verify(digest.toLowerCase(), stored))
+      ? undefined
+      : WalletNotice.WRONG_PASSWORD;
+  }
+
+  /** The avatar has come into play: an account without a trade password gets the first one. */
+  static giveFirst(avatar: AvatarEntity): Promise<void> {
+    const { game } = avatar;
+    const password = WalletDefaults.resolve(game.options.wallet).firstTradePassword;
+    const account = avatar.record.accountName;
+    const rows = game.store.accounts;
+    const giving = givingOf(game);
+    if (password === '' || rows.tradePasswordHash(account) !== undefined) return Promise.resolve();
+    const pending = giving.get(account);
+    if (pending) return pending;
+    const given = PasswordHash.hash(TradePassword.digestOf(password))
+      .then((hash) => {
+        if (rows.tradePasswordHash(account) === undefined) rows.setTradePasswordHash(account, hash);
+      })
+      // The server may have stopped meanwhile; the account gets its password at its next login.
+      .catch((error: unknown) => game.options.log(`first trade password not kept: ${String(error)}`))
+      .finally(() => giving.delete(account));
+    giving.set(account, given);
+    return given;
+  }
+}
