@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerFrame } from '../../shared/wire/Frames';
+import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
+import { md5Hex } from '../../src/platform/md5/md5Hex';
+import { CreateAvatarCodes } from '../account/AccountMethods';
+import { CLIENT_DATA } from '../testing/ProtocolHarness';
+import { RawClient } from '../testing/RawClient';
+import { RawPlayer } from '../world/testing/RawPlayer';
+import { StoredServer } from './testing/StoredServer';
+
+const PASS = md5Hex('123456');
+const FUR = 1001;
+
+type Call = Extract<ServerFrame, { msg: 'call' }>;
+
+let stored: StoredServer;
+let players: RawPlayer[];
+
+beforeEach(async () => {
+  stored = await StoredServer.start();
+  players = [];
+});
+
+afterEach(async () => {
+  for (const player of players) player.close();
+  await stored.stop();
+});
+
+function keep(player: RawPlayer): RawPlayer {
+  players.push(player);
+  return player;
+}
+
+/** The next call of a method to the player's avatar after the calls it has had. */
+async function answer(player: RawPlayer, method: string, send: () => void): Promise<WireValue[]> {
+  const seen = player.callsOf(player.avatarId, method).length;
+  send();
+  await player.client.next(
+    (f): f is Call => f.msg === 'call' && player.callsOf(player.avatarId, method).length > seen,
+  );
+  return player.callsOf(player.avatarId, method).at(-1) ?? [];
+}
+
+/** What a player finds on logging in: the avatar's values, the market lists and the mail. */
+async function loggedIn(player: RawPlayer): Promise<unknown> {
+  const created = player.client.frames.find(
+    (f): f is Extract<ServerFrame, { msg: 'createPlayer' }> =>
+      f.msg === 'createPlayer' && f.id === player.avatarId,
+  );
+  const { serverTime: _time, ...props } = created?.props ?? {};
+  await player.client.next((f): f is Call => f.msg === 'call' && f.method === 'onMailItemList');
+  const [mails] = player.callsOf(player.avatarId, 'onMailItemList').at(-1) ?? [];
+  const lists = await answer(player, 'onConsignRoomItemList', () => player.base('req_get_saled_information'));
+  const coins = stored.account(String(props.name));
+  return {
+    props,
+    lists,
+    mails: (mails as WireRecord[]).map(({ limitTime: _left, ...mail }) => mail),
+    coins: [coins.dux, coins.zem, coins.boundZem],
+  };
+}
+
+describe('a restart on the same database', () => {
+  it('keeps accounts, avatars, balances, bags, listings, records, mail and friends, and every name its owner’s', async () => {
+    const seller = keep(await RawPlayer.join(stored.server, 'Seller'));
+    const buyer = keep(await RawPlayer.join(stored.server, 'Buyer'));
+    stored.record('Seller').update({
+      package: [{ UUID: 7, itemId: FUR, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 }],
+    });
+    await answer(seller, 'onConsignRoomItemList', () =>
+      seller.base('req_sale_item', '皮毛', FUR, 2, 4, '2.5', 7, PASS),
+    );
+    const [mails] = seller.callsOf(seller.avatarId, 'onMailItemList').at(-1) ?? [];
+    const welcome = (mails as WireRecord[])[0]?.UUID ?? 0;
+    await answer(seller, 'onMailItemList', () => seller.base('reqReadMailHandler', welcome));
+    const sellerRecord = stored.record('Seller');
+    await answer(buyer, 'onConsignRoomItemList', () =>
+      buyer.base(
+        'req_buy_item',
+        '皮毛',
+        FUR,
+        2,
+        1,
+        '2.5',
+        7,
+        1,
+        sellerRecord.playerId,
+        sellerRecord.accountName,
+        PASS,
+      ),
+    );
+    await answer(seller, 'onAddFriendAskByName', () => buyer.base('addFriendAskByName', 'Seller'));
+    seller.base('addFriendByName', 'Buyer');
+    await stored.until(
+      () => (stored.record('Seller').props.friendsList as WireRecord[]).length === 1,
+      'friends',
+    );
+
+    for (const player of players) player.close();
+    const before = await loggedIn(keep(await seller.rejoin()));
+    const buyerBefore = await loggedIn(keep(await buyer.rejoin()));
+    for (const player of players) player.close();
+    players = [];
+    await stored.restart();
+
+    expect('account' in (await stored.server.platform.check('Seller', 'pw-Seller'))).toBe(true);
+    expect(await loggedIn(keep(await seller.rejoin(stored.server)))).toEqual(before);
+    expect(await loggedIn(keep(await buyer.rejoin(stored.server)))).toEqual(buyerBefore);
+    expect(before).toMatchObject({
+      props: { friendsList: [expect.objectContaining({ friendName: 'Buyer' })] },
+      lists: [
+        [expect.objectContaining({ count: 3 })],
+        [expect.objectContaining({ count: 3 })],
+        [{ type: 0 }],
+      ],
+      mails: [expect.objectContaining({ UUID: welcome, isOpen: 1 })],
+      coins: ['102.5', '1000', '0'],
+    });
+
+    // A newcomer cannot take the name.
+    const newcomer = await stored.server.platform.register('Newcomer', 'pw');
+    if (typeof newcomer === 'string') throw new Error(newcomer);
+    const salt = newcomer.salts.issue();
+    const client = await RawClient.connect(stored.server.wsUrl);
+    client.send({ msg: 'hello', clientType: 5, protocol: 1 });
+    client.send({ msg: 'createAccount', name: newcomer.uid, password: salt, data: CLIENT_DATA });
+    client.send({ msg: 'login', name: newcomer.uid, password: salt, data: CLIENT_DATA });
+    const account = await client.next(
+      (f): f is Extract<ServerFrame, { msg: 'createPlayer' }> => f.msg === 'createPlayer',
+    );
+    client.send({ msg: 'baseCall', id: account.id, method: 'reqCreateAvatar', args: ['Seller', 1, ''] });
+    const refused = await client.next(
+      (f): f is Call => f.msg === 'call' && f.method === 'onCreateAvatarResult',
+    );
+    client.close();
+    expect(refused.args[0]).toBe(CreateAvatarCodes.NAME_TAKEN);
+  });
+});
