@@ -1,3 +1,5 @@
+import type { AccountWire } from '../shared/wire/methods/AccountWire';
+import type { AvatarWire } from '../shared/wire/methods/AvatarWire';
 import type { AccountEntity } from './account/AccountEntity';
 import { AccountLogin } from './account/AccountLogin';
 import { AccountMethods } from './account/AccountMethods';
@@ -31,10 +33,10 @@ export class Game {
   readonly avatars: AvatarStore;
   readonly login = new AccountLogin(this);
   readonly connections = new Set<ClientConnection>();
-  readonly accountMethods = new MethodTable<AccountEntity>((account, side, method) =>
+  readonly accountMethods = new MethodTable<AccountEntity, typeof AccountWire>((account, side, method) =>
     account.connection.log(`Account ${side} method ${method} has no server side`),
   );
-  readonly avatarMethods = new MethodTable<AvatarEntity>((avatar, side, method) =>
+  readonly avatarMethods = new MethodTable<AvatarEntity, typeof AvatarWire>((avatar, side, method) =>
     avatar.game.options.log(`Avatar ${side} method ${method} has no server side`),
   );
   readonly world: World;

@@ -1,5 +1,6 @@
-import type { WireValue } from '../../shared/wire/WireValue';
-import type { MethodTable } from '../engine/MethodTable';
+import type { AccountWire } from '../../shared/wire/methods/AccountWire';
+import type { ReceivedArgs } from '../../shared/wire/RemoteMethods';
+import type { Game } from '../Game';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { PlatformCodes } from '../platform/PlatformCodes';
 import type { AccountEntity } from './AccountEntity';
@@ -41,7 +42,7 @@ function notChecked(account: AccountEntity, errcode: string): void {
 export class AccountMethods {
   private constructor() {}
 
-  static install(methods: MethodTable<AccountEntity>): void {
+  static install(methods: Game['accountMethods']): void {
     methods
       .base('reqAvatarList', AccountMethods.reqAvatarList)
       .base('checkUid', AccountMethods.checkUid)
@@ -55,8 +56,10 @@ export class AccountMethods {
   }
 
   /** A platform launch: the page's uid and token, which the platform issued to this account. */
-  static checkUid(account: AccountEntity, args: readonly WireValue[]): void {
-    const [uid, token] = args as [string, string];
+  static checkUid(
+    account: AccountEntity,
+    [uid, token]: ReceivedArgs<typeof AccountWire.base.checkUid>,
+  ): void {
     const platform = account.game.platform.byUidOf(uid);
     if (!platform) return notChecked(account, PlatformCodes.NO_SUCH_USER);
     if (uid !== account.account.name || !platform.tokens.verify(token)) {
@@ -66,8 +69,10 @@ export class AccountMethods {
   }
 
   /** The login window's name and password, checked with the platform for this account's user. */
-  static async loginPlatform(account: AccountEntity, args: readonly WireValue[]): Promise<void> {
-    const [name, password] = args as [string, string];
+  static async loginPlatform(
+    account: AccountEntity,
+    [name, password]: ReceivedArgs<typeof AccountWire.base.loginPlatform>,
+  ): Promise<void> {
     const connection = account.connection;
     const result = await account.game.platform.check(name, password, false, connection.address);
     if ('errcode' in result) {
@@ -80,8 +85,10 @@ export class AccountMethods {
     checked(account, result.account, result.account.tokens.issue());
   }
 
-  static reqCreateAvatar(account: AccountEntity, args: readonly WireValue[]): void {
-    const [name, roleType, code] = args as [string, number, string];
+  static reqCreateAvatar(
+    account: AccountEntity,
+    [name, roleType, code]: ReceivedArgs<typeof AccountWire.base.reqCreateAvatar>,
+  ): void {
     const { avatars } = account.game;
     // A refusal never echoes what was typed.
     const refuse = (retcode: number) =>
@@ -102,8 +109,11 @@ export class AccountMethods {
   }
 
   /** Only an avatar of the caller's own account can be selected, and only once. */
-  static selectAvatarGame(account: AccountEntity, args: readonly WireValue[]): void {
-    const dbid = BigInt(args[0] as string);
+  static selectAvatarGame(
+    account: AccountEntity,
+    [dbidText]: ReceivedArgs<typeof AccountWire.base.selectAvatarGame>,
+  ): void {
+    const dbid = BigInt(dbidText);
     const record = account.account.avatars.find((a) => a.dbid === dbid);
     if (account.selected) return account.connection.refuse('second avatar selection');
     if (!record) return account.connection.refuse(`avatar ${dbid} is not the caller's`);

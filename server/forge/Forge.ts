@@ -30,7 +30,7 @@ export class Forge {
     const forge = new Forge(items);
     Forge.installed.set(game, forge);
     game.avatarMethods.base('forgeWeaponByWeaponID', (avatar, [weaponId]) =>
-      forge.forgeWeapon(avatar, Number(weaponId)),
+      forge.forgeWeapon(avatar, weaponId),
     );
     return forge;
   }

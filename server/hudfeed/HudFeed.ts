@@ -35,7 +35,7 @@ export class HudFeed {
   static install(game: Game, options: HudFeedOptions = {}): HudFeed {
     const feed = new HudFeed(game, options);
     HudFeed.feeds.set(game, feed);
-    game.avatarMethods.base('req_player_answer', (avatar, [label]) => feed.answer(avatar, String(label)));
+    game.avatarMethods.base('req_player_answer', (avatar, [label]) => feed.answer(avatar, label));
     feed.loop();
     return feed;
   }

@@ -1,4 +1,5 @@
-import type { WireValue } from '../../shared/wire/WireValue';
+import type { SocialWire } from '../../shared/wire/methods/SocialWire';
+import type { ReceivedArgs } from '../../shared/wire/RemoteMethods';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import type { Friends } from './Friends';
@@ -23,12 +24,14 @@ export class Chat {
     private readonly friends: Friends,
   ) {}
 
-  chatMessage(sender: AvatarEntity, [channel, content, toId, toName]: readonly WireValue[]): void {
-    const text = String(content ?? '');
+  chatMessage(
+    sender: AvatarEntity,
+    [channel, text, toId, toName]: ReceivedArgs<typeof SocialWire.base.chatMessage>,
+  ): void {
     const from = sender.record;
     const send = (to: AvatarEntity, code: number, type: number, id: number, name: string): void =>
       to.callClient('onChatMessage', code, type, from.playerId, from.name, id, name, text);
-    switch (Number(channel)) {
+    switch (channel) {
       case CURRENT: {
         const space = this.game.world.avatarOf(sender)?.space;
         for (const avatar of space?.avatars ?? []) send(avatar.entity, DELIVERED, CURRENT, 0, '');
@@ -42,7 +45,7 @@ export class Chat {
         const target = friend && InPlay.entityOf(this.game, friend);
         if (!friend || !target) {
           // Only friends can be written to; anyone else reads as not online.
-          send(sender, TARGET_OFFLINE, PRIVATE, Number(toId) || 0, friend?.name ?? String(toName ?? ''));
+          send(sender, TARGET_OFFLINE, PRIVATE, Number(toId) || 0, friend?.name ?? toName);
           return;
         }
         send(sender, DELIVERED, PRIVATE, friend.playerId, friend.name);

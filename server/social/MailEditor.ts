@@ -1,4 +1,5 @@
-import type { WireValue } from '../../shared/wire/WireValue';
+import type { SocialWire } from '../../shared/wire/methods/SocialWire';
+import type { ReceivedArgs } from '../../shared/wire/RemoteMethods';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { Notices } from '../avatar/Notices';
@@ -38,24 +39,23 @@ export class MailEditor {
     return game.options.operators.includes(record.accountName);
   }
 
-  addMail(sender: AvatarEntity, [toAll, userId, name, container, rewards]: readonly WireValue[]): void {
+  addMail(
+    sender: AvatarEntity,
+    [toAll, userId, name, container, rewards]: ReceivedArgs<typeof SocialWire.base.add_mail_information>,
+  ): void {
     if (!MailEditor.isOperator(this.game, sender.record)) {
       this.game.options.log(`game: mail from ${sender.record.playerId}, not an operator, refused`);
       return Notices.send(sender, NOT_OPERATOR, Notices.PLAIN);
     }
-    const mail: OperatorMail = {
-      name: String(name ?? ''),
-      container: String(container ?? ''),
-      rewards: String(rewards ?? ''),
-    };
+    const mail: OperatorMail = { name, container, rewards };
     const recipients = Number(toAll) === TO_ALL ? [...this.game.avatars.all()] : this.oneUser(userId);
     if (recipients.length === 0) return Notices.send(sender, NO_SUCH_USER, Notices.PLAIN);
     for (const record of recipients) this.deliver(record, mail);
     Notices.send(sender, SENT, Notices.PLAIN);
   }
 
-  private oneUser(userId: WireValue | undefined): AvatarRecord[] {
-    const text = String(userId ?? '').trim();
+  private oneUser(userId: string): AvatarRecord[] {
+    const text = userId.trim();
     if (!/^\d+$/.test(text)) return [];
     const record = this.game.avatars.withPlayerId(Number(text));
     return record ? [record] : [];

@@ -3,7 +3,6 @@ import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
-import type { MethodTable } from '../engine/MethodTable';
 import type { ServerEntity } from '../engine/ServerEntity';
 import type { Game } from '../Game';
 import { Death } from './Death';
@@ -242,10 +241,10 @@ export class World {
     for (const listener of this.loadingListeners) listener.loaded(space);
   }
 
-  private install(methods: MethodTable<AvatarEntity>): void {
+  private install(methods: Game['avatarMethods']): void {
     const inPlay =
-      (run: (avatar: WorldAvatar, args: readonly WireValue[]) => void) =>
-      (entity: AvatarEntity, args: readonly WireValue[]) => {
+      <A extends readonly WireValue[]>(run: (avatar: WorldAvatar, args: A) => void) =>
+      (entity: AvatarEntity, args: A) => {
         const avatar = this.byEntity.get(entity.id);
         if (avatar) run(avatar, args);
       };
@@ -253,20 +252,20 @@ export class World {
       .cell(
         'gotoxyz',
         inPlay((avatar, [x, , z, targetId, iskuang]) =>
-          this.walking.gotoxyz(avatar, Number(x), Number(z), Number(targetId), Number(iskuang)),
+          this.walking.gotoxyz(avatar, x, z, targetId, iskuang),
         ),
       )
       .cell(
         'pick_items',
-        inPlay((avatar, [id]) => this.pickUp.pick(avatar, Number(id))),
+        inPlay((avatar, [id]) => this.pickUp.pick(avatar, id)),
       )
       .base(
         'IntoFriendSpace',
-        inPlay((avatar, [ownerId]) => this.travel.intoFriendSpace(avatar, ownerId ?? 0)),
+        inPlay((avatar, [ownerId]) => this.travel.intoFriendSpace(avatar, ownerId)),
       )
       .base(
         'intoPublicSpace',
-        inPlay((avatar, [spaceId]) => this.travel.intoPublicSpace(avatar, Number(spaceId))),
+        inPlay((avatar, [spaceId]) => this.travel.intoPublicSpace(avatar, spaceId)),
       );
   }
 }

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+let config: ts.ParsedCommandLine;
+/** Source files as parsed once, shared by the programs of every case. */
+const parsedFiles = new Map<string, ts.SourceFile | undefined>();
+
+beforeAll(() => {
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+      },
+    },
+  );
+  if (!parsed) throw new Error('no tsconfig.json');
+  config = parsed;
+});
+
+/**
+ * The files among `checked` that no longer compile once the declaration file has `from` replaced by
+ * `to`; the tree itself is left as it is.
+ */
+function failingWith(declaration: string, from: string, to: string, checked: readonly string[]): string[] {
+  const path = join(root, declaration);
+  const text = readFileSync(path, 'utf8');
+  expect(text, `${declaration} declares ${from}`).toContain(from);
+  const host = ts.createCompilerHost(config.options);
+  const read = host.getSourceFile.bind(host);
+  host.getSourceFile = (fileName, language, ...rest) => {
+    if (resolve(fileName) === path) return ts.createSourceFile(fileName, text.replace(from, to), language);
+    if (!parsedFiles.has(fileName)) parsedFiles.set(fileName, read(fileName, language, ...rest));
+    return parsedFiles.get(fileName);
+  };
+  // The whole tree, as the type check sees it, with only the two sides checked.
+  const program = ts.createProgram({ rootNames: config.fileNames, options: config.options, host });
+  return checked.filter((file) => {
+    const source = program.getSourceFile(join(root, file));
+    return source !== undefined && program.getSemanticDiagnostics(source).length > 0;
+  });
+}
+
+/** What changes, the declaration, the text before and after, and the client and server files that use it. */
+const CHANGES: [string, string, string, string, string[]][] = [
+  [
+    'an answer given as a number',
+    'shared/wire/methods/HudWire.ts',
+    "req_player_answer: ['string']",
+    "req_player_answer: ['int32']",
+    ['src/kbe_scripts/Avatar.ts', 'server/hudfeed/HudFeed.ts'],
+  ],
+  [
+    'a walk whose x goes as text',
+    'shared/wire/methods/WorldWire.ts',
+    "gotoxyz: ['float', 'float', 'float', 'int32', 'uint8']",
+    "gotoxyz: ['string', 'float', 'float', 'int32', 'uint8']",
+    ['src/kbe_scripts/Avatar.ts', 'server/world/World.ts'],
+  ],
+  [
+    'a platform check whose uid is a number',
+    'shared/wire/methods/AccountWire.ts',
+    "checkUid: ['string', 'string']",
+    "checkUid: ['int32', 'string']",
+    ['src/kbe_scripts/Account.ts', 'server/account/AccountMethods.ts'],
+  ],
+  [
+    'a chat message without its addressee',
+    'shared/wire/methods/SocialWire.ts',
+    "chatMessage: ['uint8', 'chat', 'id', 'name']",
+    "chatMessage: ['uint8', 'chat', 'id']",
+    ['src/kbe_scripts/Avatar.ts', 'server/social/Chat.ts'],
+  ],
+];
+
+describe('a remote method whose declaration changes', () => {
+  it.each(CHANGES)(
+    '(%s) no longer compiles on either side',
+    (_what, declaration, from, to, sides) => {
+      expect(failingWith(declaration, from, to, sides)).toEqual(sides);
+    },
+    60_000,
+  );
+
+  it('leaves both sides compiling as declared', () => {
+    const sides = [...new Set(CHANGES.flatMap(([, , , , files]) => files))];
+    expect(failingWith('shared/wire/methods/WorldWire.ts', 'gotoxyz', 'gotoxyz', sides)).toEqual([]);
+  }, 60_000);
+});
