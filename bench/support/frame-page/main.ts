@@ -20,6 +20,10 @@ export interface FrameBench {
   worldFrames(count: number): number[];
   /** Milliseconds of each of count frames of the bare scene: drawing only. */
   bareFrames(count: number): number[];
+  /** As worldFrames, but the main thread's part only: the GPU's work is waited for outside the time. */
+  worldSubmits(count: number): number[];
+  /** As bareFrames, the main thread's part only. */
+  bareSubmits(count: number): number[];
   /** Draw calls of the last frame of each. */
   drawCalls(): { world: number; bare: number };
 }
@@ -35,18 +39,26 @@ declare global {
 const FRAME_MS = 16;
 const ME = 1;
 
-/** Waits for the GPU (SwiftShader draws on the CPU) and for the page's style and layout of the labels. */
-function finish(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
-  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+const pixel = new Uint8Array(4);
+
+/** Waits for the GPU (SwiftShader draws on the CPU): a pixel read back waits for every draw before it. */
+function waitForGpu(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+}
+
+/** The page's style and layout of what the frame moved (the labels), on the main thread. */
+function layOut(): void {
   document.body.getBoundingClientRect();
 }
 
-function timed(count: number, frame: () => void): number[] {
+/** Milliseconds of each of count frames; settle runs after each, outside the time. */
+function timed(count: number, frame: () => void, settle?: () => void): number[] {
   const times: number[] = [];
   for (let i = 0; i < count; i++) {
     const start = performance.now();
     frame();
     times.push(performance.now() - start);
+    settle?.();
   }
   return times;
 }
@@ -100,6 +112,22 @@ function startFrameBench(): void {
   // The view's own context, once its first draw has made it: asking the canvas again answers it.
   let worldGl: WebGL2RenderingContext | null = null;
 
+  const bareScene = () => {
+    if (!bare) throw new Error('setup first');
+    return bare;
+  };
+  // The world's frame on the main thread: clock step (views, labels), batcher, draw submission, layout.
+  const worldFrame = (): void => {
+    clock.advance(FRAME_MS);
+    stage3d.render();
+    layOut();
+  };
+  const bareFrame = (): void => {
+    const scene = bareScene();
+    scene.renderer.render(scene.scene, scene.camera);
+    layOut();
+  };
+
   window.frameBench = {
     setup(): number {
       Global.playerid = ME;
@@ -135,18 +163,21 @@ function startFrameBench(): void {
     },
     worldFrames(count: number): number[] {
       return timed(count, () => {
-        clock.advance(FRAME_MS);
-        stage3d.render();
-        if (worldGl) finish(worldGl);
+        worldFrame();
+        if (worldGl) waitForGpu(worldGl);
       });
     },
     bareFrames(count: number): number[] {
-      const scene = bare;
-      if (!scene) throw new Error('setup first');
       return timed(count, () => {
-        scene.renderer.render(scene.scene, scene.camera);
-        finish(scene.renderer.getContext());
+        bareFrame();
+        waitForGpu(bareScene().renderer.getContext());
       });
+    },
+    worldSubmits(count: number): number[] {
+      return timed(count, worldFrame, () => worldGl && waitForGpu(worldGl));
+    },
+    bareSubmits(count: number): number[] {
+      return timed(count, bareFrame, () => waitForGpu(bareScene().renderer.getContext()));
     },
   };
 }

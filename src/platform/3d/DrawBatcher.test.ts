@@ -101,14 +101,22 @@ describe('drawing repeated meshes as instances', () => {
     expect(behind.layers.test(camera.layers)).toBe(true);
   });
 
-  it('follows moves from one draw to the next and gives its instanced meshes up when disposed', () => {
+  it('follows moves from one draw to the next, uploads only what moved, and gives its instanced meshes up when disposed', () => {
     const { scene, camera } = view();
     const moving = mesh(0, -10);
     scene.add(moving, mesh(3, -10));
     const batcher = new DrawBatcher();
-    batcher.begin(scene, camera);
-    batcher.end();
+    const uploads = (): number => {
+      batcher.begin(scene, camera);
+      const version = (drawn(scene, camera)[0] as InstancedMesh).instanceMatrix.version;
+      batcher.end();
+      return version;
+    };
+    const first = uploads();
+    // Nothing moved: the instances on the GPU stand as they are.
+    expect(uploads()).toBe(first);
     moving.position.x = -5;
+    expect(uploads()).toBe(first + 1);
     batcher.begin(scene, camera);
     const instanced = drawn(scene, camera)[0] as InstancedMesh;
     expect([0, 1].map((i) => instanced.instanceMatrix.array[i * 16 + 12]).sort()).toEqual([-5, 3]);

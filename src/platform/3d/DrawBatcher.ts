@@ -146,6 +146,7 @@ export class DrawBatcher {
     const members = batch.members;
     const count = members.length;
     let drawn = batch.drawn;
+    let changed = drawn?.count !== count;
     if (!drawn || drawn.instanceMatrix.count < count) {
       if (drawn) drawn.dispose();
       drawn = new InstancedMesh(batch.geometry, batch.material, Math.max(16, nextPowerOfTwo(count)));
@@ -153,17 +154,27 @@ export class DrawBatcher {
       // Each instance was tested against the view above.
       drawn.frustumCulled = false;
       batch.drawn = drawn;
+      changed = true;
     }
     const array = drawn.instanceMatrix.array;
     for (let i = 0; i < count; i++) {
       const member = members[i] as Mesh;
-      array.set(member.matrixWorld.elements, i * 16);
+      const elements = member.matrixWorld.elements;
+      for (let k = 0, at = i * 16; k < 16; k++, at++) {
+        const value = Math.fround(elements[k] as number);
+        if (array[at] === value) continue;
+        array[at] = value;
+        changed = true;
+      }
       this.hide(member);
     }
     drawn.count = count;
-    drawn.instanceMatrix.clearUpdateRanges();
-    drawn.instanceMatrix.addUpdateRange(0, count * 16);
-    drawn.instanceMatrix.needsUpdate = true;
+    // Pieces that stood still since the last draw need no new upload.
+    if (changed) {
+      drawn.instanceMatrix.clearUpdateRanges();
+      drawn.instanceMatrix.addUpdateRange(0, count * 16);
+      drawn.instanceMatrix.needsUpdate = true;
+    }
     this.group.add(drawn);
   }
 

@@ -12,13 +12,16 @@ export interface Extent {
 }
 
 /**
- * Sizes of laid-out text. In a browser the text is laid out off screen by the page itself; where
- * there is no layout engine (tests in happy-dom, node) a fixed glyph model stands in: wide (CJK)
- * characters are one em, others 0.55 em, and lines break at any character.
+ * Sizes of laid-out text. In a browser, lines that do not wrap are measured by a canvas's text
+ * metrics (the same fonts and shaping as the page, without making the page lay itself out), and
+ * wrapping text is laid out off screen by the page itself; where there is no layout engine (tests in
+ * happy-dom, node) a fixed glyph model stands in: wide (CJK) characters are one em, others 0.55 em,
+ * and lines break at any character.
  */
 export class TextMeasure {
   private static host: HTMLDivElement | null = null;
   private static layout: boolean | null = null;
+  private static metrics: CanvasRenderingContext2D | null = null;
 
   static cssFont(look: TextLook): string {
     return `${look.bold ? 'bold ' : ''}${look.fontSize}px ${TextMeasure.family(look.font)}`;
@@ -54,6 +57,10 @@ export class TextMeasure {
   /** The extent of text laid out in look, wrapped at wrapWidth when given. */
   static measure(text: string, look: TextLook, wrapWidth: number | null = null): Extent {
     if (text === '') return { width: 0, height: 0 };
+    if (wrapWidth === null && TextMeasure.hasLayout()) {
+      const metrics = TextMeasure.metricsContext();
+      if (metrics) return TextMeasure.measureLines(metrics, text, look);
+    }
     if (TextMeasure.hasLayout()) {
       const span = document.createElement('span');
       span.style.cssText =
@@ -68,6 +75,20 @@ export class TextMeasure {
       TextMeasure.lineHeight(look),
       wrapWidth,
     );
+  }
+
+  /** Lines broken only at "\n", as the page lays out white-space:pre; widths rounded as layout rounds them. */
+  private static measureLines(metrics: CanvasRenderingContext2D, text: string, look: TextLook): Extent {
+    metrics.font = TextMeasure.cssFont(look);
+    const lines = text.split('\n');
+    let widest = 0;
+    for (const line of lines) widest = Math.max(widest, metrics.measureText(line).width);
+    return { width: Math.round(widest), height: lines.length * TextMeasure.lineHeight(look) };
+  }
+
+  private static metricsContext(): CanvasRenderingContext2D | null {
+    TextMeasure.metrics ??= document.createElement('canvas').getContext('2d');
+    return TextMeasure.metrics;
   }
 
   /** Lays out an element off screen and reads its size (only meaningful where hasLayout()). */
