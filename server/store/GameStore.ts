@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import { AccountRows } from './AccountRows';
 import { AvatarRows } from './AvatarRows';
 import { MailRows } from './MailRows';
@@ -37,8 +37,9 @@ export class GameStore implements Transactions {
   readonly mail: MailRows;
   readonly social: SocialRows;
   private readonly db: Database.Database;
-  /** Savepoints open, innermost last. */
+  /** Savepoints open, innermost last, and the statements that open and close each level. */
   private depth = 0;
+  private readonly savepoints: { open: Statement; release: Statement; undo: Statement }[] = [];
   /** In-memory forms written in the open transaction, read again if it is undone. */
   private readonly touched = new Set<Reloadable>();
 
@@ -65,19 +66,19 @@ export class GameStore implements Transactions {
    * commits what it did before its first await; what follows is a change of its own.
    */
   transaction<T>(change: () => T): T {
-    const name = `change${this.depth}`;
-    this.db.exec(`SAVEPOINT ${name}`);
+    const level = this.savepoint(this.depth);
+    level.open.run();
     this.depth++;
     try {
       const result = change();
       this.depth--;
-      this.db.exec(`RELEASE ${name}`);
+      level.release.run();
       if (this.depth === 0) this.touched.clear();
       return result;
     } catch (error) {
       this.depth--;
-      this.db.exec(`ROLLBACK TO ${name}`);
-      this.db.exec(`RELEASE ${name}`);
+      level.undo.run();
+      level.release.run();
       if (this.depth === 0) this.reloadTouched();
       throw error;
     }
@@ -90,6 +91,20 @@ export class GameStore implements Transactions {
 
   close(): void {
     if (this.db.open) this.db.close();
+  }
+
+  private savepoint(depth: number): { open: Statement; release: Statement; undo: Statement } {
+    let level = this.savepoints[depth];
+    if (!level) {
+      const name = `change${depth}`;
+      level = {
+        open: this.db.prepare(`SAVEPOINT ${name}`),
+        release: this.db.prepare(`RELEASE ${name}`),
+        undo: this.db.prepare(`ROLLBACK TO ${name}`),
+      };
+      this.savepoints[depth] = level;
+    }
+    return level;
   }
 
   private reloadTouched(): void {
