@@ -50,7 +50,12 @@ export class GameStore implements Transactions {
     // With the journal in WAL mode a commit survives a crash of the process without a sync per commit.
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
-    Schema.migrate(this.db);
+    try {
+      Schema.migrate(this.db);
+    } catch (error) {
+      this.db.close();
+      throw error;
+    }
     this.platform = new PlatformRows(this.db);
     this.accounts = new AccountRows(this.db);
     this.avatars = new AvatarRows(this.db);
