@@ -61,6 +61,44 @@ describe('the renewal dialog', () => {
     expect([dialog.txtMessage.text, own.sent.length, dialog.btnOK.disabled]).toEqual(['密码错误！', 3, true]);
   });
 
+  it('without an answer in 15 s says so and takes a press again', () => {
+    dialog.display(2);
+    dialog.txtPass.text = '2468';
+    press();
+    bed.clock.advance(14_999);
+    expect(dialog.btnOK.disabled).toBe(true);
+    bed.clock.advance(1);
+    expect([dialog.txtMessage.text, dialog.btnOK.disabled]).toEqual([
+      DialogGameUpdateMineUIEntity.NO_ANSWER_TEXT,
+      false,
+    ]);
+    press();
+    expect(own.sent.filter(([method]) => method === 'updateMine')).toHaveLength(2);
+  });
+
+  it('an answer in time stops the wait: no late notice replaces it', () => {
+    dialog.display(2);
+    dialog.txtPass.text = '2468';
+    press();
+    dialog.showMessage('DUX不够!');
+    bed.clock.advance(20_000);
+    expect(dialog.txtMessage.text).toBe('DUX不够!');
+  });
+
+  it('closes by its close button, lets the player walk, and leaves the renewal due until it goes through', () => {
+    dialog.display(2);
+    bed.pointer.click(dialog.btnClose);
+    expect([dialog.isOpenWindow, dialog.isPopup, Global.isWalk, dialog.renewalDue]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    dialog.display(2);
+    dialog.hide();
+    expect([dialog.isOpenWindow, dialog.renewalDue]).toEqual([false, false]);
+  });
+
   it('with an empty password says so and sends nothing', () => {
     const bus = new BusRecorder();
     dialog.display(2);

@@ -485,9 +485,9 @@ export class Avatar extends GameObject<typeof AvatarWire> {
     Event.fire(KbeEveName.ENABLE_UPDATE_MINE);
   }
 
-  /** 0 renewed, 1 not enough DUX, 2 wrong password; any other value is not for the dialog. */
+  /** 0 renewed, 1 not enough DUX, 2 wrong password; any other value is a renewal that did not go through. */
   onLoanOriginationFeeHighGradeMine(result: number): void {
-    if ([0, 1, 2].includes(Number(result))) Event.fire(KbeEveName.UPDATE_MINE_WINDOW_ACTION, result);
+    Event.fire(KbeEveName.UPDATE_MINE_WINDOW_ACTION, result);
   }
 
   endHighGradeMineMapGame(mapId: number): void {

@@ -51,7 +51,7 @@ describe('Avatar server calls', () => {
     ['onExchangeEnergy', [0, 30], [['OnReqExchangeEnergy', 0, 30]]],
     ['onLoanOriginationFeeHighGradeMine', [0], [['HideUpdateMineWindow', 0]]],
     ['onLoanOriginationFeeHighGradeMine', [2], [['HideUpdateMineWindow', 2]]],
-    ['onLoanOriginationFeeHighGradeMine', [3], []],
+    ['onLoanOriginationFeeHighGradeMine', [3], [['HideUpdateMineWindow', 3]]],
     ['endHighGradeMineMapGame', [2], [['ShowUpdateMineWindow', 2]]],
     ['onGetMineInfos', [lists], [['UpdateHighGradeMineInfoList', lists]]],
     ['on_map_price_zem', [100, 200, 300], [['OnMapPriceZEM', 100, 200, 300]]],

@@ -119,6 +119,10 @@ export class DialogGameUpdateMineUI extends Dialog {
           labelColors: '#ffffff,#ffffff,#ffffff,#c5c5c5',
         },
       },
+      {
+        type: 'Button',
+        props: { var: 'btnClose', x: 664, y: 0, skin: 'gamebutton/button_window_close.png' },
+      },
     ],
   };
 
@@ -129,6 +133,7 @@ export class DialogGameUpdateMineUI extends Dialog {
   imgDUX!: Image;
   txtPrice!: Label;
   btnOK!: Button;
+  btnClose!: Button;
 
   constructor() {
     super();
