@@ -7,11 +7,15 @@ import { TweenedWindow } from '../windowbase/TweenedWindow';
 
 /**
  * One incoming friend request at a time: the head of the own avatar's queue. While the window is
- * on the stage it keeps the request it opened with; the avatar shows the next one once answered.
+ * open it keeps the request it opened with; the avatar shows the next one once answered. A request
+ * shown while the window still closes is not lost: the window asks for the head when it is gone,
+ * however short the avatar's wait of frames was.
  */
 export class WindowFriendsAskUIEntity extends TweenedWindow(WindowFriendsAskUI, 'removed') {
   askAvatarID: ServerId = 0;
   askAvatarName = '';
+  /** A request came while the window was closing. */
+  private askedWhileClosing = false;
 
   constructor() {
     super();
@@ -22,11 +26,22 @@ export class WindowFriendsAskUIEntity extends TweenedWindow(WindowFriendsAskUI, 
   }
 
   show(avatarID: ServerId, avatarName: string): void {
+    if (this.parent && !this.isOpenWindow) {
+      this.askedWhileClosing = true;
+      return;
+    }
     this.openWindow(() => {
       this.askAvatarID = avatarID;
       this.askAvatarName = String(avatarName ?? '');
       this.txtFriendAsk.text = this.askAvatarName + ' 请求你添加好友是否同意？';
     });
+  }
+
+  override completeHandler(): void {
+    super.completeHandler();
+    if (this.isOpenWindow || !this.askedWhileClosing) return;
+    this.askedWhileClosing = false;
+    PlayerEntity.get(Avatar)?.sendAddFriendInfo();
   }
 
   private agree(): void {
