@@ -1,5 +1,7 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
+import { DialogGameUpdateMineUIEntity } from '../../dialogentity/DialogGameUpdateMineUIEntity';
 import { Global } from '../../globals/Global';
+import { DuxAmount } from '../../globals/DuxAmount';
 import { ServerValue } from '../../globals/ServerValue';
 import type { TilianInfo } from '../../kbe_scripts/PropertyRecords';
 import { CountDownManager } from '../../managers/CountDownManager';
@@ -189,17 +191,15 @@ export class MineRoutes {
     this.services.showMessage(ServerValue.isZero(code) ? '开始生产DUX！' : '能量不够！');
   }
 
-  /** A collection: the DUX gained, unless the balance also moved for another reason. */
+  /** A collection: the whole DUX between the old balance and the new one, negative when it fell. */
   onGetProduceBaseCurrencyResult(code: unknown, balance: unknown): void {
     if (!ServerValue.isZero(code)) {
       this.services.showMessage('领取失败！');
       return;
     }
     const next = Number(balance);
-    const gained = Math.trunc(next - Global.DUX_coin);
-    this.services.showMessage(
-      Number.isFinite(gained) && gained >= 0 ? `成功领取 ${gained} 个DUX币！` : '成功领取DUX币！',
-    );
+    const gained = DuxAmount.wholeDifference(Global.DUX_coin, next);
+    this.services.showMessage(gained === undefined ? '成功领取DUX币！' : `成功领取 ${gained} 个DUX币！`);
     if (Number.isFinite(next)) Global.DUX_coin = next;
     Event.fire(KbeEveName.UPDATECOIN);
   }
@@ -212,8 +212,11 @@ export class MineRoutes {
     this.windows.windowExchangeEnergyUIEntity.show();
   }
 
+  /** The mine window, and over it the renewal of a high-grade mine the player put aside. */
   showMineWindow(): void {
     this.windows.windowMineUIEntity.show();
+    const renewal = this.windows.dialogGameUpdateMineUIEntity;
+    if (renewal.renewalDue && !renewal.isOpenWindow) renewal.display(renewal.buyid);
   }
 
   updateHighGradeMineInfoList(list: unknown[]): void {
@@ -240,6 +243,7 @@ export class MineRoutes {
     if (code === 0) dialog.hide();
     else if (code === 1) dialog.showMessage('DUX不够!');
     else if (code === 2) dialog.showMessage('密码错误！');
+    else dialog.showMessage(DialogGameUpdateMineUIEntity.UNKNOWN_RESULT_TEXT);
   }
 
   /** Back in the own mine as a normal one: the high-grade mine is gone, and so is its renewal. */
@@ -247,7 +251,7 @@ export class MineRoutes {
     if (!ServerValue.sameId(playerId, Global.playerid) || Number(level) !== 0) return;
     Global.highGradeMineID = 0;
     const dialog = this.windows.dialogGameUpdateMineUIEntity;
-    if (dialog.isOpenWindow) dialog.hide();
+    if (dialog.isOpenWindow || dialog.renewalDue) dialog.hide();
   }
 
   showWindowInviteRewardEnergy(): void {

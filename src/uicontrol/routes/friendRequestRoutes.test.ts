@@ -103,6 +103,17 @@ describe('incoming requests', () => {
     expect(own.avatar.addFriendAskList).toEqual([]);
   });
 
+  it('at 144 frames a second the next request shows once the refused one has closed', () => {
+    const ask = hub.windows.windowFriendsAskUIEntity;
+    const frameMs = 1000 / 144;
+    own.avatar.onAddFriendAskByName(9, 'Ann');
+    own.avatar.onAddFriendAskByName(10, 'Ben');
+    bed.clock.runFrames(60, frameMs);
+    bed.pointer.click(ask.btnRefuse);
+    bed.clock.runFrames(144, frameMs);
+    expect([ask.isOpenWindow, ask.txtFriendAsk.text]).toEqual([true, 'Ben 请求你添加好友是否同意？']);
+  });
+
   it('closing keeps the request, shown again by the next one; close-all leaves the window open', () => {
     const ask = hub.windows.windowFriendsAskUIEntity;
     own.avatar.onAddFriendAskByName(9, 'Ann');

@@ -215,8 +215,15 @@ describe('result texts', () => {
       'a collection while the balance fell',
       KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT,
       [0, 90],
-      '成功领取DUX币！',
+      '成功领取 -10 个DUX币！',
       90,
+    ],
+    [
+      'a collection with a balance that is no number',
+      KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT,
+      [0, 'x'],
+      '成功领取DUX币！',
+      100,
     ],
     ['a refused collection', KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT, [1, 500], '领取失败！', 100],
     ['an exchange', KbeEveName.ON_REQ_EXCHANGE_ENERGY, [0, 7], '成功兑换 7 个能量！', 100],
@@ -225,6 +232,16 @@ describe('result texts', () => {
     Global.DUX_coin = 100;
     Event.fire(event, ...(args as []));
     expect([message(), Global.DUX_coin]).toEqual([text, dux]);
+  });
+
+  it.each([
+    [0.0131, 1.0131, '成功领取 1 个DUX币！'],
+    [0.0003, 3.0003, '成功领取 3 个DUX币！'],
+    [12.5, 10.4, '成功领取 -2 个DUX币！'],
+  ])('a collection from %s to %s counts whole ten-thousandths', (before, after, text) => {
+    Global.DUX_coin = before;
+    Event.fire(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT, 0, after);
+    expect([message(), Global.DUX_coin]).toEqual([text, after]);
   });
 });
 
@@ -243,6 +260,41 @@ describe('the mine windows through the hub', () => {
     expect(hub.isUpdateMineUIEntityOpen()).toBe(true);
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, ME, 'Me', 3, 0);
     expect([hub.isUpdateMineUIEntityOpen(), Global.highGradeMineID]).toEqual([false, 0]);
+  });
+
+  it('a renewal answer outside 0, 1 and 2 lets "续费" take a press again, with a notice', () => {
+    Global.highGradeMineID = 1;
+    const dialog = hub.windows.dialogGameUpdateMineUIEntity;
+    Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
+    dialog.txtPass.text = '2468';
+    bed.pointer.up(dialog.btnOK);
+    expect(dialog.btnOK.disabled).toBe(true);
+    own.avatar.onLoanOriginationFeeHighGradeMine(3);
+    expect([dialog.btnOK.disabled, dialog.txtMessage.text, dialog.isOpenWindow]).toEqual([
+      false,
+      '续费失败，请稍后重试！',
+      true,
+    ]);
+  });
+
+  it('a renewal put aside comes back over the mine window until the mine is a normal one again', () => {
+    Global.highGradeMineID = 1;
+    const dialog = hub.windows.dialogGameUpdateMineUIEntity;
+    Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
+    bed.pointer.click(dialog.btnClose);
+    expect([hub.isUpdateMineUIEntityOpen(), Global.isWalk]).toEqual([false, true]);
+    Event.fire(KbeEveName.SHOW_MINE_WINDOW);
+    expect([hub.windows.windowMineUIEntity.isOpenWindow, hub.isUpdateMineUIEntityOpen()]).toEqual([
+      true,
+      true,
+    ]);
+    bed.pointer.click(dialog.btnClose);
+    Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, ME, 'Me', 3, 0);
+    bed.clock.advance(400);
+    hub.windows.windowMineUIEntity.hide();
+    bed.clock.advance(400);
+    Event.fire(KbeEveName.SHOW_MINE_WINDOW);
+    expect([dialog.renewalDue, hub.isUpdateMineUIEntityOpen()]).toEqual([false, false]);
   });
 
   it('the HUD opens the two information popups; the reward arrives before either opens', () => {
