@@ -37,7 +37,7 @@ export class BossScores implements BossScoreKeeper {
     game.avatarMethods
       .base('req_boss_damage_rank', (avatar) => scores.answerRanking(avatar))
       .base('exchange_rewards_points', (avatar, [itemId, count]) =>
-        scores.shop.exchange(avatar, Number(itemId), Number(count)),
+        scores.shop.exchange(avatar, Number(itemId), count),
       );
     return scores;
   }

@@ -58,21 +58,19 @@ export class Creatures {
     game.avatarMethods
       .base(
         'changeFollow',
-        (avatar, [uuid, flag]) =>
-          void creatures.pets.setFlag(avatar.record, uuid ?? 0, 'isFollow', Number(flag)),
+        (avatar, [uuid, flag]) => void creatures.pets.setFlag(avatar.record, uuid, 'isFollow', flag),
       )
       .base(
         'changeGuard',
-        (avatar, [uuid, flag]) =>
-          void creatures.pets.setFlag(avatar.record, uuid ?? 0, 'isGuard', Number(flag)),
+        (avatar, [uuid, flag]) => void creatures.pets.setFlag(avatar.record, uuid, 'isGuard', flag),
       )
       .base('get_pet_alive_time', (avatar, [uuid]) => {
-        const pet = creatures.pets.find(avatar.record, uuid ?? 0);
+        const pet = creatures.pets.find(avatar.record, uuid);
         if (pet)
           avatar.callClient('on_get_pet_alive_time', Pets.secondsLeft(pet, world.clock.now()), pet.type);
       })
       .base('change_pet_name', (avatar, [uuid, name]) => {
-        const renamed = creatures.pets.rename(avatar.record, uuid ?? 0, String(name ?? ''));
+        const renamed = creatures.pets.rename(avatar.record, uuid, name);
         avatar.callClient('on_change_pet_name', renamed ? RENAMED : NOT_RENAMED);
       });
     creatures.boss.startSchedule();

@@ -40,20 +40,20 @@ export class Items {
     const { purchases, equipment } = this;
     game.avatarMethods
       .base('BuyGao', (avatar, [type, digest, coinType, count]) =>
-        purchases.buyPickaxes(avatar, Number(type), String(digest), Number(coinType), Number(count)),
+        purchases.buyPickaxes(avatar, type, digest, coinType, count),
       )
-      .base('buyIronPickax', (avatar, [count]) => purchases.buyIronPickaxes(avatar, Number(count)))
+      .base('buyIronPickax', (avatar, [count]) => purchases.buyIronPickaxes(avatar, count))
       .base('buyPet', (avatar, [petId, digest, coinType]) =>
-        purchases.buyPet(avatar, Number(petId), String(digest), Number(coinType)),
+        purchases.buyPet(avatar, Number(petId), digest, coinType),
       )
       .base('renewPet', (avatar, [petId, uuid, coinType, , digest]) =>
-        purchases.renewPet(avatar, Number(petId), uuid ?? 0, String(digest), Number(coinType)),
+        purchases.renewPet(avatar, Number(petId), uuid, digest, coinType),
       )
       .base('buyTilianqiHandler', (avatar, [digest, coinType]) =>
-        purchases.buyRefiner(avatar, String(digest), Number(coinType)),
+        purchases.buyRefiner(avatar, digest, coinType),
       )
       .base('buy_firecrackers', (avatar, [itemId, digest, coinType, count]) =>
-        purchases.buyTimeLimited(avatar, Number(itemId), String(digest), Number(coinType), Number(count)),
+        purchases.buyTimeLimited(avatar, Number(itemId), digest, coinType, count),
       )
       .base('equipmentPickax', (avatar, [pickaxId, uuid]) => equipment.equipPickax(avatar, pickaxId, uuid))
       .base('equipPackageWeapon', (avatar, [uuid]) => equipment.wear(avatar, uuid, [WEAPON]))

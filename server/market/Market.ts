@@ -1,9 +1,9 @@
-import type { WireValue } from '../../shared/wire/WireValue';
+import type { ReceivedValue } from '../../shared/wire/RemoteMethods';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { InPlay } from '../avatar/InPlay';
 import { join } from 'node:path';
 import type { Game } from '../Game';
-import { ConsignMarket, type ItemRequest, type ListingRequest, type MarketOutcome } from './ConsignMarket';
+import { ConsignMarket, type ItemRequest, type MarketOutcome } from './ConsignMarket';
 import { AvatarLedger } from './AvatarLedger';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
@@ -13,28 +13,17 @@ const LIFETIME_MS = 3 * 86_400_000;
 /** Own listings a player may have at once: the market room's six slots. */
 const SLOTS = 6;
 
-/** An id argument (number or numeric text) as a number; anything else is not a number. */
-const num = (value: WireValue | undefined): number =>
-  typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-/** An id argument as canonical decimal text. */
-const idText = (value: WireValue | undefined): string => {
-  const n = num(value);
+type Id = ReceivedValue['id'];
+
+/** An id argument as canonical decimal text; an id beyond the safe integers has none. */
+const idText = (value: Id): string => {
+  const n = Number(value);
   return Number.isSafeInteger(n) ? String(n) : '';
 };
-const text = (value: WireValue | undefined): string => (typeof value === 'string' ? value : '');
 
-/** The market's requests of a player, as their arguments arrive: name, item id, item type, count, price, UUID, ... */
-function itemRequest(args: readonly WireValue[]): ItemRequest {
-  return {
-    itemId: num(args[1]),
-    itemType: num(args[2]),
-    count: num(args[3]),
-    price: text(args[4]),
-    uuid: num(args[5]),
-  };
-}
-function listingRequest(args: readonly WireValue[]): ListingRequest {
-  return { ...itemRequest(args), orderId: num(args[6]) };
+/** The piece every market request names, from its arguments after the item name. */
+function itemRequest(itemId: Id, itemType: number, count: number, price: string, uuid: Id): ItemRequest {
+  return { itemId: Number(itemId), itemType, count, price, uuid: Number(uuid) };
 }
 
 /**
@@ -62,23 +51,43 @@ export class Market {
     const market = new Market(game);
     game.avatarMethods
       .base('req_get_saled_information', (avatar) => market.sendLists(avatar))
-      .base('req_sale_item', (avatar, args) =>
-        market.answer(avatar, (trader) => market.market.sale(trader, itemRequest(args), text(args[6]))),
-      )
-      .base('req_reset_sale_item', (avatar, args) =>
-        market.answer(avatar, (trader) => market.market.resale(trader, listingRequest(args), text(args[7]))),
-      )
-      .base('cancel_sale_item', (avatar, args) =>
-        market.answer(avatar, (trader) => market.market.cancel(trader, listingRequest(args))),
-      )
-      .base('req_buy_item', (avatar, args) =>
+      .base('req_sale_item', (avatar, [, itemId, itemType, count, price, uuid, pass]) =>
         market.answer(avatar, (trader) =>
-          market.market.buy(
+          market.market.sale(trader, itemRequest(itemId, itemType, count, price, uuid), pass),
+        ),
+      )
+      .base('req_reset_sale_item', (avatar, [, itemId, itemType, count, price, uuid, orderId, pass]) =>
+        market.answer(avatar, (trader) =>
+          market.market.resale(
             trader,
-            { ...listingRequest(args), sellerPlayerId: num(args[7]), sellerUid: idText(args[8]) },
-            text(args[9]),
+            { ...itemRequest(itemId, itemType, count, price, uuid), orderId: Number(orderId) },
+            pass,
           ),
         ),
+      )
+      .base('cancel_sale_item', (avatar, [, itemId, itemType, count, price, uuid, orderId]) =>
+        market.answer(avatar, (trader) =>
+          market.market.cancel(trader, {
+            ...itemRequest(itemId, itemType, count, price, uuid),
+            orderId: Number(orderId),
+          }),
+        ),
+      )
+      .base(
+        'req_buy_item',
+        (avatar, [, itemId, itemType, count, price, uuid, orderId, sellerId, sellerUid, pass]) =>
+          market.answer(avatar, (trader) =>
+            market.market.buy(
+              trader,
+              {
+                ...itemRequest(itemId, itemType, count, price, uuid),
+                orderId: Number(orderId),
+                sellerPlayerId: Number(sellerId),
+                sellerUid: idText(sellerUid),
+              },
+              pass,
+            ),
+          ),
       );
     return market;
   }

@@ -56,25 +56,23 @@ export class MineEconomy {
   private installMethods(): void {
     const { refiners, leases } = this;
     this.game.avatarMethods
-      .base('produceBaseCurrency', (avatar, [count, slot]) =>
-        refiners.produce(avatar, Number(count), Number(slot)),
-      )
-      .base('getProduceBaseCurrency', (avatar, [slot]) => refiners.collect(avatar, Number(slot)))
-      .base('receiveTilianqiDUX', (avatar, [slot]) => refiners.receiveExpired(avatar, Number(slot)))
+      .base('produceBaseCurrency', (avatar, [count, slot]) => refiners.produce(avatar, count, slot))
+      .base('getProduceBaseCurrency', (avatar, [slot]) => refiners.collect(avatar, slot))
+      .base('receiveTilianqiDUX', (avatar, [slot]) => refiners.receiveExpired(avatar, slot))
       .base('renewTilianqiHandler', (avatar, [digest, slot, coinType]) =>
-        refiners.renew(avatar, String(digest), Number(slot), Number(coinType)),
+        refiners.renew(avatar, digest, slot, coinType),
       )
-      .base('exchangeEnergy', (avatar, [count]) => EnergyExchange.exchange(avatar, Number(count)))
+      .base('exchangeEnergy', (avatar, [count]) => EnergyExchange.exchange(avatar, count))
       .base('getMineInfos', (avatar) =>
         avatar.callClient('onGetMineInfos', this.ledger.infos(avatar.record.playerId)),
       )
       .base('req_map_price_zem', (avatar) =>
         avatar.callClient('on_map_price_zem', ...HighGradeMines.all.map((mine) => String(mine.priceZem))),
       )
-      .base('req_allow_enter', (avatar, [value]) => toggle(avatar, 'allow_enter', Number(value)))
-      .base('req_auto_pick_up', (avatar, [value]) => toggle(avatar, 'auto_pick_up', Number(value)))
+      .base('req_allow_enter', (avatar, [value]) => toggle(avatar, 'allow_enter', value))
+      .base('req_auto_pick_up', (avatar, [value]) => toggle(avatar, 'auto_pick_up', value))
       .base('updateMine', (avatar, [digest, mapId, coinType, isUpdate]) =>
-        leases.updateMine(avatar, String(digest), Number(mapId), Number(coinType), Number(isUpdate)),
+        leases.updateMine(avatar, digest, mapId, coinType, isUpdate),
       );
   }
 

@@ -28,8 +28,8 @@ export class FriendRequests {
   ) {
     this.pending = game.store.social.requests();
     game.avatarMethods
-      .base('addFriendAskByName', (avatar, [name]) => this.ask(avatar, String(name ?? '')))
-      .base('addFriendByName', (avatar, [name]) => this.accept(avatar, String(name ?? '')))
+      .base('addFriendAskByName', (avatar, [name]) => this.ask(avatar, name))
+      .base('addFriendByName', (avatar, [name]) => this.accept(avatar, name))
       .base('refuseAddFriendAsk', (avatar, [id]) => this.refuse(avatar, Number(id)))
       .base('deleteFriend', (avatar, [id]) => this.remove(avatar, Number(id)))
       .base('reqMailAcceptAddFriend', (avatar, [uuid]) => this.acceptMail(avatar, Number(uuid)));

@@ -35,7 +35,7 @@ interface GivenValue {
 }
 
 /** What arrives for an argument of each type, once checked against the definition. */
-interface ReceivedValue {
+export interface ReceivedValue {
   uint8: number;
   int32: number;
   uint32: number;

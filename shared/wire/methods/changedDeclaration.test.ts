@@ -72,6 +72,20 @@ const CHANGES: [string, string, string, string, string[]][] = [
     ['src/kbe_scripts/Account.ts', 'server/account/AccountMethods.ts'],
   ],
   [
+    'a market purchase whose price goes as a number',
+    'shared/wire/methods/MarketWire.ts',
+    "req_buy_item: ['string', 'id', 'uint8', 'int32', 'string',",
+    "req_buy_item: ['string', 'id', 'uint8', 'int32', 'int32',",
+    ['src/kbe_scripts/Avatar.ts', 'server/market/Market.ts'],
+  ],
+  [
+    'an energy exchange whose count goes as text',
+    'shared/wire/methods/MineWire.ts',
+    "exchangeEnergy: ['int32']",
+    "exchangeEnergy: ['string']",
+    ['src/kbe_scripts/Avatar.ts', 'server/mine/MineEconomy.ts'],
+  ],
+  [
     'a chat message without its addressee',
     'shared/wire/methods/SocialWire.ts',
     "chatMessage: ['uint8', 'chat', 'id', 'name']",
