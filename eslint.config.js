@@ -64,6 +64,20 @@ const zones = [
   },
 ];
 
+/** Browser tests wait for a state of the page (a window idle, a text shown, a frame seen), never for a time. */
+const noFixedSleep = [
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message:
+      'Wait for what the page shows (UiDriver: opened, waitForText, request, ...), not for a fixed time.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/^(node:)?timers.promises$/]',
+    message:
+      'Wait for what the page shows (UiDriver: opened, waitForText, request, ...), not for a fixed time.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'coverage/'] },
   js.configs.recommended,
@@ -98,6 +112,12 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...textOnly],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...textOnly, ...noFixedSleep],
     },
   },
   {

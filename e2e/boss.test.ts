@@ -10,38 +10,15 @@ let session: GameSession;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
-let sent: string[];
-let received: string[];
 
-const calls = GameSession.calls;
-
-/** Texts of the named nodes inside a node, in page order. */
-function textsIn(parent: string, name: string): Promise<string[]> {
-  return page.locator(`[data-name~="${parent}"] [data-name~="${name}"]`).allTextContents();
-}
-
-/** Waits until the boss window shows these own points. */
-async function pointsShown(points: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => document.querySelector('[data-name~="txtIntegralCalculus"]')?.textContent === p,
-    points,
-  );
-}
-
-GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent, received } = opened));
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
 
 describe('the boss event in Chromium', () => {
   it('a new player enters public space 1, hits the boss and sees the own damage ranked in the boss window', async () => {
     await ui.logIn('slayer1', 'slayer-pass');
     await ui.createAvatar('Slayer');
-    await page.waitForFunction(
-      () => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === 'Slayer',
-      undefined,
-      { timeout: 30_000 },
-    );
+    await ui.waitForPlay('Slayer');
     await ui.click('buttonOpenPublicSpace');
-    await ui.node('WindowPublicSpaceUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1_000);
     await ui.clickIn('publicSpaceList', 'btnEnter');
     const world = session.server.game.world;
     await ui.until(
@@ -49,24 +26,22 @@ describe('the boss event in Chromium', () => {
       'public space 1',
       30_000,
     );
-    await page.waitForTimeout(2_000);
+    await ui.waitForText('kongjianName', 'Quillane的公共矿场');
 
     // The boss comes now, by the server's test switch.
     const creatures = Creatures.of(session.server.game);
     const boss = creatures?.boss.start();
     if (!boss) throw new Error('no boss');
-    await page.waitForTimeout(1_000);
+    await ui.seen('the boss', (frame) => frame.msg === 'enterWorld' && frame.id === boss.id);
     // Out of the safe ground round the spawn point, towards the boss, as a player walks.
-    const arrivals = calls(received, 'onGotoxyzEnd').length;
-    await ui.clickAt(ui.screenOf(session.avatar().position, 150, 0, 163));
-    await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival');
-    await page.waitForTimeout(1_500);
+    const arrivals = ui.answers('onGotoxyzEnd').length;
+    await ui.clickWorld(() => ui.screenOf(session.standing(), 150, 0, 163));
+    await ui.answer('onGotoxyzEnd', { after: arrivals });
+    await ui.frameDrawn();
     await screenshot(page, 'boss-in-space');
-    const me = session.avatar().position;
-    await ui.clickAt(ui.screenOf(me, boss.position.x, 3, boss.position.z));
-    await ui.until(
-      () => calls(sent, 'gotoxyz').some((call) => call.args?.[3] === boss.id),
-      'the walk at the boss',
+    await ui.clickWorld(
+      () => ui.screenOf(session.standing(), boss.position.x, 3, boss.position.z),
+      (call) => call.args?.[3] === boss.id,
     );
     const scores = BossScores.of(session.server.game);
     if (!scores) throw new Error('no boss score');
@@ -74,14 +49,16 @@ describe('the boss event in Chromium', () => {
     await ui.until(() => mine() > 0, 'a blow at the boss', 30_000);
 
     await ui.click('btnMonster');
-    await ui.node('WindowMonsterNianUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await ui.answer('on_req_boss_damage_rank');
+    // The window shows the last ranking the server sent (the fight goes on meanwhile).
+    const damage = () =>
+      (ui.answers('on_req_boss_damage_rank').at(-1)?.args?.[2] as { damage_num: number }[] | undefined)?.[0]
+        ?.damage_num;
+    await expect.poll(async () => (await ui.text('rank0 txtDamage')) === String(damage())).toBe(true);
+    expect(damage()).toBeGreaterThan(0);
+    await ui.opened('WindowMonsterNianUI rank0 txtName');
     await screenshot(page, 'boss-window-ranking');
-    const shown = calls(received, 'on_req_boss_damage_rank').at(-1)?.args;
-    const damage = (shown?.[2] as { damage_num: number }[] | undefined)?.[0]?.damage_num;
-    expect(damage).toBeGreaterThan(0);
-    expect((await textsIn('rank0', 'txtName'))[0]).toBe('Slayer');
-    expect((await textsIn('rank0', 'txtDamage'))[0]).toBe(String(damage));
+    expect(await ui.text('rank0 txtName')).toBe('Slayer');
     expect(await ui.text('txtRank')).toBe('1');
   });
 
@@ -91,21 +68,21 @@ describe('the boss event in Chromium', () => {
     await ui.clickIn('WindowMonsterNianUI', 'btnClose');
     await ui.node('WindowMonsterNianUI').waitFor({ state: 'detached' });
     await ui.click('btnMonster');
-    await ui.until(() => calls(received, 'on_req_boss_damage_rank').at(-1)?.args?.[1] === 1000, 'the points');
-    await pointsShown('1000');
+    await ui.answer('on_req_boss_damage_rank', { match: (call) => call.args?.[1] === 1000 });
+    await ui.waitForText('txtIntegralCalculus', '1000');
     await ui.click('btnShop');
-    await expect.poll(() => ui.text('pageNumTxt'), { timeout: 20_000 }).toBe('1/2');
+    await ui.waitForText('pageNumTxt', '1/2');
+    await ui.opened('item4 btnExchange');
     await screenshot(page, 'boss-window-shop');
     await ui.clickIn('item4', 'btnRight');
     await ui.clickIn('item4', 'btnExchange');
-    await ui.until(() => calls(sent, 'exchange_rewards_points').length > 0, 'the exchange');
-    expect(calls(sent, 'exchange_rewards_points')[0]?.args).toEqual([1001, 2]);
-    await pointsShown('900');
+    expect((await ui.request('exchange_rewards_points')).args).toEqual([1001, 2]);
+    await ui.waitForText('txtIntegralCalculus', '900');
     await ui.click('rightBtn');
-    await expect.poll(() => ui.text('pageNumTxt'), { timeout: 20_000 }).toBe('2/2');
+    await ui.waitForText('pageNumTxt', '2/2');
     await screenshot(page, 'boss-window-shop-page-2');
     await ui.click('btnExplain');
-    await page.waitForTimeout(300);
+    await ui.frameDrawn();
     await screenshot(page, 'boss-window-rewards');
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });

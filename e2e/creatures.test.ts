@@ -10,10 +10,6 @@ let session: GameSession;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
-let sent: string[];
-let received: string[];
-
-const calls = GameSession.calls;
 
 /** The texts of the monster labels on the screen. */
 async function monsterLabels(): Promise<string[]> {
@@ -23,7 +19,7 @@ async function monsterLabels(): Promise<string[]> {
 }
 
 GameSession.onePageForFile(
-  (opened) => ({ session, page, ui, errors, sent, received } = opened),
+  (opened) => ({ session, page, ui, errors } = opened),
   {},
   (started) => {
     const creatures = Creatures.of(started.server.game);
@@ -36,13 +32,9 @@ describe('creatures and refiners in Chromium', () => {
   it('a new player sees a monster of the own mine (the screenshot shows the refiner at its slot)', async () => {
     await ui.logIn('hunter1', 'hunter-pass');
     await ui.createAvatar('Hunter');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === '野猪人'),
-      undefined,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(800);
+    await ui.waitForAnyText('monsterName', '野猪人', 30_000);
+    // The monsters stand at home: the label holds still once the camera rests.
+    await ui.still('monsterName', '野猪人');
     await screenshot(page, 'creatures-own-mine');
     expect(await monsterLabels()).toContain('野猪人');
   });
@@ -54,24 +46,14 @@ describe('creatures and refiners in Chromium', () => {
     if (!boar) throw new Error('no boar-man in the own mine');
     const at = ui.screenOf({ x: 77, z: 70 }, boar.position.x, 1.5, boar.position.z);
     await ui.clickAt(at);
-    await ui.until(() => calls(sent, 'gotoxyz').length > 0, 'the walk request');
-    expect(calls(sent, 'gotoxyz')[0]?.args).toEqual([boar.position.x, 0, boar.position.z, boar.id, 0]);
-    await ui.until(
-      () =>
-        calls(received, 'onGotoxyzEnd').some((call) => call.args?.[0] === boar.id && call.args?.[1] === 6),
-      'the first strike',
-    );
-    await page.waitForTimeout(300);
+    expect((await ui.request('gotoxyz')).args).toEqual([boar.position.x, 0, boar.position.z, boar.id, 0]);
+    await ui.answer('onGotoxyzEnd', { match: (call) => call.args?.[0] === boar.id && call.args?.[1] === 6 });
+    await ui.frameDrawn();
     await screenshot(page, 'creatures-fight');
-    await ui.until(
-      () => calls(received, 'onMonsterDeath').some((call) => call.id === boar.id),
-      'the death',
-      30_000,
-    );
-    await page.waitForTimeout(800);
+    await ui.answer('onMonsterDeath', { match: (call) => call.id === boar.id, timeoutMs: 30_000 });
+    await expect.poll(monsterLabels).not.toContain('野猪人');
     await screenshot(page, 'creatures-monster-dead');
-    expect(await monsterLabels()).not.toContain('野猪人');
-    const hp = GameSession.propValues(received, boar.id, 'HP');
+    const hp = ui.propValues(boar.id, 'HP');
     expect(hp.at(-1)).toBe(0);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });

@@ -17,14 +17,6 @@ const bows = () => Bag.entries(session.avatar()).filter((entry) => entry.itemId 
 const countText = (i: number) =>
   page.locator(`[data-name~="WindowForgeUI"] [data-name~="txtItemCurrentCount${i}"]`);
 
-/** Waits until the node named name inside parent is drawn (or, with false, no longer). */
-async function drawn(parent: string, name: string, shown = true): Promise<void> {
-  await page
-    .locator(`[data-name~="${parent}"] [data-name~="${name}"]`)
-    .first()
-    .waitFor({ state: shown ? 'visible' : 'hidden', timeout: 10_000 });
-}
-
 // Every forge succeeds, so that the flight to the bag can be seen.
 GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened), {
   items: { forgeRandom: () => 0 },
@@ -34,15 +26,15 @@ beforeAll(async () => {
   await ui.logIn('smith', 'smith-pass');
   await ui.createAvatar('Smithy');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
-  await page.waitForTimeout(1500);
+  await ui.waitForPlay('Smithy');
   Forge.of(session.server.game)?.stockMaterials(session.avatar(), BOW);
 });
 
 describe('the forge in Chromium', () => {
   it('opens from the menu bar on the wooden bow, with every material there', async () => {
     await ui.openFromMenuBar('btnForge');
-    await ui.node('WindowForgeUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await ui.opened('WindowForgeUI txtBowName');
+    await ui.waitForText('WindowForgeUI txtItemCurrentCount2', '5');
     expect(await ui.text('txtBowName')).toBe('木弓');
     expect(await ui.text('txtForgeProbability')).toBe('80');
     expect(await Promise.all([0, 1, 2].map((i) => countText(i).textContent()))).toEqual(['10', '10', '5']);
@@ -51,22 +43,21 @@ describe('the forge in Chromium', () => {
 
   it('explains a material on a click, and lets it go on the next click in the window', async () => {
     await ui.clickIn('WindowForgeUI', 'materialContainer2');
-    await drawn('TooltipMaterialUI', 'txtMaterialName');
-    await page.waitForTimeout(400);
+    await ui.opened('TooltipMaterialUI txtMaterialName');
     expect(await ui.text('txtMaterialName')).toContain('灵核');
     await screenshot(page, 'forge-tooltip');
     await ui.clickIn('WindowForgeUI', 'weaponContainer');
-    await page.waitForTimeout(500);
+    await ui.closed('TooltipMaterialUI');
     expect(await ui.shown('TooltipMaterialUI')).toBe(false);
   });
 
   it('forges the bow: the bar runs, the success shows, and the bow flies to the bag', async () => {
     await ui.clickIn('WindowForgeUI', 'btnProduction');
-    await drawn('WindowForgeResultUI', 'progressBar');
-    await page.waitForTimeout(300);
+    // Only seen drawn: the bar's run is short, and the result must not be there yet.
+    await ui.node('WindowForgeResultUI progressBar').waitFor({ state: 'visible' });
     expect(await ui.shown('btnConfirm')).toBe(false);
     await screenshot(page, 'forge-bar');
-    await drawn('WindowForgeResultUI', 'btnConfirm');
+    await ui.opened('WindowForgeResultUI btnConfirm');
     expect(await ui.shown('txtForgeComplete')).toBe(true);
     expect(await ui.shown('txtForgeFaild')).toBe(false);
     await screenshot(page, 'forge-result');
@@ -75,16 +66,16 @@ describe('the forge in Chromium', () => {
     expect(await Promise.all([0, 1, 2].map((i) => countText(i).textContent()))).toEqual(['0', '0', '0']);
     await ui.clickIn('WindowForgeResultUI', 'btnConfirm');
     await ui.node('forgeFlight').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await ui.frameDrawn();
     await screenshot(page, 'forge-flight');
     await ui.node('forgeFlight').waitFor({ state: 'detached', timeout: 5_000 });
   });
 
   it('shows the new bow in the inventory', async () => {
     await ui.clickIn('WindowForgeUI', 'btnClose');
-    await page.waitForTimeout(600);
+    await ui.closed('WindowForgeUI');
     await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
-    const cells = await ui.bagCells('btn_weapon');
+    const cells = await ui.bagCells('btn_weapon', '弓');
     // The bow's picture is drawn with its first letter.
     expect(cells).toContain('弓');
     await screenshot(page, 'forge-bow-in-bag');

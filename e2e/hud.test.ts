@@ -19,14 +19,10 @@ async function logIn(newUser: boolean): Promise<void> {
   await ui.logIn(USER, PASSWORD);
   if (newUser) await ui.createAvatar('Hudson');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
-  await page.waitForFunction(
-    () => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === 'Hudson',
-    undefined,
-    { timeout: 30_000 },
-  );
+  await ui.waitForPlay('Hudson');
 }
 
-async function texts(...names: string[]): Promise<string[]> {
+async function textsOf(...names: string[]): Promise<string[]> {
   return Promise.all(names.map((name) => ui.text(name)));
 }
 
@@ -36,20 +32,17 @@ describe('the screen furniture in Chromium', () => {
   it('after login the HUD shows the balances, wood and energy', async () => {
     await logIn(true);
     const platform = session.server.platform.byUidOf(session.avatar().record.accountName);
-    await page.waitForFunction(
-      (dux) => document.querySelector('[data-name~="txtBaseCurrency"]')?.textContent === dux,
-      platform?.dux,
-    );
-    expect(await texts('txtBaseCurrency', 'txtZEM', 'txtBangDingZem')).toEqual([
+    await ui.waitForText('txtBaseCurrency', String(platform?.dux));
+    expect(await textsOf('txtBaseCurrency', 'txtZEM', 'txtBangDingZem')).toEqual([
       platform?.dux,
       platform?.zem,
       platform?.boundZem,
     ]);
-    expect(await texts('txtWood', 'txtEnergy')).toEqual([
+    expect(await textsOf('txtWood', 'txtEnergy')).toEqual([
       String(session.avatar().get('wood')),
       String(session.avatar().get('energy')),
     ]);
-    await page.waitForTimeout(600);
+    await ui.opened('WindowAvatarUI');
     await screenshot(page, 'hud-after-login');
   });
 
@@ -80,11 +73,7 @@ describe('the screen furniture in Chromium', () => {
     });
     // A piece falls at the avatar's feet, as chopping a tree next to it leaves one.
     mine.drop(piece, { x: avatar.position.x + 0.5, y: 0, z: avatar.position.z });
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-name~="changeText"]')].some((n) => n.textContent === '+5'),
-      undefined,
-      { timeout: 20_000 },
-    );
+    await ui.waitForAnyText('changeText', '+5');
     expect(Number(avatar.get('wood'))).toBe(wood + 5);
     expect(await ui.text('txtWood')).toBe(String(wood + 5));
     await screenshot(page, 'hud-plus-text');
@@ -93,7 +82,7 @@ describe('the screen furniture in Chromium', () => {
   it('the menu bar slides open and shut', async () => {
     const closedAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
     await ui.clickIn('WindowMenuButtonsUI', 'btnOpen');
-    await page.waitForTimeout(400);
+    await ui.still('WindowMenuButtonsUI btnPackage');
     const openAt = (await ui.node('btnPackage').boundingBox())?.x ?? 0;
     expect(openAt).toBeLessThan(closedAt - 300);
     expect(await page.locator('[data-name~="WindowMenuButtonsUI"] [data-name~="btnClose"]').isVisible()).toBe(
@@ -101,7 +90,7 @@ describe('the screen furniture in Chromium', () => {
     );
     await screenshot(page, 'hud-menu-open');
     await ui.clickIn('WindowMenuButtonsUI', 'btnClose');
-    await page.waitForTimeout(400);
+    await ui.still('WindowMenuButtonsUI btnPackage');
     expect((await ui.node('btnPackage').boundingBox())?.x).toBeCloseTo(closedAt, 0);
   });
 
@@ -113,7 +102,7 @@ describe('the screen furniture in Chromium', () => {
     expect((await music).status()).toBe(200);
     await page.reload();
     await logIn(false);
-    await page.waitForTimeout(600);
+    await ui.opened('WindowSmallMapUI mailBtn');
     expect(await ui.shown('btnMusicOpen')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('openMusic'))).toBe('true');
     await screenshot(page, 'hud-after-reload');
@@ -122,12 +111,8 @@ describe('the screen furniture in Chromium', () => {
     const feed = HudFeed.of(session.server.game);
     if (!feed) throw new Error('the game has no feed');
     const question = feed.askNow(session.avatar());
-    await page.waitForFunction(
-      (q) => document.querySelector('[data-name~="txtAnswerTitle"]')?.textContent === q,
-      question,
-      { timeout: 20_000 },
-    );
-    await page.waitForTimeout(500);
+    await ui.waitForText('txtAnswerTitle', question);
+    await ui.opened('answer3');
     await screenshot(page, 'hud-quiz');
     const labels = await page
       .locator(
@@ -137,31 +122,20 @@ describe('the screen furniture in Chromium', () => {
     const wrong = ['answer0', 'answer1', 'answer2', 'answer3'].find((_, i) => !labels[i]?.includes(question));
     if (!wrong) throw new Error('no decoy among the answers');
     await ui.click(wrong);
-    await page.waitForFunction(
-      () => document.querySelector('[data-name~="txtCountDown"]')?.textContent === '10',
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
+    await ui.waitForText('txtCountDown', '10');
     expect(await ui.shown('txtWrongAnswerTitle')).toBe(true);
     await screenshot(page, 'hud-quiz-locked');
     const right = ['answer0', 'answer1', 'answer2', 'answer3'].find((_, i) => labels[i]?.includes(question));
     if (right) await ui.click(right);
-    await page.waitForTimeout(500);
+    await ui.flushed();
+    expect(ui.requests('req_player_answer')).toHaveLength(1);
     expect(feed.questionOf(session.avatar())).toBe(question);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 
   it('a lost connection is told, its confirm leads back to the login, and play goes on from there', async () => {
     session.dropPlayer();
-    await page.waitForFunction(
-      (text) =>
-        document.querySelector('[data-name~="WindowDialogUI"] [data-name~="txtMessage"]')?.textContent ===
-        text,
-      '您已经与服务器断开连接！',
-      { timeout: 20_000 },
-    );
+    await ui.waitForMessage('您已经与服务器断开连接！');
     await screenshot(page, 'hud-disconnected');
     await ui.clickIn('WindowDialogUI', 'btnConfirm');
     await ui.waitForLoginForm();

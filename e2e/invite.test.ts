@@ -16,7 +16,7 @@ async function chat(who: GamePage, text: string): Promise<void> {
 
 /** The arguments of every mail request the page sent. */
 function mailRequests(who: GamePage): unknown[][] {
-  return GameSession.calls(who.sent, 'add_mail_information').map((frame) => frame.args ?? []);
+  return who.ui.requests('add_mail_information').map((frame) => frame.args ?? []);
 }
 
 beforeAll(async () => {
@@ -47,18 +47,17 @@ describe('the invitation windows', () => {
     });
     expect(code).toBeNull();
     await player.ui.click('btnAddFriends');
-    await player.ui.node('WindowFriendsAddUI').waitFor({ state: 'visible' });
-    await player.page.waitForTimeout(600);
-    const shown = await player.ui.node('txtInviteFriendVerificationCode').locator('input').inputValue();
+    await player.ui.opened('WindowFriendsAddUI txtInviteFriendVerificationCode');
+    const shown = await player.ui.inputValue('txtInviteFriendVerificationCode');
     expect(shown).not.toBe('');
     await screenshot(player.page, 'invite-window');
     // The two platform buttons take no click: the window stays.
-    await player.ui.click('btnWechat');
-    await player.page.waitForTimeout(400);
+    expect(await player.ui.node('btnWechat').getAttribute('aria-disabled')).toBe('true');
+    await player.ui.clickInert('btnWechat');
+    await player.ui.frameDrawn();
     expect(await player.ui.shown('WindowFriendsAddMessageUI')).toBe(false);
     await player.ui.click('btnBlog');
-    await player.ui.node('WindowFriendsAddMessageUI').waitFor({ state: 'visible' });
-    await player.page.waitForTimeout(600);
+    await player.ui.opened('WindowFriendsAddMessageUI txtMessage');
     const area = player.page.locator('[data-name~="WindowFriendsAddMessageUI"] textarea');
     // The page's own site, as an address a friend can open.
     const site = new URL('/', player.page.url()).href;
@@ -78,29 +77,29 @@ describe('the invitation windows', () => {
 describe('the operator mail editor', () => {
   it('does not open for a player who types addmail, whose text goes out as chat', async () => {
     await player.ui.clickIn('WindowChatUI', 'btnOpen');
-    await player.page.waitForTimeout(300);
+    await player.ui.opened('WindowChatUI txtInput');
     await chat(player, 'addmail');
-    await player.page.waitForTimeout(600);
+    // The text goes out as chat, and no editor opens.
+    expect((await player.ui.request('chatMessage')).args?.[1]).toBe('addmail');
     expect(await player.ui.shown('WindowAddMailEditorUI')).toBe(false);
     expect(mailRequests(player)).toEqual([]);
   });
 
   it('opens for the operator, and sends a mail to all users with a reward', async () => {
     await operator.ui.clickIn('WindowChatUI', 'btnOpen');
-    await operator.page.waitForTimeout(300);
+    await operator.ui.opened('WindowChatUI txtInput');
     await chat(operator, 'addmail');
-    await operator.ui.node('WindowAddMailEditorUI').waitFor({ state: 'visible' });
-    await operator.page.waitForTimeout(600);
+    await operator.ui.opened('WindowAddMailEditorUI tishiTxt');
     expect(await operator.ui.text('tishiTxt')).toBe('该邮件将发送给所有用户！');
     await operator.ui.type('nameTxt', '维护补偿');
-    await operator.ui.node('desTxt').locator('textarea').fill('感谢耐心等待');
+    await operator.ui.paste('desTxt', '感谢耐心等待');
     await operator.ui.click('reward_1');
     await operator.ui.clickIn('comboList', 'label', '皮毛');
     await operator.ui.type('num_1', '5x');
     await screenshot(operator.page, 'mail-editor');
     await operator.ui.click('sendBtn');
-    await operator.page.waitForTimeout(600);
-    expect(await operator.ui.shown('WindowAddMailEditorUI')).toBe(false);
+    await operator.ui.request('add_mail_information');
+    await operator.ui.closed('WindowAddMailEditorUI');
     expect(mailRequests(operator)).toEqual([[1, '', '维护补偿', '感谢耐心等待', '1001,5,2']]);
     // The server's answer comes as a notice in the message dialog.
     await operator.ui.waitForMessage('邮件已发送！');
@@ -114,16 +113,8 @@ describe('the operator mail editor', () => {
   ])('reaches %s, who finds it in the mailbox from the mini-map', async (_who, whose) => {
     const who = whose();
     await who.ui.click('mailBtn');
-    await who.ui.node('WindowMailUI').waitFor({ state: 'visible' });
-    await who.page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-name~="WindowMailUI"] [data-name~="nameTxt"]')].some(
-          (row) => row.textContent === '维护补偿',
-        ),
-      undefined,
-      { timeout: 20_000 },
-    );
-    await who.page.waitForTimeout(600);
+    await who.ui.waitForAnyText('WindowMailUI nameTxt', '维护补偿');
+    await who.ui.opened('WindowMailUI nameTxt');
     await screenshot(who.page, who === player ? 'mail-from-operator-player' : 'mail-from-operator-operator');
   });
 });

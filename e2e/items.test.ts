@@ -22,20 +22,20 @@ beforeAll(async () => {
   await ui.logIn('itembuyer', 'item-pass');
   await ui.createAvatar('Goldie');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
-  await page.waitForTimeout(1500);
+  await ui.waitForPlay('Goldie');
 });
 
 describe('the shop, the trade password and the inventory in Chromium', () => {
   it('opens the shop from the menu bar', async () => {
     await ui.openFromMenuBar('btnBuy');
-    await page.waitForTimeout(500);
+    await ui.opened('WindowBuyPickaxUI btnBuyGold');
     expect(await ui.shown('WindowBuyPickaxUI')).toBe(true);
     await screenshot(page, 'items-shop');
   });
 
   it('refuses a gold pickaxe with a wrong trade password, and nothing is taken', async () => {
     await ui.clickIn('WindowBuyPickaxUI', 'btnBuyGold');
-    await page.waitForTimeout(200);
+    await ui.opened('windowBuyPassUI btnOK');
     expect(await ui.shown('windowBuyPassUI')).toBe(true);
     await ui.type('txtPass', 'wrong-password');
     await ui.clickIn('windowBuyPassUI', 'btnOK');
@@ -48,8 +48,8 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
 
   it('buys a gold pickaxe with the trade password, which never reaches the page or the storage', async () => {
     await ui.clickIn('WindowBuyPickaxUI', 'btnBuyGold');
-    await page.waitForTimeout(200);
-    expect(await page.locator('[data-name~="txtPass"] input').inputValue()).toBe('');
+    await ui.opened('windowBuyPassUI btnOK');
+    expect(await ui.inputValue('txtPass')).toBe('');
     await ui.type('txtPass', TRADE_PASSWORD);
     expect(await page.locator('[data-name~="txtPass"] input').getAttribute('type')).toBe('password');
     await screenshot(page, 'items-password-box');
@@ -73,34 +73,23 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
     await ui.confirmDialog();
     expect([pickaxes().length, session.avatar().get('wood')]).toEqual([3, 0]);
     await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
-    await page.waitForTimeout(500);
+    await ui.closed('WindowBuyPickaxUI');
   });
 
   it('shows the gold pickaxe in the inventory and equips it: the HUD and the avatar hold it', async () => {
     await ui.clickIn('WindowMenuButtonsUI', 'btnPackage');
-    await page.waitForTimeout(500);
-    expect(await ui.shown('WindowPackageUI')).toBe(true);
+    await ui.opened('WindowPackageUI grid PackageItem');
     await screenshot(page, 'items-inventory');
-    const gold = page.locator('[data-name~="grid"] [data-name~="PackageItem"]').first();
-    const box = await gold.boundingBox();
-    if (!box) throw new Error('no cell');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200);
-    expect(await ui.text('details')).toContain('金镐');
+    await ui.click('grid PackageItem');
+    await ui.waitForText('details', /金镐/);
     await screenshot(page, 'items-inventory-details');
     await ui.clickIn('smallPanel', 'equipBtn');
     await ui.waitForMessage('装备成功！');
     await ui.confirmDialog();
     expect(Number(session.avatar().get('equipmentPickaxIdB'))).toBe(GOLD);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-name~="WindowAvatarUI"] [data-name~="tool_num_txt"]')?.textContent ===
-        '600',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await ui.waitForText('WindowAvatarUI tool_num_txt', '600');
     await ui.clickIn('WindowPackageUI', 'btn_close');
-    await page.waitForTimeout(600);
+    await ui.closed('WindowPackageUI');
     await screenshot(page, 'items-gold-in-hand');
     // The avatar stands in the middle of the view: a close look at the pickaxe in its hand.
     const view = page.viewportSize() ?? { width: 1280, height: 720 };

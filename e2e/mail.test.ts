@@ -24,7 +24,7 @@ beforeAll(async () => {
   await ui.logIn('mailreader', 'mail-pass');
   await ui.createAvatar('Posty');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
-  await page.waitForTimeout(1500);
+  await ui.waitForPlay('Posty');
 });
 
 describe('the mailbox in Chromium', () => {
@@ -43,16 +43,11 @@ describe('the mailbox in Chromium', () => {
     );
     expect(await ui.shown('mailRedPoint')).toBe(true);
     await ui.click('mailBtn');
-    await ui.node('WindowMailUI').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
-    expect(await ui.text('pageNumTxt')).toBe('1/1');
+    await ui.opened('WindowMailUI item_1');
+    await ui.waitForText('WindowMailUI pageNumTxt', '1/1');
     await screenshot(page, 'mail-list');
     await ui.clickIn('WindowMailUI', 'item_1');
-    await page.waitForFunction(
-      () => document.querySelector('[data-name~="mailNameTxt"]')?.textContent === '欢迎来到矿场',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await ui.waitForText('mailNameTxt', '欢迎来到矿场');
     expect(await ui.text('reward_1')).toContain('X5');
     await page.waitForFunction(
       () => {
@@ -74,9 +69,9 @@ describe('the mailbox in Chromium', () => {
     expect(furs()).toBe(5);
     await screenshot(page, 'mail-received');
     await ui.clickIn('WindowMailUI', 'closeBtn');
-    await page.waitForTimeout(600);
+    await ui.closed('WindowMailUI');
     await ui.openFromMenuBar('btnPackage');
-    const counts = await ui.bagCells('btn_material');
+    const counts = await ui.bagCells('btn_material', '皮5');
     // The fur's picture (its first letter) and its count.
     expect(counts).toContain('皮5');
     await screenshot(page, 'mail-fur-in-bag');

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { launchBrowser, screenshot } from './support/browser';
@@ -20,48 +20,28 @@ async function join(player: GamePage, user: string, avatarName: string): Promise
   return session.avatarNamed(avatarName);
 }
 
-function inside(parent: string, name: string): string {
-  return `[data-name~="${parent}"] [data-name~="${name}"]`;
-}
-
-/** Clicks the node named name inside the node named parent, and lets the page take the click. */
-async function clickIn({ page, ui }: GamePage, parent: string, name: string): Promise<void> {
-  await ui.clickIn(parent, name);
-  await page.waitForTimeout(150);
-}
-
-async function textIn(page: Page, parent: string, name: string): Promise<string> {
-  return (await page.locator(inside(parent, name)).first().textContent()) ?? '';
-}
-
-/** Puts text into a field at once, as a paste does (count fields rewrite themselves on every edit). */
-async function typeIn(page: Page, parent: string, name: string, text: string): Promise<void> {
-  await page.locator(inside(parent, name)).first().locator('input').fill(text);
-}
-
-/** Opens a window from the menu bar and lets it open. */
-async function menu({ page, ui }: GamePage, button: string): Promise<void> {
-  await ui.openFromMenuBar(button);
-  await page.waitForTimeout(400);
-}
-
 const bagCountOf = (avatar: AvatarEntity, itemId: number): number =>
   (avatar.get('package') as { itemId: number; count: number }[])
     .filter((e) => e.itemId === itemId)
     .reduce((sum, e) => sum + e.count, 0);
 
 /** Buys count pieces of the listing in the first cell of the buy tab, with the trade password. */
-async function buyFirst(who: GamePage, plus: number, total: string, typePassword: boolean): Promise<void> {
-  const { page, ui } = who;
-  await clickIn(who, 'buyPanel', 'consign_buy_item_1');
-  await page.waitForTimeout(400);
-  for (let i = 0; i < plus; i++) await clickIn(who, 'WindowConsignConfirmUI', 'rightBtn');
-  expect(await textIn(page, 'WindowConsignConfirmUI', 'totalPriceTxt')).toBe(total);
+async function buyFirst(
+  { page, ui }: GamePage,
+  plus: number,
+  total: string,
+  typePassword: boolean,
+): Promise<void> {
+  await ui.click('buyPanel consign_buy_item_1');
+  await ui.opened('WindowConsignConfirmUI confirmBtn');
+  for (let i = 0; i < plus; i++) await ui.click('WindowConsignConfirmUI rightBtn');
+  expect(await ui.text('WindowConsignConfirmUI totalPriceTxt')).toBe(total);
   await screenshot(page, `market-confirm-${plus + 1}`);
-  await clickIn(who, 'WindowConsignConfirmUI', 'confirmBtn');
-  if (typePassword) await typeIn(page, 'windowBuyPassUI', 'txtPass', TRADE_PASSWORD);
+  await ui.click('WindowConsignConfirmUI confirmBtn');
+  await ui.opened('windowBuyPassUI btnOK');
+  if (typePassword) await ui.paste('windowBuyPassUI txtPass', TRADE_PASSWORD);
   await screenshot(page, 'market-buy-password');
-  await clickIn(who, 'windowBuyPassUI', 'btnOK');
+  await ui.click('windowBuyPassUI btnOK');
   await ui.confirmMessage('购买成功！');
 }
 
@@ -84,28 +64,30 @@ describe('the consignment market in Chromium, two players in one run', () => {
       package: [{ UUID: 7, itemId: FUR, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 }],
     });
     const { page, ui } = seller;
-    await menu(seller, 'btnPackage');
-    await clickIn(seller, 'grid', 'PackageItem');
+    await ui.openFromMenuBar('btnPackage');
+    await ui.click('grid PackageItem');
     await screenshot(page, 'market-inventory-sell');
-    await clickIn(seller, 'smallPanel', 'sellBtn');
-    await page.waitForTimeout(400);
-    expect(await textIn(page, 'WindowConsignUpUI', 'nameTxt')).toBe('皮毛');
-    await typeIn(page, 'WindowConsignUpUI', 'sell_num_txt', '4');
-    await typeIn(page, 'WindowConsignUpUI', 'sell_price_txt', '2.5');
-    await clickIn(seller, 'WindowConsignUpUI', 'upBtn');
-    await typeIn(page, 'boxPass', 'txtConsignPass', TRADE_PASSWORD);
+    await ui.click('smallPanel sellBtn');
+    await ui.opened('WindowConsignUpUI upBtn');
+    expect(await ui.text('WindowConsignUpUI nameTxt')).toBe('皮毛');
+    await ui.paste('WindowConsignUpUI sell_num_txt', '4');
+    await ui.paste('WindowConsignUpUI sell_price_txt', '2.5');
+    await ui.click('WindowConsignUpUI upBtn');
+    await ui.opened('boxPass btnConsignPass');
+    await ui.paste('boxPass txtConsignPass', TRADE_PASSWORD);
     await screenshot(page, 'market-listing-password');
-    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.click('boxPass btnConsignPass');
     await ui.confirmMessage('上架成功！');
     expect(bagCountOf(sellerAvatar, FUR)).toBe(6);
-    await clickIn(seller, 'WindowPackageUI', 'btn_close');
-    await page.waitForTimeout(400);
+    await ui.click('WindowPackageUI btn_close');
+    await ui.closed('WindowPackageUI');
 
     await join(buyer, 'marketbuyer', 'Buyer');
-    await menu(buyer, 'btnConsignment');
-    await buyer.page.waitForTimeout(400);
+    await buyer.ui.openFromMenuBar('btnConsignment');
+    await buyer.ui.waitForText('buyPanel consign_buy_item_1 nameTxt', '皮毛');
+    await buyer.ui.opened('buyPanel consign_buy_item_1');
     const cell = ['nameTxt', 'priceTxt', 'numTxt'].map((name) =>
-      textIn(buyer.page, 'buyPanel', `consign_buy_item_1"] [data-name~="${name}`),
+      buyer.ui.text(`buyPanel consign_buy_item_1 ${name}`),
     );
     expect(await Promise.all(cell)).toEqual(['皮毛', '2.5', '4']);
     await screenshot(buyer.page, 'market-room-listing');
@@ -114,55 +96,58 @@ describe('the consignment market in Chromium, two players in one run', () => {
 
   it('a second purchase, then both see the trade record; the seller’s dot lights', async () => {
     await buyFirst(buyer, 0, '2.5', false);
-    await clickIn(buyer, 'WindowConsignRoomUI', 'consignRecordBtn');
-    await buyer.page.waitForTimeout(300);
-    const bought = await textIn(buyer.page, 'recordPanel', 'recordText');
+    await buyer.ui.click('WindowConsignRoomUI consignRecordBtn');
+    await buyer.ui.waitForText('recordPanel recordText', /您成功购买了 皮毛X1/);
+    const bought = await buyer.ui.text('recordPanel recordText');
     expect(bought).toContain('您成功购买了 皮毛X1，消耗 2.5 DUX');
     expect(bought).toContain('您成功购买了 皮毛X3，消耗 7.5 DUX');
     await screenshot(buyer.page, 'market-record-buyer');
 
-    const page = seller.page;
-    await menu(seller, 'btnConsignment');
-    expect(await page.locator(inside('WindowConsignRoomUI', 'imgRecordPoint')).isVisible()).toBe(true);
+    const { page, ui } = seller;
+    await ui.openFromMenuBar('btnConsignment');
+    // The dot lights once the room has the seller's records.
+    await ui.opened('WindowConsignRoomUI imgRecordPoint');
     await screenshot(page, 'market-room-seller-dot');
-    await clickIn(seller, 'WindowConsignRoomUI', 'consignRecordBtn');
-    const sold = await textIn(page, 'recordPanel', 'recordText');
+    await ui.click('WindowConsignRoomUI consignRecordBtn');
+    await ui.waitForText('recordPanel recordText', /您成功出售了/);
+    const sold = await ui.text('recordPanel recordText');
     expect(sold).toContain('您成功出售了 皮毛X3，获得 7.5 DUX');
-    expect(await page.locator(inside('WindowConsignRoomUI', 'imgRecordPoint')).isVisible()).toBe(false);
+    await ui.closed('WindowConsignRoomUI imgRecordPoint');
     expect(await page.evaluate(() => localStorage.getItem('isNewSecord'))).toBe('false');
     await screenshot(page, 'market-record-seller');
-    await clickIn(seller, 'recordPanel', 'recordCloseBtn');
+    await ui.click('recordPanel recordCloseBtn');
     const dux = session.server.platform.byUidOf(sellerAvatar.record.accountName)?.dux;
     expect(dux).toBe('110');
   });
 
   it('the seller lists another from an empty slot, re-lists it at a new price and takes it back', async () => {
     const { page, ui } = seller;
-    await clickIn(seller, 'WindowConsignRoomUI', 'sellBtn');
-    await clickIn(seller, 'sellPanel', 'consign_sell_item_1');
-    await page.waitForTimeout(400);
-    await typeIn(page, 'WindowConsignUpUI', 'sell_num_txt', '2');
-    await clickIn(seller, 'WindowConsignUpUI', 'upBtn');
-    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.click('WindowConsignRoomUI sellBtn');
+    await ui.click('sellPanel consign_sell_item_1');
+    await ui.opened('WindowConsignUpUI upBtn');
+    await ui.paste('WindowConsignUpUI sell_num_txt', '2');
+    await ui.click('WindowConsignUpUI upBtn');
+    await ui.click('boxPass btnConsignPass');
     await ui.confirmMessage('上架成功！');
 
-    await clickIn(seller, 'sellPanel', 'consign_buy_item_1');
-    await page.waitForTimeout(400);
-    expect(await textIn(page, 'WindowConsignResetUpUI', 'sell_num_txt')).toBe('2');
-    await typeIn(page, 'WindowConsignResetUpUI', 'sell_price_txt', '3.25');
-    await clickIn(seller, 'WindowConsignResetUpUI', 'upBtn');
+    await ui.click('sellPanel consign_buy_item_1');
+    await ui.opened('WindowConsignResetUpUI upBtn');
+    expect(await ui.text('WindowConsignResetUpUI sell_num_txt')).toBe('2');
+    await ui.paste('WindowConsignResetUpUI sell_price_txt', '3.25');
+    await ui.click('WindowConsignResetUpUI upBtn');
+    await ui.opened('boxPass btnConsignPass');
     await screenshot(page, 'market-relist-password');
-    await clickIn(seller, 'boxPass', 'btnConsignPass');
+    await ui.click('boxPass btnConsignPass');
     await ui.confirmMessage('重新上架成功！');
-    expect(await textIn(page, 'sellPanel', 'consign_buy_item_1"] [data-name~="priceTxt')).toBe('3.25');
+    await ui.waitForText('sellPanel consign_buy_item_1 priceTxt', '3.25');
 
-    await clickIn(seller, 'sellPanel', 'consign_buy_item_1');
-    await page.waitForTimeout(400);
+    await ui.click('sellPanel consign_buy_item_1');
+    await ui.opened('WindowConsignResetUpUI retrieveBtn');
     await screenshot(page, 'market-relist-window');
-    await clickIn(seller, 'WindowConsignResetUpUI', 'retrieveBtn');
+    await ui.click('WindowConsignResetUpUI retrieveBtn');
     await ui.confirmMessage('取回成功！');
     expect(bagCountOf(sellerAvatar, FUR)).toBe(6);
-    expect(await page.locator(inside('sellPanel', 'consign_sell_item_1')).isVisible()).toBe(true);
+    await ui.opened('sellPanel consign_sell_item_1');
     await screenshot(page, 'market-taken-back');
     expect([...seller.errors, ...buyer.errors]).toEqual([]);
   });

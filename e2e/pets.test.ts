@@ -17,9 +17,6 @@ let session: GameSession;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
-let sent: string[];
-
-const calls = GameSession.calls;
 
 function pet(type: number): MonsterEntity {
   const found = [...session.ownMine().space.entities()].find(
@@ -31,60 +28,59 @@ function pet(type: number): MonsterEntity {
 
 const ownPets = () => Creatures.of(session.server.game)?.pets.of(session.avatar().record) ?? [];
 
-/** Clicks the pet where the player sees it now, and waits for its window. */
-async function clickPet(type = DOG): Promise<void> {
-  const world = session.server.game.world;
-  const avatar = world.avatarOf(session.avatar())?.position(world.clock.now());
-  if (!avatar) throw new Error('the avatar is not in play');
-  const at = pet(type).position;
-  await ui.clickAt(ui.screenOf(avatar, at.x, 1, at.z));
-  await page.waitForTimeout(600);
+/**
+ * Clicks the pet where the player sees it now, and waits for its window; a pet still walking up to
+ * its owner is clicked again where it stands then.
+ */
+async function clickPet(type: number, window: string): Promise<void> {
+  const click = async (): Promise<void> => {
+    const at = pet(type).position;
+    await ui.clickAt(ui.screenOf(session.standing(), at.x, 1, at.z));
+  };
+  for (let tries = 1; tries < 5; tries++) {
+    await click();
+    if (
+      await ui.opened(`${window} txtTime`, 3000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await click();
+  await ui.opened(`${window} txtTime`);
 }
 
-GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent } = opened));
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
 
 beforeAll(async () => {
   await ui.logIn('dogowner', 'dog-pass');
   await ui.createAvatar('Owner');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
-  await page.waitForTimeout(1500);
+  await ui.waitForPlay('Owner');
 });
 
 describe('the pet dog in Chromium', () => {
   it('is bought in the shop with the trade password and comes to its owner', async () => {
     await ui.openFromMenuBar('btnBuy');
-    await page.waitForTimeout(500);
     await ui.clickIn('WindowBuyPickaxUI', 'btnProp');
-    await page.waitForTimeout(300);
     await ui.clickIn('WindowBuyPickaxUI', 'btnBuyPetDog');
-    await page.waitForTimeout(200);
+    await ui.opened('windowBuyPassUI btnOK');
     await ui.type('txtPass', TRADE_PASSWORD);
     await ui.clickIn('windowBuyPassUI', 'btnOK');
     await ui.confirmMessage('购买成功！');
     await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await ui.until(() => ownPets().length === 1, 'the dog bought');
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === 'dog'),
-      undefined,
-      { timeout: 20_000 },
-    );
-    await page.waitForTimeout(1500);
+    await ui.waitForAnyText('monsterName', 'dog');
+    // The dog has come up to its owner.
+    await ui.still('monsterName', 'dog');
     await screenshot(page, 'pets-dog-bought');
   });
 
   it('opens its window at a click, with the time left counting down', async () => {
-    await clickPet();
-    expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
-    await page.waitForFunction(
-      () =>
-        /^6天 23:59:\d\d$/.test(
-          document.querySelector('[data-name~="WindowPetDogInfoUI"] [data-name~="txtTime"]')?.textContent ??
-            '',
-        ),
-      undefined,
-      { timeout: 10_000 },
-    );
-    expect(calls(sent, 'get_pet_alive_time')).toHaveLength(1);
+    await clickPet(DOG, 'WindowPetDogInfoUI');
+    await ui.waitForText('WindowPetDogInfoUI txtTime', /^6天 23:59:\d\d$/);
+    expect(ui.requests('get_pet_alive_time')).toHaveLength(1);
     await screenshot(page, 'pets-dog-window');
   });
 
@@ -97,34 +93,25 @@ describe('the pet dog in Chromium', () => {
         ownPets().find((p) => p.type === DOG)?.isGuard === 0,
       'both flags off',
     );
-    await page.waitForTimeout(200);
+    await ui.frameDrawn();
     await screenshot(page, 'pets-dog-flags');
     await ui.clickIn('WindowPetDogInfoUI', 'btnGuard');
     await ui.until(() => ownPets().find((p) => p.type === DOG)?.isGuard === 1, 'guarding again');
   });
 
   it('is renamed, and the new name shows over the dog as text', async () => {
-    await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').fill(NEW_NAME);
+    await ui.paste('WindowPetDogInfoUI txtName', NEW_NAME);
     await ui.clickIn('WindowPetDogInfoUI', 'btnChange');
     await ui.confirmMessage('名字修改成功！');
     expect(ownPets().find((p) => p.type === DOG)?.name).toBe(NEW_NAME);
-    await page.waitForFunction(
-      (name) =>
-        [...document.querySelectorAll('[data-name~="monsterName"]')].some((n) => n.textContent === name),
-      NEW_NAME,
-      { timeout: 10_000 },
-    );
+    await ui.waitForAnyText('monsterName', NEW_NAME);
     expect(await page.locator('[data-name~="monsterName"] b').count()).toBe(0);
     await screenshot(page, 'pets-dog-renamed');
-    await clickPet();
-    expect(await ui.shown('WindowPetDogInfoUI')).toBe(true);
-    expect(
-      await page.locator('[data-name~="WindowPetDogInfoUI"] [data-name~="txtName"] input').inputValue(),
-    ).toBe(NEW_NAME);
+    await clickPet(DOG, 'WindowPetDogInfoUI');
+    expect(await ui.inputValue('WindowPetDogInfoUI txtName')).toBe(NEW_NAME);
     await screenshot(page, 'pets-dog-window-renamed');
     await ui.clickIn('WindowPetDogInfoUI', 'btnClose');
-    await page.waitForTimeout(500);
-    expect(await ui.shown('WindowPetDogInfoUI')).toBe(false);
+    await ui.closed('WindowPetDogInfoUI');
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
@@ -132,27 +119,15 @@ describe('the pet dog in Chromium', () => {
 describe('the pet rabbit in Chromium', () => {
   it('is bought in the shop, and a click on it shows its time left', async () => {
     await ui.clickIn('WindowMenuButtonsUI', 'btnBuy');
-    await page.waitForTimeout(500);
     await ui.clickIn('WindowBuyPickaxUI', 'btnProp');
-    await page.waitForTimeout(300);
     await ui.clickIn('WindowBuyPickaxUI', 'btnBuyPetRabbit1');
-    await page.waitForTimeout(200);
     await ui.clickIn('windowBuyPassUI', 'btnOK');
     await ui.confirmMessage('购买成功！');
     await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await ui.until(() => ownPets().some((p) => p.type === RABBIT), 'the rabbit bought');
-    await page.waitForTimeout(2000);
-    await clickPet(RABBIT);
-    expect(await ui.shown('WindowPetRabbitInfoUI')).toBe(true);
-    await page.waitForFunction(
-      () =>
-        /^6天 23:59:\d\d$/.test(
-          document.querySelector('[data-name~="WindowPetRabbitInfoUI"] [data-name~="txtTime"]')
-            ?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 10_000 },
-    );
+    await ui.seen('the rabbit', (frame) => frame.msg === 'enterWorld' && frame.id === pet(RABBIT).id);
+    await clickPet(RABBIT, 'WindowPetRabbitInfoUI');
+    await ui.waitForText('WindowPetRabbitInfoUI txtTime', /^6天 23:59:\d\d$/);
     await screenshot(page, 'pets-rabbit-window');
   });
 
@@ -161,11 +136,8 @@ describe('the pet rabbit in Chromium', () => {
     if (account) account.zem = '2000';
     const before = ownPets().find((p) => p.type === RABBIT)?.disappearedTime ?? 0;
     await ui.clickIn('WindowPetRabbitInfoUI', 'renewBtn');
-    await page.waitForTimeout(300);
-    expect(await ui.shown('WindowRenewPetUI')).toBe(true);
-    expect(
-      await page.locator('[data-name~="WindowRenewPetUI"] [data-name~="txtPass"] input').inputValue(),
-    ).toBe(TRADE_PASSWORD);
+    await ui.opened('WindowRenewPetUI btnOK');
+    expect(await ui.inputValue('WindowRenewPetUI txtPass')).toBe(TRADE_PASSWORD);
     await screenshot(page, 'pets-rabbit-renewal');
     await ui.clickIn('WindowRenewPetUI', 'btnOK');
     await ui.confirmMessage('续费成功！');

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { StaticServer } from './support/StaticServer';
+import { UiDriver } from './support/UiDriver';
 
 const root = resolve(__dirname, 'fixtures/three-facade');
 let outDir: string;
@@ -92,7 +93,8 @@ describe('3D layer in Chromium', () => {
     await page.evaluate((ground) => window.facade.showGround(ground), path);
     await page.mouse.click(640, 700);
     expect(await page.evaluate(() => window.facade.lastPointerHit)).toEqual({ model: null, node, layer: 0 });
-    await page.waitForTimeout(300);
+    // The new ground is drawn before the picture is taken.
+    await new UiDriver(page).frameDrawn();
     await screenshot(page, shot);
     expect(errors).toEqual([]);
   });

@@ -8,11 +8,8 @@ let session: GameSession;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
-let received: string[];
 
-const calls = GameSession.calls;
-
-GameSession.onePageForFile((opened) => ({ session, page, ui, errors, received } = opened));
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
 
 declare global {
   interface Window {
@@ -74,9 +71,9 @@ describe('the 3D view when its drawing context is lost', () => {
     expect(await frameSeen()).toEqual(before);
     await screenshot(page, 'webgl-context-restored');
     const here = session.avatar().position;
-    const arrivals = calls(received, 'onGotoxyzEnd').length;
+    const arrivals = ui.answers('onGotoxyzEnd').length;
     await ui.clickAt(ui.screenOf(here, here.x + 4, 0, here.z + 2));
-    await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the walk after the restore');
+    await ui.answer('onGotoxyzEnd', { after: arrivals });
     await frameSeen();
     expect(errors).toEqual([]);
   });

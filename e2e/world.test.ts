@@ -11,10 +11,6 @@ let session: GameSession;
 let page: Page;
 let ui: UiDriver;
 let errors: string[];
-let sent: string[];
-let received: string[];
-
-const calls = GameSession.calls;
 
 /** Whether a deposit (its collider reaches about 3 units from its middle) stands between the camera and a ground point. */
 function hiddenBy(
@@ -36,19 +32,15 @@ const inView = (at: ScreenPoint): boolean => {
   return at.x > 150 && at.x < size.width - 150 && at.y > 150 && at.y < size.height - 100;
 };
 
-GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent, received } = opened));
+GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened));
 
 describe('the own mine in Chromium', () => {
   it('a new player logs in, creates an avatar and sees the mine', async () => {
     await ui.logIn('digger1', 'digger-pass');
     await ui.createAvatar('Digger');
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-name~="roleName"]')].some((n) => n.textContent === 'Digger'),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await ui.waitForAnyText('roleName', 'Digger', 30_000);
     await ui.until(() => session.ownMine().deposits.size > 0, 'the ore of the mine');
-    await page.waitForTimeout(500);
+    await ui.still('mineNpcName');
     await screenshot(page, 'world-own-mine');
     expect(await ui.shown('mineNpcName')).toBe(true);
   });
@@ -65,26 +57,18 @@ describe('the own mine in Chromium', () => {
       const step = Math.min(8, Math.hypot(near.x - here.x, near.z - here.z) - 6);
       const angle = Math.atan2(near.z - here.z, near.x - here.x);
       const to = { x: here.x + Math.cos(angle) * step, z: here.z + Math.sin(angle) * step };
-      const arrivals = calls(received, 'onGotoxyzEnd').length;
-      const ground = ui.screenOf(here, to.x, 0, to.z);
-      await ui.clickAt(ground);
-      await ui.until(() => calls(received, 'onGotoxyzEnd').length > arrivals, 'the arrival on the ground');
-      // The view walks at 7.5 units a second; let it arrive too.
-      await page.waitForTimeout((Math.hypot(to.x - here.x, to.z - here.z) / 7.5) * 1000 + 300);
-      const [gx, , gz] = calls(sent, 'gotoxyz').at(-1)?.args ?? [];
+      const arrivals = ui.answers('onGotoxyzEnd').length;
+      const from = here;
+      const [gx, , gz] = (await ui.clickWorld(() => ui.screenOf(from, to.x, 0, to.z))).args ?? [];
+      await ui.answer('onGotoxyzEnd', { after: arrivals });
+      await ui.worldStill();
       here = { x: Number(gx), z: Number(gz) };
     }
     await screenshot(page, 'world-deposit-in-view');
-    const walks = calls(sent, 'gotoxyz').length;
     const at = ui.screenOf(here, near.x, 0.5, near.z);
-    await ui.clickAt(at);
-    await ui.until(() => calls(sent, 'gotoxyz').length > walks, 'the walk request');
-    const [x, y, z, target, dig] = calls(sent, 'gotoxyz').at(-1)?.args ?? [];
+    const [x, y, z, target, dig] = (await ui.clickWorld(() => at)).args ?? [];
     expect([x, y, z, target, dig]).toEqual([near.x, 0, near.z, near.id, 1]);
-    await ui.until(
-      () => calls(received, 'onGotoxyzEnd').some((call) => call.args?.[0] === near.id),
-      'the dig',
-    );
+    await ui.answer('onGotoxyzEnd', { match: (call) => call.args?.[0] === near.id });
     // Pieces that fall within the probe's reach (2) are picked up at once. One beyond it is walked
     // to, once the deposit no longer hides it from the camera (or the deposit is dug out). A piece the
     // probe takes before the click still ends in its pick-up request, which is all the test needs.
@@ -105,7 +89,7 @@ describe('the own mine in Chromium', () => {
     const onGround = piece;
     if (!onGround) throw new Error('no piece on the ground');
     const energyBefore = Number(session.avatar().get('energy'));
-    const picked = (): boolean => calls(sent, 'pick_items').some((call) => call.args?.[0] === onGround.id);
+    const picked = (): boolean => ui.requests('pick_items').some((call) => call.args?.[0] === onGround.id);
     // A click made while the camera still settles after the dig can land short of the piece; a
     // player clicks again from where the avatar stopped.
     for (let click = 1; !picked(); click++) {
@@ -114,10 +98,9 @@ describe('the own mine in Chromium', () => {
       if (click === 3) await ui.until(picked, 'the pick-up request');
       else await ui.until(picked, 'the pick-up request', 8000).catch(() => {});
     }
-    const energy = (): number[] =>
-      GameSession.propValues(received, session.avatar().id, 'energy').map(Number);
+    const energy = (): number[] => ui.propValues(session.avatar().id, 'energy').map(Number);
     await ui.until(() => energy().some((value) => value > energyBefore), 'the energy to rise');
-    await page.waitForTimeout(300);
+    await ui.frameDrawn();
     await screenshot(page, 'world-picked-up');
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });

@@ -7,15 +7,6 @@ import type { WorldSpace } from '../../server/world/WorldSpace';
 import { launchBrowser, openPage } from './browser';
 import { UiDriver } from './UiDriver';
 
-/** A frame of the game socket as the tests read it: calls, property changes, account messages. */
-export interface WireFrame {
-  msg: string;
-  id?: number;
-  method?: string;
-  args?: unknown[];
-  values?: Record<string, unknown>;
-}
-
 /** What a page of the game gives a test: its driver, console errors and the game socket's frames. */
 export interface GamePage {
   page: Page;
@@ -75,22 +66,6 @@ export class GameSession {
     });
   }
 
-  /** The calls of method among recorded frames, in order. */
-  static calls(frames: readonly string[], method: string): WireFrame[] {
-    return GameSession.decode(frames).filter((frame) => frame.method === method);
-  }
-
-  /** The values property took in the property frames of entity id, in order. */
-  static propValues(frames: readonly string[], id: number, property: string): unknown[] {
-    return GameSession.decode(frames)
-      .filter((frame) => frame.msg === 'props' && frame.id === id && frame.values?.[property] !== undefined)
-      .map((frame) => frame.values?.[property]);
-  }
-
-  private static decode(frames: readonly string[]): WireFrame[] {
-    return frames.map((frame) => JSON.parse(frame) as WireFrame);
-  }
-
   /** A new page; errors collected as openPage does, and every frame sent and received on a game socket. */
   async openPage(browser: Browser, width?: number, height?: number): Promise<GamePage> {
     const { page, errors } = await openPage(browser, width, height);
@@ -100,7 +75,7 @@ export class GameSession {
       socket.on('framesent', (frame) => sent.push(String(frame.payload)));
       socket.on('framereceived', (frame) => received.push(String(frame.payload)));
     });
-    return { page, ui: new UiDriver(page), errors, sent, received };
+    return { page, ui: new UiDriver(page, { sent, received }), errors, sent, received };
   }
 
   /** A new player on the page: logs in to a new platform account, makes the avatar and waits for the game. */
@@ -108,11 +83,7 @@ export class GameSession {
     await who.page.goto(this.server.httpUrl);
     await who.ui.logIn(user, 'pw-' + user);
     await who.ui.createAvatar(name);
-    await who.page.waitForFunction(
-      (n) => document.querySelector('[data-name~="txtAvatarName"]')?.textContent === n,
-      name,
-      { timeout: 30_000 },
-    );
+    await who.ui.waitForPlay(name);
   }
 
   /**
@@ -149,6 +120,14 @@ export class GameSession {
       if (player instanceof AvatarEntity && !player.destroyed && player.record.name === name) return player;
     }
     throw new Error(`${name} is not in play`);
+  }
+
+  /** Where the server has an avatar (the one player's by default) now, mid-walk too. */
+  standing(avatar: AvatarEntity = this.avatar()): { x: number; z: number } {
+    const world = this.server.game.world;
+    const at = world.avatarOf(avatar)?.position(world.clock.now());
+    if (!at) throw new Error(`${avatar.record.name} stands nowhere`);
+    return { x: at.x, z: at.z };
   }
 
   /** The player's avatar on the server, which must be in play. */

@@ -34,6 +34,9 @@ export class Component extends Sprite {
     if (this._disabled === value) return;
     this._disabled = value;
     this.mouseEnabled = !value;
+    // Told on the page too, so that a browser test waits for a control to take clicks.
+    if (value) this.element.setAttribute('aria-disabled', 'true');
+    else this.element.removeAttribute('aria-disabled');
     this.onDisabledChanged();
   }
 

@@ -115,11 +115,14 @@ describe('RadioGroup', () => {
     expect(group.items.map((r) => r.selected)).toEqual([false, false]);
   });
 
-  it('a disabled group takes no clicks', () => {
+  it('a disabled group takes no clicks, and says so on the page until enabled again', () => {
     const group = stage.addChild(new RadioGroup('a', 't/radio.png'));
     group.disabled = true;
     pointer.click(group.getItem(0)!);
     expect(group.selectedIndex).toBe(-1);
+    expect(group.element.getAttribute('aria-disabled')).toBe('true');
+    group.disabled = false;
+    expect(group.element.hasAttribute('aria-disabled')).toBe(false);
   });
 });
 
