@@ -2,15 +2,19 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Global } from '../../src/globals/Global';
 import { GeneratedAssets } from './GeneratedAssets.ts';
 import { MusicLoop } from './MusicLoop.ts';
+import { Wave } from './Wave.ts';
 
 /** Every sound address of the client's address table, without the version query. */
 const soundPaths = Object.values(Global)
   .filter((value): value is string => typeof value === 'string' && value.startsWith(Global.cdn_url + 'mp3/'))
   .map((url) => url.split('?')[0]!);
 
+/** Seconds of the stand-in music the files are made with: rendering and encoding the whole loop takes a second. */
+const SAMPLE_SECONDS = 1;
+
 let files: Map<string, Uint8Array>;
 beforeAll(() => {
-  files = GeneratedAssets.files();
+  files = GeneratedAssets.files(new Wave(44100, SAMPLE_SECONDS));
 });
 
 const ascii = (bytes: Uint8Array, from: number, to: number): string =>
@@ -39,11 +43,11 @@ describe('generated sounds', () => {
     expect(peak).toBeLessThan(32_767);
   });
 
-  it('writes the music as MP3 frames', () => {
+  it('writes the music as MP3 frames at a bit rate that keeps the whole loop under 400 kB', () => {
     const bytes = files.get(Global.bejingyinyue.split('?')[0]!)!;
     expect(bytes[0]).toBe(0xff);
     expect(bytes[1]! & 0xe0).toBe(0xe0);
-    expect(bytes.length).toBeLessThan(400_000);
+    expect((bytes.length / SAMPLE_SECONDS) * MusicLoop.seconds).toBeLessThan(400_000);
   });
 
   it('renders a music loop without a seam: its end runs into its start', () => {

@@ -3,6 +3,7 @@ import { AudioFile } from './AudioFile.ts';
 import { Favicon } from './Favicon.ts';
 import { MusicLoop } from './MusicLoop.ts';
 import { SOUND_EFFECTS } from './SoundEffects.ts';
+import type { Wave } from './Wave.ts';
 
 /** The sounds' folder, under the resource prefix. */
 const SOUND_FOLDER = 'res/mp3/';
@@ -13,10 +14,10 @@ const SOUND_FOLDER = 'res/mp3/';
  * page's icon.
  */
 export class GeneratedAssets {
-  /** Path in the build -> bytes. */
-  static files(): Map<string, Uint8Array> {
+  /** Path in the build -> bytes; the music is made from the given wave, the rendered loop by default. */
+  static files(music: Wave = MusicLoop.render()): Map<string, Uint8Array> {
     const files = new Map<string, Uint8Array>();
-    files.set(SOUND_FOLDER + 'HappyTime.mp3', AudioFile.mp3(MusicLoop.render(), 96));
+    files.set(SOUND_FOLDER + 'HappyTime.mp3', AudioFile.mp3(music, 96));
     for (const [name, render] of Object.entries(SOUND_EFFECTS))
       files.set(SOUND_FOLDER + name, AudioFile.wav(render()));
     files.set('favicon.ico', Favicon.ico());

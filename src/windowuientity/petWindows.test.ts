@@ -26,7 +26,8 @@ let hub: GameUIControlMain;
 let own: OwnAvatar;
 const ticker = CountDownManager.instance;
 
-beforeEach(() => {
+/** The hub started on a fresh page with the own avatar; the pure text cases need none of it. */
+function startHub(): void {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   bed = new UiTestBed();
@@ -38,7 +39,7 @@ beforeEach(() => {
   own = new OwnAvatar({ player_id: OWN_PLAYER });
   ticker.petDogSurplusDisappearedTime = 0;
   ticker.petRabbitSurplusDisappearedTime = 0;
-});
+}
 
 function message(): string | null {
   const dialog = hub.windows.dialogGameUIEntity;
@@ -80,6 +81,8 @@ describe('the pet time text', () => {
 });
 
 describe('the pet dog window', () => {
+  beforeEach(startHub);
+
   it('opens for the own dog only, with its name, attack and flags, and asks for its time', () => {
     expect(clickDog(OWN_PLAYER + 1).isOpenWindow).toBe(false);
     expect(own.sent).toEqual([]);
@@ -160,6 +163,8 @@ describe('the pet dog window', () => {
 });
 
 describe('the pet rabbit window and its renewal', () => {
+  beforeEach(startHub);
+
   function clickRabbit(host: unknown = OWN_PLAYER) {
     Event.fire(KbeEveName.SHOW_PET_RABBIT_WINDOW, host, 0, RABBIT_UUID, RABBIT_ENTITY);
     return hub.windows.windowPetRabbitInfoUIEntity;
