@@ -25,7 +25,7 @@ export class MineEconomy {
   private static readonly installed = new WeakMap<Game, MineEconomy>();
 
   readonly settings: MineSettings;
-  readonly ledger = new MineLedger();
+  readonly ledger: MineLedger;
   readonly refiners: Refiners;
   readonly leases: HighGradeLeases;
   /** Avatars in play whose production rate has been set. */
@@ -33,6 +33,7 @@ export class MineEconomy {
 
   private constructor(private readonly game: Game) {
     this.settings = MineDefaults.resolve(game.options.mine);
+    this.ledger = new MineLedger(game.store.world);
     this.refiners = new Refiners(game, this.settings, this.ledger);
     this.leases = new HighGradeLeases(game, this.settings, new Referrals(game));
   }

@@ -1,4 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
+import type { WorldRows } from '../store/WorldRows';
 import { LocalTime } from '../world/LocalTime';
 
 /** Days of income kept per player: two entries a day fill the client's fifty. */
@@ -14,17 +15,29 @@ interface Day {
 
 /**
  * What each player's mine yielded by day: the energy picked up in it and the DUX taken out of the
- * refiners. The mine window's income list is read from it.
+ * refiners. The mine window's income list is read from it; each day is stored as it grows.
  */
 export class MineLedger {
   private readonly days = new Map<number, Day[]>();
 
+  constructor(private readonly rows: WorldRows) {
+    for (const { playerId, day, energy, dux } of rows.incomeDays()) {
+      this.days.set(playerId, [...(this.days.get(playerId) ?? []), { day, energy, dux }]);
+    }
+  }
+
   addEnergy(playerId: number, amount: number, nowMs: number): void {
-    if (amount > 0) this.today(playerId, nowMs).energy += amount;
+    if (!(amount > 0)) return;
+    const today = this.today(playerId, nowMs);
+    today.energy += amount;
+    this.rows.putIncomeDay({ playerId, ...today });
   }
 
   addDux(playerId: number, amount: number, nowMs: number): void {
-    if (amount > 0) this.today(playerId, nowMs).dux += amount;
+    if (!(amount > 0)) return;
+    const today = this.today(playerId, nowMs);
+    today.dux += amount;
+    this.rows.putIncomeDay({ playerId, ...today });
   }
 
   /** Newest day first: the day's energy, then its DUX. */
@@ -47,7 +60,8 @@ export class MineLedger {
     if (last?.day === day) return last;
     const fresh = { day, energy: 0, dux: 0 };
     days.push(fresh);
-    if (days.length > DAYS_KEPT) days.shift();
+    const dropped = days.length > DAYS_KEPT ? days.shift() : undefined;
+    if (dropped) this.rows.removeIncomeDay(playerId, dropped.day);
     return fresh;
   }
 }

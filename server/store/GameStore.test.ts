@@ -71,6 +71,19 @@ describe('the database file', () => {
     db.close();
   });
 
+  it('of an older server is brought up to date, its rows kept', () => {
+    store.accounts.add('miner');
+    store.close();
+    // The file as the first version of the tables left it.
+    const old = new Database(file);
+    old.exec('DROP TABLE mine_income');
+    old.pragma('user_version = 1');
+    old.close();
+    store = new GameStore(file);
+    store.world.putIncomeDay({ playerId: 4, day: '2027-01-01', energy: 3, dux: 0 });
+    expect([store.accounts.names(), store.world.incomeDays().length]).toEqual([['miner'], 1]);
+  });
+
   it('of a newer server is refused rather than read wrong', () => {
     store.close();
     const db = new Database(file);

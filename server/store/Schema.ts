@@ -95,6 +95,15 @@ const STEPS: readonly string[] = [
   );
   CREATE TABLE boss_points (player_id INTEGER PRIMARY KEY, points INTEGER NOT NULL);
   `,
+  `
+  CREATE TABLE mine_income (
+    player_id INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    energy REAL NOT NULL,
+    dux REAL NOT NULL,
+    PRIMARY KEY (player_id, day)
+  );
+  `,
 ];
 
 export class Schema {

@@ -28,11 +28,22 @@ interface StoredPet {
   is_guard: number;
 }
 
-/** What the world's features keep of each player: built-in refiner orders, pets and boss points. */
+/** One day of what a player's mine yielded. */
+export interface IncomeDayRow {
+  playerId: number;
+  day: string;
+  energy: number;
+  dux: number;
+}
+
+/** What the world's features keep of each player: refiner orders, mine income, pets and boss points. */
 export class WorldRows {
   private readonly selectOrders: Statement<[], RefinerOrderRow>;
   private readonly upsertOrder: Statement<[number, number, number]>;
   private readonly deleteOrder: Statement<[number]>;
+  private readonly selectIncome: Statement<[], IncomeDayRow>;
+  private readonly upsertIncome: Statement<[number, string, number, number]>;
+  private readonly deleteIncome: Statement<[number, string]>;
   private readonly selectPets: Statement<[], StoredPet>;
   private readonly upsertPet: Statement<StoredPet>;
   private readonly deletePet: Statement<[number, string]>;
@@ -48,6 +59,14 @@ export class WorldRows {
        ON CONFLICT (player_id) DO UPDATE SET end_ms = excluded.end_ms, count = excluded.count`,
     );
     this.deleteOrder = db.prepare('DELETE FROM refiner_orders WHERE player_id = ?');
+    this.selectIncome = db.prepare(
+      'SELECT player_id AS playerId, day, energy, dux FROM mine_income ORDER BY rowid',
+    );
+    this.upsertIncome = db.prepare(
+      `INSERT INTO mine_income VALUES (?, ?, ?, ?)
+       ON CONFLICT (player_id, day) DO UPDATE SET energy = excluded.energy, dux = excluded.dux`,
+    );
+    this.deleteIncome = db.prepare('DELETE FROM mine_income WHERE player_id = ? AND day = ?');
     this.selectPets = db.prepare('SELECT * FROM pets ORDER BY seq');
     this.upsertPet = db.prepare(
       `INSERT INTO pets VALUES (@owner, @uuid, @type, @name, @disappeared_time, @is_follow, @is_guard,
@@ -72,6 +91,19 @@ export class WorldRows {
 
   deleteRefinerOrder(playerId: number): void {
     this.deleteOrder.run(playerId);
+  }
+
+  /** Every player's days of income, oldest first. */
+  incomeDays(): IncomeDayRow[] {
+    return this.selectIncome.all();
+  }
+
+  putIncomeDay(row: IncomeDayRow): void {
+    this.upsertIncome.run(row.playerId, row.day, row.energy, row.dux);
+  }
+
+  removeIncomeDay(playerId: number, day: string): void {
+    this.deleteIncome.run(playerId, day);
   }
 
   /** Every pet, in the order they were given. */

@@ -3,6 +3,7 @@ import type { ServerFrame } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { CreateAvatarCodes } from '../account/AccountMethods';
+import { MineEconomy } from '../mine/MineEconomy';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { RawClient } from '../testing/RawClient';
 import { RawPlayer } from '../world/testing/RawPlayer';
@@ -52,16 +53,18 @@ async function loggedIn(player: RawPlayer): Promise<unknown> {
   const [mails] = player.callsOf(player.avatarId, 'onMailItemList').at(-1) ?? [];
   const lists = await answer(player, 'onConsignRoomItemList', () => player.base('req_get_saled_information'));
   const coins = stored.account(String(props.name));
+  const [income] = await answer(player, 'onGetMineInfos', () => player.base('getMineInfos'));
   return {
     props,
     lists,
+    income,
     mails: (mails as WireRecord[]).map(({ limitTime: _left, ...mail }) => mail),
     coins: [coins.dux, coins.zem, coins.boundZem],
   };
 }
 
 describe('a restart on the same database', () => {
-  it('keeps accounts, avatars, balances, bags, listings, records, mail and friends, and every name its owner’s', async () => {
+  it('keeps accounts, avatars, balances, bags, listings, records, mail, friends and mine income, and every name its owner’s', async () => {
     const seller = keep(await RawPlayer.join(stored.server, 'Seller'));
     const buyer = keep(await RawPlayer.join(stored.server, 'Buyer'));
     stored.record('Seller').update({
@@ -95,6 +98,8 @@ describe('a restart on the same database', () => {
       () => (stored.record('Seller').props.friendsList as WireRecord[]).length === 1,
       'friends',
     );
+    // Energy the seller picked up in the own mine today.
+    MineEconomy.of(stored.server.game)?.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
 
     for (const player of players) player.close();
     const before = await loggedIn(keep(await seller.rejoin()));
@@ -114,6 +119,7 @@ describe('a restart on the same database', () => {
         [{ type: 0 }],
       ],
       mails: [expect.objectContaining({ UUID: welcome, isOpen: 1 })],
+      income: [expect.objectContaining({ infoType: 0, num: 30 }), expect.objectContaining({ infoType: 1 })],
       coins: ['102.5', '1000', '0'],
     });
 
