@@ -1,6 +1,8 @@
 // Memory across spaces: the client in Chromium, against the stand-in server, goes from its own mine to a
 // friend's mine, a friend's high-grade mine and a public space and home again, 100 times; the JS heap
-// and what the 3D world holds after a forced GC, after the first round against after the last.
+// and what the 3D world holds after a forced GC, after the first rounds against after the last; and
+// the heap, the page's elements and the scene's nodes after the last 50 rounds against before them, so
+// that what settles in the first rounds is not taken for a leak.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -129,6 +131,20 @@ export default async function (): Promise<BenchReport[]> {
         aim: 1.05,
         note: `(after ${ROUNDS / 2} of them: ${halfway.heap} bytes)`,
       },
+      ...(
+        [
+          ['JS heap', (v) => v.heap, 'bytes'],
+          ['page elements', (v) => v.elements, 'elements'],
+          ['scene nodes', (v) => v.objects, 'nodes'],
+        ] as const satisfies ReadonlyArray<readonly [string, (v: Snapshot) => number, string]>
+      ).map(([what, value, unit]) => ({
+        name: `${what} after ${ROUNDS} rounds`,
+        measured: value(after),
+        baseline: `after ${ROUNDS / 2}`,
+        baselineValue: value(halfway),
+        unit,
+        aim: 1.01,
+      })),
       {
         name: 'geometries and textures on the GPU after those rounds',
         measured: after.geometries + after.textures,
