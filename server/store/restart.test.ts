@@ -64,7 +64,7 @@ async function loggedIn(player: RawPlayer): Promise<unknown> {
 }
 
 describe('a restart on the same database', () => {
-  it('keeps accounts, avatars, balances, bags, listings, records, mail, friends and mine income, and every name its owner’s', async () => {
+  it('keeps accounts, avatars, balances, bags, listings, records, mail, friends and their requests, mine income, and every name its owner’s', async () => {
     const seller = keep(await RawPlayer.join(stored.server, 'Seller'));
     const buyer = keep(await RawPlayer.join(stored.server, 'Buyer'));
     stored.record('Seller').update({
@@ -98,6 +98,9 @@ describe('a restart on the same database', () => {
       () => (stored.record('Seller').props.friendsList as WireRecord[]).length === 1,
       'friends',
     );
+    // A request that waits for the seller's answer.
+    const asker = keep(await RawPlayer.join(stored.server, 'Cid'));
+    await answer(seller, 'onAddFriendAskByName', () => asker.base('addFriendAskByName', 'Seller'));
     // Energy the seller picked up in the own mine today.
     MineEconomy.of(stored.server.game)?.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
 
@@ -109,7 +112,8 @@ describe('a restart on the same database', () => {
     await stored.restart();
 
     expect('account' in (await stored.server.platform.check('Seller', 'pw-Seller'))).toBe(true);
-    expect(await loggedIn(keep(await seller.rejoin(stored.server)))).toEqual(before);
+    const sellerAgain = keep(await seller.rejoin(stored.server));
+    expect(await loggedIn(sellerAgain)).toEqual(before);
     expect(await loggedIn(keep(await buyer.rejoin(stored.server)))).toEqual(buyerBefore);
     expect(before).toMatchObject({
       props: { friendsList: [expect.objectContaining({ friendName: 'Buyer' })] },
@@ -122,6 +126,12 @@ describe('a restart on the same database', () => {
       income: [expect.objectContaining({ infoType: 0, num: 30 }), expect.objectContaining({ infoType: 1 })],
       coins: ['102.5', '1000', '0'],
     });
+
+    // The request still waits, and its answer makes the two friends.
+    const added = await answer(sellerAgain, 'onFriendAddResult', () =>
+      sellerAgain.base('addFriendByName', 'Cid'),
+    );
+    expect(added).toEqual([0, 'Cid']);
 
     // A newcomer cannot take the name.
     const newcomer = await stored.server.platform.register('Newcomer', 'pw');
