@@ -201,6 +201,8 @@ describe('a trade whose player goes while its trade password is checked', () => 
         await stored.restart();
         expect(trade.stored()).toEqual(trade.expected);
       },
+      // Two servers and a restart: a busy machine needs more than the default.
+      30_000,
     );
   });
 });

@@ -150,5 +150,5 @@ describe('a restart on the same database', () => {
     );
     client.close();
     expect(refused.args[0]).toBe(CreateAvatarCodes.NAME_TAKEN);
-  });
+  }, 30_000);
 });

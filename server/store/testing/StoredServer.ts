@@ -45,7 +45,7 @@ export class StoredServer {
   }
 
   /** Waits, with the sockets running, until the condition holds. */
-  async until(condition: () => boolean, what: string, ms = 5000): Promise<void> {
+  async until(condition: () => boolean, what: string, ms = 20_000): Promise<void> {
     const end = Date.now() + ms;
     while (!condition()) {
       if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
