@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { MarketPrice } from '../market/MarketPrice';
-import { RawPlayer } from '../world/testing/RawPlayer';
+import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
 
 const PASS = md5Hex('123456');
@@ -116,7 +116,7 @@ describe('a few hundred random market requests with sockets cut at random', () =
   it('neither make nor lose a coin or a piece, and the store holds the same after a restart', async () => {
     const players = new Map<string, RawPlayer>();
     for (const name of NAMES) {
-      players.set(name, await RawPlayer.join(stored.server, name));
+      players.set(name, await stored.join(name));
       stored.record(name).update({
         package: [
           { UUID: 7, ...FUR, count: 10, permanence: 0, equip: 0, slot: 0 },
@@ -152,7 +152,7 @@ describe('a few hundred random market requests with sockets cut at random', () =
           cut++;
           // Closed, or replaced by a second login of the account, while its password is checked.
           if (roll < 0.05) player.close();
-          players.set(name, await player.rejoin());
+          players.set(name, stored.keep(await player.rejoin()));
           if (roll >= 0.05) player.close();
         } else {
           await player.client.next(
@@ -172,7 +172,6 @@ describe('a few hundred random market requests with sockets cut at random', () =
         (f): f is Extract<typeof f, { msg: 'call' }> =>
           f.msg === 'call' && player.callsOf(player.avatarId, 'onNoticeInfo').length > answers,
       );
-      player.close();
     }
     const after = totals();
     await stored.restart();

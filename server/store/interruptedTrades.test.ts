@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
-import { RawPlayer } from '../world/testing/RawPlayer';
+import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
 
 /** The trade password every account gets at its first login. */
@@ -12,23 +12,14 @@ const DUX = 2;
 const DAY_S = 86_400;
 
 let stored: StoredServer;
-let players: RawPlayer[];
 
 beforeEach(async () => {
   stored = await StoredServer.start();
-  players = [];
 });
 
-afterEach(async () => {
-  for (const player of players) player.close();
-  await stored.stop();
-});
+afterEach(() => stored.stop());
 
-async function join(name: string): Promise<RawPlayer> {
-  const player = await RawPlayer.join(stored.server, name);
-  players.push(player);
-  return player;
-}
+const join = (name: string): Promise<RawPlayer> => stored.join(name);
 
 /** Sets stored values of an avatar in play, as a play of its own would have. */
 function give(name: string, values: WireRecord): void {
@@ -64,7 +55,7 @@ const CUTS: [string, Cut][] = [
   [
     'the account logs in again',
     async (player) => {
-      players.push(await player.rejoin());
+      stored.keep(await player.rejoin());
     },
   ],
 ];
@@ -196,8 +187,6 @@ describe('a trade whose player goes while its trade password is checked', () => 
         await cut(player);
         await stored.until(trade.done, 'the trade');
         expect(trade.stored()).toEqual(trade.expected);
-        for (const other of players) other.close();
-        players = [];
         await stored.restart();
         expect(trade.stored()).toEqual(trade.expected);
       },

@@ -6,7 +6,7 @@ import { CreateAvatarCodes } from '../account/AccountMethods';
 import { MineEconomy } from '../mine/MineEconomy';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { RawClient } from '../testing/RawClient';
-import { RawPlayer } from '../world/testing/RawPlayer';
+import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
 
 const PASS = md5Hex('123456');
@@ -15,22 +15,14 @@ const FUR = 1001;
 type Call = Extract<ServerFrame, { msg: 'call' }>;
 
 let stored: StoredServer;
-let players: RawPlayer[];
 
 beforeEach(async () => {
   stored = await StoredServer.start();
-  players = [];
 });
 
-afterEach(async () => {
-  for (const player of players) player.close();
-  await stored.stop();
-});
+afterEach(() => stored.stop());
 
-function keep(player: RawPlayer): RawPlayer {
-  players.push(player);
-  return player;
-}
+const keep = (player: RawPlayer): RawPlayer => stored.keep(player);
 
 /** The next call of a method to the player's avatar after the calls it has had. */
 async function answer(player: RawPlayer, method: string, send: () => void): Promise<WireValue[]> {
@@ -65,8 +57,8 @@ async function loggedIn(player: RawPlayer): Promise<unknown> {
 
 describe('a restart on the same database', () => {
   it('keeps accounts, avatars, balances, bags, listings, records, mail, friends and their requests, mine income, and every name its owner’s', async () => {
-    const seller = keep(await RawPlayer.join(stored.server, 'Seller'));
-    const buyer = keep(await RawPlayer.join(stored.server, 'Buyer'));
+    const seller = await stored.join('Seller');
+    const buyer = await stored.join('Buyer');
     stored.record('Seller').update({
       package: [{ UUID: 7, itemId: FUR, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 }],
     });
@@ -99,16 +91,14 @@ describe('a restart on the same database', () => {
       'friends',
     );
     // A request that waits for the seller's answer.
-    const asker = keep(await RawPlayer.join(stored.server, 'Cid'));
+    const asker = await stored.join('Cid');
     await answer(seller, 'onAddFriendAskByName', () => asker.base('addFriendAskByName', 'Seller'));
     // Energy the seller picked up in the own mine today.
     MineEconomy.of(stored.server.game)?.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
 
-    for (const player of players) player.close();
+    stored.leave();
     const before = await loggedIn(keep(await seller.rejoin()));
     const buyerBefore = await loggedIn(keep(await buyer.rejoin()));
-    for (const player of players) player.close();
-    players = [];
     await stored.restart();
 
     expect('account' in (await stored.server.platform.check('Seller', 'pw-Seller'))).toBe(true);

@@ -5,9 +5,15 @@ import type { AvatarRecord } from '../../avatar/AvatarRecord';
 import type { PlatformAccount } from '../../platform/PlatformAccount';
 import type { ServerOptions } from '../../ServerOptions';
 import { startServer, type RunningServer } from '../../startServer';
+import { RawPlayer } from '../../world/testing/RawPlayer';
 
-/** The stand-in server on a database file of its own, which it can be stopped and started on again. */
+/**
+ * The stand-in server on a database file of its own, which it can be stopped and started on again,
+ * and the players connected to it, closed when it stops.
+ */
 export class StoredServer {
+  private players: RawPlayer[] = [];
+
   private constructor(
     private readonly dir: string,
     private readonly options: ServerOptions,
@@ -21,13 +27,32 @@ export class StoredServer {
     return new StoredServer(dir, withDb, await startServer(withDb));
   }
 
-  /** Stops the server and starts a new one on the same file. */
+  /** A new player in play, registered on the platform with the password "pw-" and its name. */
+  async join(name: string): Promise<RawPlayer> {
+    return this.keep(await RawPlayer.join(this.server, name));
+  }
+
+  /** A connection of a player to close with the others. */
+  keep(player: RawPlayer): RawPlayer {
+    this.players.push(player);
+    return player;
+  }
+
+  /** Every player's connection closes. */
+  leave(): void {
+    for (const player of this.players) player.close();
+    this.players = [];
+  }
+
+  /** The players leave, and the server stops and starts again on the same file. */
   async restart(): Promise<void> {
+    this.leave();
     await this.server.stop();
     this.server = await startServer(this.options);
   }
 
   async stop(): Promise<void> {
+    this.leave();
     await this.server.stop();
     rmSync(this.dir, { recursive: true, force: true });
   }
