@@ -1,3 +1,4 @@
+import type { AccountWire } from '../../shared/wire/methods/AccountWire';
 import type { WireValue } from '../../shared/wire/WireValue';
 import { AccountDef } from '../defs/AccountDef';
 import type { ClientConnection } from '../engine/ClientConnection';
@@ -7,7 +8,7 @@ import type { Game } from '../Game';
 import type { GameAccount } from './GameAccount';
 
 /** The account entity of a login: it lists and creates the avatars and selects the one to play. */
-export class AccountEntity extends ServerEntity {
+export class AccountEntity extends ServerEntity<typeof AccountWire> {
   /** An avatar has been selected; the account takes no further calls. */
   selected = false;
 

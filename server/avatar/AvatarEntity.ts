@@ -1,3 +1,4 @@
+import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { AvatarDef } from '../defs/AvatarDef';
 import type { CallSide } from '../engine/MethodTable';
@@ -9,7 +10,7 @@ import type { AvatarRecord } from './AvatarRecord';
  * A player character in the world. Its values are its record's own, so what a request finishes
  * after its player has gone (or logged in again) lands in the stored avatar, never in a copy.
  */
-export class AvatarEntity extends ServerEntity {
+export class AvatarEntity extends ServerEntity<typeof AvatarWire> {
   constructor(
     id: number,
     readonly record: AvatarRecord,

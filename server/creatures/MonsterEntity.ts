@@ -1,3 +1,4 @@
+import type { MonsterWire } from '../../shared/wire/methods/MonsterWire';
 import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { Vec3 } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
@@ -16,7 +17,7 @@ import type { MonsterKind } from './MonsterKinds';
  * A monster, pet or boss in a space: its hit points, where it walks, and the clients that see it.
  * No client controls it.
  */
-export class MonsterEntity extends ServerEntity {
+export class MonsterEntity extends ServerEntity<typeof MonsterWire> {
   home: Vec3;
   where: WorldSpace | null = null;
   private walk: Walk | null = null;

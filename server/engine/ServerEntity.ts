@@ -1,9 +1,12 @@
 import { ArgTypes } from '../../shared/wire/ArgType';
+import type { MethodName, RemoteMethods, SideOf, WireArgs } from '../../shared/wire/RemoteMethods';
 import type { EnterWorldFrame, ServerFrame, Vec3 } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import type { EntityDef } from './EntityDef';
 import type { CallSide } from './MethodTable';
 import type { Space } from './Space';
+
+type ClientMethod<M extends RemoteMethods> = MethodName<SideOf<M, 'client'>>;
 
 /** The client side of a connection, as entities and their methods see it. */
 export interface ClientLink {
@@ -16,7 +19,7 @@ export interface ClientLink {
  * A server entity: its replicated properties, its place in a space and the client that controls it.
  * Changing a property or calling a client method sends the frames to every client that sees it.
  */
-export abstract class ServerEntity {
+export abstract class ServerEntity<M extends RemoteMethods = RemoteMethods> {
   position: Vec3 = { x: 0, y: 0, z: 0 };
   direction: Vec3 = { x: 0, y: 0, z: 0 };
   space: Space | null = null;
@@ -89,13 +92,13 @@ export abstract class ServerEntity {
   }
 
   /** Calls a client method of the controlling client's script. */
-  callClient(method: string, ...args: WireValue[]): void {
+  callClient<N extends ClientMethod<M>>(method: N, ...args: WireArgs<SideOf<M, 'client'>[N]>): void {
     this.checkCall(method, args);
     if (!this.destroyed) this.client?.send({ msg: 'call', id: this.id, method, args });
   }
 
   /** Calls a client method on every client that sees the entity, its own one included. */
-  callAllClients(method: string, ...args: WireValue[]): void {
+  callAllClients<N extends ClientMethod<M>>(method: N, ...args: WireArgs<SideOf<M, 'client'>[N]>): void {
     this.checkCall(method, args);
     if (this.destroyed) return;
     const frame: ServerFrame = { msg: 'call', id: this.id, method, args };

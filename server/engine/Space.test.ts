@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerFrame } from '../../shared/wire/Frames';
-import type { WireValue } from '../../shared/wire/WireValue';
 import { EntityDef } from './EntityDef';
 import { ServerEntity, type ClientLink } from './ServerEntity';
 import { Space } from './Space';
@@ -100,7 +99,7 @@ describe('Space', () => {
     expect(a.sink.frames.at(-1)).toEqual(ping);
     expect(b.sink.frames.at(-1)).toEqual(ping);
     expect(() => a.callClient('pong')).toThrow(/no client method/);
-    expect(() => a.callClient('ping', 'x' as WireValue)).toThrow(/do not fit/);
+    expect(() => a.callClient('ping', 'x')).toThrow(/do not fit/);
     expect(() => a.set({ look: 3 })).toThrow(/not string/);
   });
 });

@@ -131,7 +131,7 @@ export class HudFeed {
   private sendCoins(avatar: AvatarEntity, feed: PlayerFeed): void {
     const account = this.game.platform.byUidOf(avatar.record.accountName);
     if (!account) return;
-    const coins = [account.dux, account.zem, account.boundZem];
+    const coins = [account.dux, account.zem, account.boundZem] as const;
     const key = coins.join(' ');
     if (key === feed.coinsSent) return;
     feed.coinsSent = key;

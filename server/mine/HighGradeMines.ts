@@ -13,7 +13,7 @@ export interface HighGradeMine {
 export class HighGradeMines {
   private constructor() {}
 
-  static readonly all: readonly HighGradeMine[] = [
+  static readonly all: readonly [HighGradeMine, HighGradeMine, HighGradeMine] = [
     { id: 1, name: '龙穴宝藏', priceDux: 5000, priceZem: 120, dailyEnergy: 17000, referralShare: 0.03 },
     { id: 2, name: '梦幻森林', priceDux: 15000, priceZem: 360, dailyEnergy: 71000, referralShare: 0.05 },
     { id: 3, name: '悬浮山脉', priceDux: 30000, priceZem: 720, dailyEnergy: 210000, referralShare: 0.07 },

@@ -67,9 +67,15 @@ export class MineEconomy {
       .base('getMineInfos', (avatar) =>
         avatar.callClient('onGetMineInfos', this.ledger.infos(avatar.record.playerId)),
       )
-      .base('req_map_price_zem', (avatar) =>
-        avatar.callClient('on_map_price_zem', ...HighGradeMines.all.map((mine) => String(mine.priceZem))),
-      )
+      .base('req_map_price_zem', (avatar) => {
+        const [one, two, three] = HighGradeMines.all;
+        avatar.callClient(
+          'on_map_price_zem',
+          String(one.priceZem),
+          String(two.priceZem),
+          String(three.priceZem),
+        );
+      })
       .base('req_allow_enter', (avatar, [value]) => toggle(avatar, 'allow_enter', value))
       .base('req_auto_pick_up', (avatar, [value]) => toggle(avatar, 'auto_pick_up', value))
       .base('updateMine', (avatar, [digest, mapId, coinType, isUpdate]) =>

@@ -63,7 +63,7 @@ export class Mining {
     let left = Infinity;
     if (pickax) {
       left = Pickaxes.wear(pickax);
-      avatar.entity.callClient('changePickaxPermanence', pickax.itemID ?? 0, left);
+      avatar.entity.callClient('changePickaxPermanence', Number(pickax.itemID), left);
     }
     if (deposit.dugOut) this.digOut(space, deposit);
     else if (left === 0) this.broken(avatar);

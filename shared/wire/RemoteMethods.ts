@@ -59,5 +59,8 @@ export type MethodName<L extends MethodList> = Extract<keyof L, string>;
 /** The arguments a caller gives for a method with these types. */
 export type GivenArgs<A extends MethodArgs> = { -readonly [K in keyof A]: GivenValue[A[K]] };
 
+/** The arguments of a method with these types in their wire form: what the server sends, and receives. */
+export type WireArgs<A extends MethodArgs> = { -readonly [K in keyof A]: ReceivedValue[A[K]] };
+
 /** The arguments a method with these types receives. */
-export type ReceivedArgs<A extends MethodArgs> = { readonly [K in keyof A]: ReceivedValue[A[K]] };
+export type ReceivedArgs<A extends MethodArgs> = Readonly<WireArgs<A>>;

@@ -103,8 +103,15 @@ describe('a remote method whose declaration changes', () => {
     60_000,
   );
 
+  it('(a callback whose value is a number) no longer compiles where the server calls it', () => {
+    const sides = ['server/social/FriendResult.ts'];
+    const from = "onFriendAddResult: ['int32', 'string']";
+    const to = "onFriendAddResult: ['int32', 'int32']";
+    expect(failingWith('shared/wire/methods/SocialWire.ts', from, to, sides)).toEqual(sides);
+  }, 60_000);
+
   it('leaves both sides compiling as declared', () => {
-    const sides = [...new Set(CHANGES.flatMap(([, , , , files]) => files))];
+    const sides = [...new Set(CHANGES.flatMap(([, , , , files]) => files)), 'server/social/FriendResult.ts'];
     expect(failingWith('shared/wire/methods/WorldWire.ts', 'gotoxyz', 'gotoxyz', sides)).toEqual([]);
   }, 60_000);
 });
