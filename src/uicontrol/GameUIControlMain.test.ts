@@ -12,7 +12,7 @@ import { Runtime } from '../platform/runtime/Runtime';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Stage } from '../platform/ui/Stage';
 import { UiTestBed } from '../windowuientity/testing/UiTestBed';
-import type { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
+import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import { HubStart } from './testing/HubStart';
 
 let bed: UiTestBed;
@@ -411,5 +411,35 @@ describe('the order on the bus', () => {
       ],
       [KbeEveName.ONDIALOGMESSAGE]: ['SocialRoutes.releaseTripOnNotice', 'HudRoutes.ondialogmessage'],
     });
+  });
+});
+
+describe('the scene-switch notice answered through the avatar', () => {
+  const own = (): Avatar => new EntitySpawner([]).spawn(Avatar, 21, { player_id: 5 });
+
+  it.each<[string, () => void, string | null]>([
+    ['a refusal with code 42 takes it down, then tells', () => own().onNoticeInfo('进不去', 42), '进不去'],
+    [
+      'any other notice meanwhile lets the player go too',
+      () => own().onNoticeInfo('密码错误', 105),
+      '密码错误',
+    ],
+    ['the avatar finds the player there already', () => own().into_friend_space(5, '自己'), null],
+  ])('from the go-home button: %s', (_what, then, text) => {
+    const { hub } = started();
+    Global.playerid = 5;
+    Event.fire(KbeEveName.SCENE_LOADED);
+    Global.isInPublicSpace = false;
+    Global.kuangchangId = 9;
+    const menu = hub.windows.gameUIMenuButtonsControl;
+    menu.buttonGoHome.visible = true;
+    menu.event(GameUIMenuButtonsControl.SHOW_INTO_PERSONAL_SPACE_UI);
+    expect([hub.isIntoPersonalSpaceShow(), Global.isWalk]).toEqual([true, false]);
+    if (text === null) Global.kuangchangId = 5;
+    then();
+    expect([hub.isIntoPersonalSpaceShow(), Global.isWalk]).toEqual([false, true]);
+    const dialog = hub.windows.dialogGameUIEntity;
+    expect(dialog.isPopup ? dialog.txtMessage.text : null).toBe(text);
+    if (text !== null) expect(menu.buttonGoHome.visible).toBe(true);
   });
 });

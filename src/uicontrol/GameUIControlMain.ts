@@ -24,8 +24,8 @@ import { MineRoutes } from './routes/MineRoutes';
 import { PetRoutes } from './routes/PetRoutes';
 import { SocialRoutes } from './routes/SocialRoutes';
 import { UIAtlases } from './UIAtlases';
+import { WindowSet } from './WindowSet';
 import {
-  CLOSE_ALL_ORDER,
   SHARED_ATLASES,
   WINDOWS,
   pickWindows,
@@ -39,12 +39,6 @@ const UI_LOAD_FAILED = 'UI资源加载失败，请刷新页面重试！';
 
 /** The window list as the hub walks it. */
 const ALL_WINDOWS: readonly AnyWindowDescriptor[] = WINDOWS;
-
-/** A window the hub made, with its descriptor. */
-interface BuiltWindow {
-  readonly descriptor: AnyWindowDescriptor;
-  readonly window: object;
-}
 
 /** A feature route's class: the keys of its windows, and a constructor over them and the services. */
 export interface RouteClass<R extends object> {
@@ -112,9 +106,8 @@ export class GameUIControlMain implements SceneHub {
   parentContainer: LoadingScreen | undefined;
   readonly layers = new HubLayers();
 
-  /** The windows in creation order; filled by initUI. */
-  private readonly built: BuiltWindow[] = [];
-  private started: { readonly windows: WindowRegistry; readonly routes: HubRoutes } | undefined;
+  /** The windows and the routes of the UI start; none before it. */
+  private started: { readonly windows: WindowSet; readonly routes: HubRoutes } | undefined;
 
   static get instance(): GameUIControlMain {
     GameUIControlMain.current ??= new GameUIControlMain();
@@ -125,7 +118,7 @@ export class GameUIControlMain implements SceneHub {
 
   /** Every window by its key; there from UI start on. */
   get windows(): WindowRegistry {
-    return this.ui().windows;
+    return this.ui().windows.registry;
   }
 
   /** The feature routes; there from UI start on. */
@@ -164,19 +157,13 @@ export class GameUIControlMain implements SceneHub {
     // Modal dialogs close only through their own buttons or code, never by a click on the mask.
     Dialog.manager.closeOnMaskClick = false;
     // A hub started again (as tests do) forgets the windows of the previous start.
-    this.built.length = 0;
-    const windows: Record<string, object> = {};
-    for (const descriptor of ALL_WINDOWS) {
-      const window = descriptor.create();
-      this.built.push({ descriptor, window });
-      windows[descriptor.key] = window;
-    }
-    const registry = windows as WindowRegistry;
+    const windows = new WindowSet(ALL_WINDOWS);
+    const registry = windows.registry;
     const routes = GameUIControlMain.makeRoutes(
       registry,
       new HubServices(registry.dialogGameUIEntity, this.layers),
     );
-    this.started = { windows: registry, routes };
+    this.started = { windows, routes };
 
     this.layers.centreSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
@@ -200,21 +187,14 @@ export class GameUIControlMain implements SceneHub {
     Event.register(KbeEveName.CLOSE_WINDOWS_UI, this, 'closeWindowsUI');
   }
 
-  /**
-   * Closes the open closable windows before every walk and after every change of space, in
-   * close-all's order; each window's descriptor says how.
-   */
+  /** Closes the open closable windows before every walk and after every change of space. */
   closeWindowsUI(): void {
-    for (const key of CLOSE_ALL_ORDER) {
-      const built = this.built.find(({ descriptor }) => descriptor.key === key);
-      const step = built?.descriptor.closeAll;
-      if (built && step && step !== 'never') step.close(built.window);
-    }
+    this.started?.windows.closeWindowsUI();
   }
 
   /** Keeps the in-game UI in place when the stage is resized. */
   onResetUIPosition(): void {
-    for (const { descriptor, window } of this.built) descriptor.relayout?.(window);
+    this.started?.windows.relayout();
     this.layers.centreSpaceName();
   }
 
@@ -287,16 +267,13 @@ export class GameUIControlMain implements SceneHub {
     return Object.fromEntries(made) as HubRoutes;
   }
 
-  private ui(): { readonly windows: WindowRegistry; readonly routes: HubRoutes } {
+  private ui(): { readonly windows: WindowSet; readonly routes: HubRoutes } {
     if (!this.started) throw new Error('GameUIControlMain: the UI has not started');
     return this.started;
   }
 
   private blocksWalk(query: keyof SceneWalkQueries): boolean {
-    return this.built.some(
-      ({ descriptor, window }) =>
-        descriptor.blocksWalk?.query === query && descriptor.blocksWalk.isOpen(window),
-    );
+    return this.started?.windows.blocksWalk(query) ?? false;
   }
 
   private uiAssetsComplete(loader: Loader, urls: string[], result: LoadResult): void {

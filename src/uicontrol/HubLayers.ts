@@ -29,7 +29,6 @@ export class HubLayers {
       align: 'left',
       y: 85,
     } satisfies Partial<Label>);
-    this.centreSpaceName();
   }
 
   setSpaceName(text: string): void {

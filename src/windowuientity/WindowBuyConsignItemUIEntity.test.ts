@@ -4,6 +4,7 @@ import { Global } from '../globals/Global';
 import { md5Hex } from '../platform/md5/md5Hex';
 import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
+import { ConsignItemInfo } from './ConsignItemInfo';
 import { SentRequests } from './testing/SentRequests';
 import { UiTestBed } from './testing/UiTestBed';
 import { WindowBuyConsignItemUIEntity } from './WindowBuyConsignItemUIEntity';
@@ -17,9 +18,10 @@ function release(node: Sprite): void {
   node.event(UIEvent.MOUSE_UP, new UIEvent(UIEvent.MOUSE_UP, node));
 }
 
-/** The purchase of 3 pieces at 0.5 of listing 12, as the hub hands it on. */
+/** The purchase of 3 pieces at 0.5 of listing 12, as the market route hands it on. */
 function showPurchase(count = 3, order: string | number = 12): void {
-  popup.show('皮毛', 1001, 2, count, 0.5, '9', order, 100, '4');
+  const listing = { uuid: '9', item_id: 1001, type: 2, count, price: 0.5, order_id: order, saler_id: 100 };
+  popup.show(ConsignItemInfo.from({ ...listing, saler_uid: '4', name: '皮毛' }, false));
 }
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { md5Hex } from '../platform/md5/md5Hex';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { windowBuyPassUI } from '../ui/windowBuyPassUI';
 import { PasswordPanel } from '../windowbase/PasswordPanel';
+import type { ConsignItemInfo } from './ConsignItemInfo';
 import { ConsignPrice } from './ConsignPrice';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { PlayerEntity } from '../kbe_scripts/PlayerEntity';
@@ -38,29 +39,17 @@ export class WindowBuyConsignItemUIEntity extends PasswordPanel(windowBuyPassUI,
     this.btnClose.on(UIEvent.MOUSE_UP, this, () => this.close());
   }
 
-  /** The purchase to confirm; a second one while open replaces it and keeps what is typed. */
-  show(
-    name_data: string,
-    itemId_data: ServerId,
-    itemType_data: ServerId,
-    count_data: ServerId,
-    price_data: number,
-    UUID_data: ServerId,
-    order_id_data: ServerId,
-    saler_id_data: ServerId,
-    saler_uid_data: ServerId,
-  ): void {
-    Object.assign(this, {
-      name_data,
-      itemId_data,
-      itemType_data,
-      count_data,
-      price_data,
-      UUID_data,
-      order_id_data,
-      saler_id_data,
-      saler_uid_data,
-    });
+  /** The purchase to confirm (the listing with the chosen count); a second one while open replaces it and keeps what is typed. */
+  show(purchase: ConsignItemInfo): void {
+    this.name_data = purchase.name;
+    this.itemId_data = purchase.itemId;
+    this.itemType_data = purchase.itemType;
+    this.count_data = purchase.count;
+    this.price_data = purchase.price;
+    this.UUID_data = purchase.UUID;
+    this.order_id_data = purchase.order_id;
+    this.saler_id_data = purchase.saler_id;
+    this.saler_uid_data = purchase.saler_uid;
     if (this.isOpen) return;
     this.imgTitle.y = TITLE_Y;
     this.txtPass.y = PASS_Y;

@@ -2,6 +2,7 @@ import { Global } from '../globals/Global';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowFriendsAddMessageUI } from '../ui/WindowFriendsAddMessageUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
+import type { InviteInfo } from './WindowFriendsAddUIEntity';
 
 /** The ready-made invitation text with the own code and name, selected whole at a tap for copying. */
 export class WindowFriendsAddMessageEntity extends TweenedWindow(WindowFriendsAddMessageUI, 'removed') {
@@ -30,7 +31,8 @@ export class WindowFriendsAddMessageEntity extends TweenedWindow(WindowFriendsAd
     this.btnClose.on(UIEvent.CLICK, this, () => this.hide());
   }
 
-  setInviteInfo(name: string, code: string): void {
+  setInviteInfo(info: InviteInfo): void {
+    const { name, inviteFriendVerificationCode: code } = info;
     this.selfName = name;
     this.inviteFriendVerificationCode = code;
     this.txtMessage.text = WindowFriendsAddMessageEntity.shareText(name, code, Global.platform_site);

@@ -68,7 +68,7 @@ describe('the share text', () => {
 
   it('fills the text area from the site setting and selects it whole at a tap', () => {
     const share = new WindowFriendsAddMessageEntity();
-    share.setInviteInfo('Mia_2', '880021');
+    share.setInviteInfo({ name: 'Mia_2', inviteFriendVerificationCode: '880021' });
     expect(share.txtMessage.text).toBe(
       WindowFriendsAddMessageEntity.shareText('Mia_2', '880021', Global.platform_site),
     );

@@ -7,6 +7,7 @@ import { md5Hex } from '../platform/md5/md5Hex';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { WindowRenewPetUI } from '../ui/WindowRenewPetUI';
 import { PasswordPanel } from '../windowbase/PasswordPanel';
+import type { RenewPetRequest } from './WindowPetRabbitInfoUIEntity';
 
 /** Coin type codes sent with a renewal. */
 const ZEM = 1;
@@ -41,10 +42,11 @@ export class WindowRenewPetUIEntity extends PasswordPanel(WindowRenewPetUI, 'txt
     this.guardClicks();
   }
 
-  show(currentByType: number, uuid: ServerId, entityid: number): void {
-    this.currentByType = currentByType;
-    this.uuid = uuid;
-    this.entityid = entityid;
+  /** The renewal of the rabbit the rabbit window asked for. */
+  show(request: RenewPetRequest): void {
+    this.currentByType = request.type;
+    this.uuid = request.uuid;
+    this.entityid = request.entityid;
     this.chooseCoin();
     this.btnRadioGroupDay.selectedIndex = 0;
     this.onDayChosen(0);

@@ -117,18 +117,7 @@ export class MarketRoutes {
   }
 
   /** The buy password for the copy of the listing that carries the chosen count. */
-  showBuyConsignItemPassWindow(record: ConsignItemInfo): void {
-    const { name, itemId, itemType, count, price, UUID, order_id, saler_id, saler_uid } = record;
-    this.windows.windowBuyConsignItemUIEntity.show(
-      name,
-      itemId,
-      itemType,
-      count,
-      price,
-      UUID,
-      order_id,
-      saler_id,
-      saler_uid,
-    );
+  showBuyConsignItemPassWindow(purchase: ConsignItemInfo): void {
+    this.windows.windowBuyConsignItemUIEntity.show(purchase);
   }
 }

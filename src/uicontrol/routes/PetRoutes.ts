@@ -81,7 +81,7 @@ export class PetRoutes {
   /** The rabbit window's renewal button; a second press while the box is open does nothing. */
   showRenewPetUI(request: RenewPetRequest): void {
     const renew = this.windows.windowRenewPetUIEntity;
-    if (!renew.isOpen) renew.show(request.type, request.uuid, request.entityid);
+    if (!renew.isOpen) renew.show(request);
   }
 
   private static isOwn(hostId: unknown): boolean {

@@ -214,7 +214,7 @@ export class SocialRoutes {
   }
 
   showFriendsAddMessageWindow(info: InviteInfo): void {
-    this.windows.windowFriendsAddMessageEntity.setInviteInfo(info.name, info.inviteFriendVerificationCode);
+    this.windows.windowFriendsAddMessageEntity.setInviteInfo(info);
     this.windows.windowFriendsAddMessageEntity.show();
   }
 

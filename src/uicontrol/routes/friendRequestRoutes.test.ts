@@ -7,18 +7,15 @@ import { Stage } from '../../platform/ui/Stage';
 import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
 import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { WindowFriendsUIEntity } from '../../windowuientity/WindowFriendsUIEntity';
-import type { GameUIControlMain } from '../GameUIControlMain';
-import { HubStart } from '../testing/HubStart';
+import { RouteBed } from '../testing/RouteBed';
 
 let bed: UiTestBed;
-let hub: GameUIControlMain;
+let routes: RouteBed<'social'>;
 let own: OwnAvatar;
 
 beforeEach(() => {
-  ({
-    bed,
-    start: { hub },
-  } = HubStart.onFreshPage());
+  routes = RouteBed.of('social');
+  bed = routes.bed;
   own = new OwnAvatar({ name: 'Mia', player_id: 5 });
 });
 
@@ -28,7 +25,7 @@ function settle(): void {
 
 /** The message dialog's text while it is up. */
 function message(): string | null {
-  const dialog = hub.windows.dialogGameUIEntity;
+  const dialog = routes.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
@@ -41,8 +38,8 @@ describe('result codes', () => {
   });
 
   it('a request that made a friend closes the add-by-name window; another result leaves it open', () => {
-    const byName = hub.windows.windowFriendsNameAddUIEntity;
-    hub.windows.windowFriendsUIEntity.event(WindowFriendsUIEntity.SHOW_NAME_ADD_FRIENDS_WINDOW);
+    const byName = routes.windows.windowFriendsNameAddUIEntity;
+    routes.windows.windowFriendsUIEntity.event(WindowFriendsUIEntity.SHOW_NAME_ADD_FRIENDS_WINDOW);
     settle();
     own.avatar.onFriendAddResult(12, '');
     expect(byName.isOpenWindow).toBe(true);
@@ -53,8 +50,8 @@ describe('result codes', () => {
 
 describe('adding by name', () => {
   it("opens from the panel's add button empty and sends the name exactly as typed, an empty one too", () => {
-    const panel = hub.windows.windowFriendsUIEntity;
-    const byName = hub.windows.windowFriendsNameAddUIEntity;
+    const panel = routes.windows.windowFriendsUIEntity;
+    const byName = routes.windows.windowFriendsNameAddUIEntity;
     panel.open();
     bed.pointer.click(panel.btnAddFriends);
     expect([panel.isOpenWindow, byName.isOpenWindow, byName.txtName.text]).toEqual([false, true, '']);
@@ -73,7 +70,7 @@ describe('adding by name', () => {
   });
 
   it('takes at most ten characters and stays open through close-all', () => {
-    const byName = hub.windows.windowFriendsNameAddUIEntity;
+    const byName = routes.windows.windowFriendsNameAddUIEntity;
     byName.show();
     settle();
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
@@ -83,7 +80,7 @@ describe('adding by name', () => {
 
 describe('incoming requests', () => {
   it('show one at a time: the head, then after an answer the next one', () => {
-    const ask = hub.windows.windowFriendsAskUIEntity;
+    const ask = routes.windows.windowFriendsAskUIEntity;
     own.avatar.onAddFriendAskByName(9, 'Ann');
     settle();
     own.avatar.onAddFriendAskByName(10, 'Ben');
@@ -115,7 +112,7 @@ describe('incoming requests', () => {
   });
 
   it('closing keeps the request, shown again by the next one; close-all leaves the window open', () => {
-    const ask = hub.windows.windowFriendsAskUIEntity;
+    const ask = routes.windows.windowFriendsAskUIEntity;
     own.avatar.onAddFriendAskByName(9, 'Ann');
     settle();
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
@@ -129,13 +126,13 @@ describe('incoming requests', () => {
 
   it('a name with markup is shown as text', () => {
     own.avatar.onAddFriendAskByName(9, '<b>x</b>');
-    expect(hub.windows.windowFriendsAskUIEntity.txtFriendAsk.element.querySelector('b')).toBeNull();
+    expect(routes.windows.windowFriendsAskUIEntity.txtFriendAsk.element.querySelector('b')).toBeNull();
   });
 });
 
 describe('removing a friend', () => {
   it('asks for the friend of the last remove button pressed, then removes him; walking waits meanwhile', () => {
-    const dialog = hub.windows.dialogRemoveFriendUIEntity;
+    const dialog = routes.windows.dialogRemoveFriendUIEntity;
     Event.fire(KbeEveName.DELETE_FRIEND, 9, 'Ann');
     Event.fire(KbeEveName.DELETE_FRIEND, 10, 'Ben');
     expect([dialog.isOpenWindow, Global.isWalk, dialog.txtFriendName.text]).toEqual([
@@ -150,7 +147,7 @@ describe('removing a friend', () => {
   });
 
   it('is closed by close-all once at rest, and its close button sends nothing', () => {
-    const dialog = hub.windows.dialogRemoveFriendUIEntity;
+    const dialog = routes.windows.dialogRemoveFriendUIEntity;
     Event.fire(KbeEveName.DELETE_FRIEND, 9, 'Ann');
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect(dialog.isOpenWindow).toBe(true);
@@ -167,7 +164,7 @@ describe('removing a friend', () => {
 
 describe('the player popup', () => {
   it('stands at the clicked player, moves to the next one, and asks him as a friend', () => {
-    const popup = hub.windows.windowOperation;
+    const popup = routes.windows.windowOperation;
     Event.fire(KbeEveName.OPERATION_ADDFRIEND, 300, 200, 41, 9, 'Ann');
     Event.fire(KbeEveName.OPERATION_ADDFRIEND, 700, 400, 42, 10, 'Ben');
     expect([popup.parent, popup.x, popup.y, popup.playerName]).toEqual([Stage.instance, 700, 400, 'Ben']);
@@ -178,16 +175,16 @@ describe('the player popup', () => {
   });
 
   it('"私聊" addresses the chat to the player', () => {
-    const popup = hub.windows.windowOperation;
+    const popup = routes.windows.windowOperation;
     Event.fire(KbeEveName.OPERATION_ADDFRIEND, 300, 200, 41, 9, 'Ann');
     bed.pointer.click(popup.btnSiliao);
-    const chat = hub.windows.windowChatUIEntity;
+    const chat = routes.windows.windowChatUIEntity;
     expect([popup.parent, chat.chatMessageSpaceType, chat.txtInput.text]).toEqual([null, 3, '@Ann:']);
   });
 
   it('close-all closes it', () => {
     Event.fire(KbeEveName.OPERATION_ADDFRIEND, 300, 200, 41, 9, 'Ann');
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([hub.windows.windowOperation.parent, own.sent]).toEqual([null, []]);
+    expect([routes.windows.windowOperation.parent, own.sent]).toEqual([null, []]);
   });
 });

@@ -13,13 +13,12 @@ import { Event } from '../../platform/kbe/Event';
 import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
 import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
-import type { GameUIControlMain } from '../GameUIControlMain';
-import { HubStart } from '../testing/HubStart';
+import { RouteBed } from '../testing/RouteBed';
 
 const ME = 42;
 const H = 3600;
 let bed: UiTestBed;
-let hub: GameUIControlMain;
+let routes: RouteBed<'mine'>;
 let own: OwnAvatar;
 const ticker = CountDownManager.instance;
 
@@ -27,24 +26,23 @@ const ticker = CountDownManager.instance;
 const refiner = (fields: Partial<TilianInfo>): TilianInfo => refinerRecord(2, { overTime: 2e9, ...fields });
 
 function message(): string | null {
-  const dialog = hub.windows.dialogGameUIEntity;
+  const dialog = routes.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
 /** What is open after an arrival: the refiner windows, and the requests sent. */
 function opened(): unknown[] {
   return [
-    hub.windows.windowProductionCurrencyUIEntity.isOpenWindow,
-    hub.windows.windowProductionCurrencyResultUIEntity.isOpenWindow,
-    hub.windows.windowRenewTilianqiUIEntity.isOpenWindow,
+    routes.windows.windowProductionCurrencyUIEntity.isOpenWindow,
+    routes.windows.windowProductionCurrencyResultUIEntity.isOpenWindow,
+    routes.windows.windowRenewTilianqiUIEntity.isOpenWindow,
     own.sent,
   ];
 }
 
 beforeEach(() => {
-  const fresh = HubStart.onFreshPage();
-  bed = fresh.bed;
-  hub = fresh.start.hub;
+  routes = RouteBed.of('mine');
+  bed = routes.bed;
   DatasheetManager.instance.d_HighGradeMine = new DHighGradeMine(
     JSON.parse(readFileSync('public/data/d_highgrademine.json', 'utf8')) as unknown,
   );
@@ -121,7 +119,7 @@ describe('arriving at a refiner', () => {
     Event.fire(KbeEveName.OPEN_TILIAN, ME, 0, 1);
     expect(opened()).toEqual([false, true, false, []]);
     ticker.updateCountDown();
-    expect(hub.windows.windowProductionCurrencyResultUIEntity.txtCountDown.text).toBe('00:01:59');
+    expect(routes.windows.windowProductionCurrencyResultUIEntity.txtCountDown.text).toBe('00:01:59');
   });
 });
 
@@ -160,8 +158,8 @@ describe('an expired refiner', () => {
     ['idle and empty', {}, 1, '您的提炼机已经过期，是否要续费？'],
   ])('%s', (_case, fields, type, text) => {
     own.avatar.tilianList = [refiner({ is_over: 1, ...fields })];
-    hub.routes.mine.showWindowRenewTilianqi(2);
-    const win = hub.windows.windowRenewTilianqiUIEntity;
+    routes.routes.mine.showWindowRenewTilianqi(2);
+    const win = routes.windows.windowRenewTilianqiUIEntity;
     expect([win.messageTxt.text, win.receiveBtn.visible, win.indexID]).toEqual([text, type === 0, 2]);
   });
 });
@@ -180,7 +178,7 @@ describe('a finished count', () => {
     own.avatar.tilianList = [refiner({ isWork: 1, remainTime: 50 })];
     openResult(2);
     Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, ...(args as [number, number]));
-    const win = hub.windows.windowProductionCurrencyResultUIEntity;
+    const win = routes.windows.windowProductionCurrencyResultUIEntity;
     expect([win.btnGet.visible ? win.txtBaseCurrency.text : null, win.isOpenWindow]).toEqual([count, open]);
   });
 
@@ -189,7 +187,7 @@ describe('a finished count', () => {
     openResult(2);
     own.avatar.tilianList = [refiner({ is_over: 1, produceCount: 6 })];
     Event.fire(KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT, 6, 2);
-    expect(hub.windows.windowProductionCurrencyResultUIEntity.isOpenWindow).toBe(false);
+    expect(routes.windows.windowProductionCurrencyResultUIEntity.isOpenWindow).toBe(false);
   });
 });
 
@@ -250,16 +248,16 @@ describe('the mine windows through the hub', () => {
     Global.highGradeMineID = 1;
     Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([hub.isUpdateMineUIEntityOpen(), hub.windows.dialogGameUpdateMineUIEntity.txtPrice.text]).toEqual([
-      true,
-      '5000',
-    ]);
+    expect([
+      routes.blocksWalk('isUpdateMineUIEntityOpen'),
+      routes.windows.dialogGameUpdateMineUIEntity.txtPrice.text,
+    ]).toEqual([true, '5000']);
     Event.fire(KbeEveName.UPDATE_MINE_WINDOW_ACTION, 1);
-    expect(hub.windows.dialogGameUpdateMineUIEntity.txtMessage.text).toBe('DUX不够!');
+    expect(routes.windows.dialogGameUpdateMineUIEntity.txtMessage.text).toBe('DUX不够!');
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 99, 'Bob', 3, 0);
-    expect(hub.isUpdateMineUIEntityOpen()).toBe(true);
+    expect(routes.blocksWalk('isUpdateMineUIEntityOpen')).toBe(true);
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, ME, 'Me', 3, 0);
-    expect([hub.isUpdateMineUIEntityOpen(), Global.highGradeMineID]).toEqual([false, 0]);
+    expect([routes.blocksWalk('isUpdateMineUIEntityOpen'), Global.highGradeMineID]).toEqual([false, 0]);
   });
 
   it('a renewal answer outside 0, 1 and 2 lets "续费" take a press again, with a notice', () => {
@@ -299,14 +297,14 @@ describe('the mine windows through the hub', () => {
 
   it('the HUD opens the two information popups; the reward arrives before either opens', () => {
     Event.fire(KbeEveName.UPDATRE_INVITE_REWARD_ENERGY, 345);
-    const hud = hub.windows.windowAvatarUIEntity;
+    const hud = routes.windows.windowAvatarUIEntity;
     hud.event(WindowAvatarUIEntity.SHOW_WINDOW_INVITE_REWARD_ENERGY);
     hud.event(WindowAvatarUIEntity.SHOW_WINDOWDEGREEOFDIFFICULTY_WINDOW);
-    const invite = hub.windows.windowInviteRewardEnergyUIEntity;
+    const invite = routes.windows.windowInviteRewardEnergyUIEntity;
     expect([
       invite.isOpenWindow,
       invite.txtRewardEnergy.text,
-      hub.windows.windowDegreeOfDifficulty.isOpenWindow,
+      routes.windows.windowDegreeOfDifficulty.isOpenWindow,
     ]).toEqual([true, '345', true]);
   });
 
@@ -314,17 +312,17 @@ describe('the mine windows through the hub', () => {
     ticker.newProduceBaseCurrencyRemainingTime = [0];
     Event.fire(KbeEveName.OPEN_TILIAN, ME, 0, 1);
     bed.clock.advance(300);
-    bed.pointer.click(hub.windows.windowProductionCurrencyUIEntity.btnWood);
+    bed.pointer.click(routes.windows.windowProductionCurrencyUIEntity.btnWood);
     Event.fire(KbeEveName.SHOW_MINE_WINDOW);
     expect([
-      hub.windows.windowExchangeEnergyUIEntity.isOpenWindow,
-      hub.windows.windowMineUIEntity.isOpenWindow,
+      routes.windows.windowExchangeEnergyUIEntity.isOpenWindow,
+      routes.windows.windowMineUIEntity.isOpenWindow,
     ]).toEqual([true, true]);
     Event.fire(KbeEveName.UPDATRE_HIGH_GRADE_MINE_INFO_LIST, [{ infoType: 0, infoTime: 'd', num: 5 }]);
     Event.fire(KbeEveName.ON_MAP_PRICE_ZEM, 1, 2, 3);
-    expect(hub.windows.windowMineUIEntity.mineInfoList.array).toEqual([['d', 5]]);
-    expect(hub.windows.windowMineUIEntity.mineItems[2]?.zemPrice).toBe('3');
+    expect(routes.windows.windowMineUIEntity.mineInfoList.array).toEqual([['d', 5]]);
+    expect(routes.windows.windowMineUIEntity.mineItems[2]?.zemPrice).toBe('3');
     // No offer chosen yet: the trade-password window gets the empty price.
-    expect(hub.windows.windowBuyPass.updateMapZEMPrice).toBe('');
+    expect(routes.windows.windowBuyPass.updateMapZEMPrice).toBe('');
   });
 });

@@ -1,7 +1,10 @@
 import { vi } from 'vitest';
+import { KbeEveName } from '../../constdata/KbeEveName';
 import type { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
+import { Event } from '../../platform/kbe/Event';
 import { Dialog } from '../../platform/ui/Dialog';
+import type { SceneWalkQueries } from '../../scene/SceneHub';
 import { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import {
   BUS_ORDER,
@@ -20,19 +23,24 @@ import {
   type WindowKey,
   type WindowRegistry,
 } from '../windows';
+import { WindowSet } from '../WindowSet';
 
-/** The windows a route of that name is made from. */
+/** The windows the routes of these names are made from, and the message dialog. */
 export type WindowsOf<K extends RouteName> = Pick<
   WindowRegistry,
-  (typeof FEATURE_ROUTES)[K]['WINDOWS'][number]
+  (typeof FEATURE_ROUTES)[K]['WINDOWS'][number] | 'dialogGameUIEntity'
 >;
 
 const ALL_WINDOWS: readonly AnyWindowDescriptor[] = WINDOWS;
 
+/** 'atlas/gamewindow/mine.json' as the test bed names it: 'gamewindow/mine'. */
+const atlasName = (path: string): string => path.replace(/^atlas\//, '').replace(/\.json$/, '');
+
 /**
- * One feature route on a fresh page, without the hub: its windows (and the message dialog) made from
- * their descriptors with their atlases, the services, and the route's rows of the hub's bus order
- * registered, as the hub registers them. Warnings and debug lines are kept off the output.
+ * Feature routes on a fresh page, without the hub: their windows and the message dialog made from
+ * their descriptors (in the list's order, with their atlases), the services, the routes' rows of the
+ * hub's bus order registered as the hub registers them, and close-all over these windows. Warnings
+ * and debug lines are kept off the output.
  */
 export class RouteBed<K extends RouteName> {
   readonly bed: UiTestBed;
@@ -40,29 +48,42 @@ export class RouteBed<K extends RouteName> {
   readonly messageDialog: DialogGameUIEntity;
   readonly layers = new HubLayers();
   readonly services: HubServices;
-  readonly route: HubRoutes[K];
+  readonly routes: Pick<HubRoutes, K>;
+  private readonly set: WindowSet;
 
-  private constructor(name: K) {
+  private constructor(names: readonly K[]) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const Route: RouteClass<object> = FEATURE_ROUTES[name];
-    const keys = new Set<WindowKey>([...Route.WINDOWS, 'dialogGameUIEntity']);
+    const classes: ReadonlyArray<[K, RouteClass<object>]> = names.map((name) => [name, FEATURE_ROUTES[name]]);
+    const keys = new Set<WindowKey>(['dialogGameUIEntity', ...classes.flatMap(([, Route]) => Route.WINDOWS)]);
     const descriptors = ALL_WINDOWS.filter((descriptor) => keys.has(descriptor.key as WindowKey));
-    this.bed = new UiTestBed(...new Set(descriptors.flatMap((d) => d.atlases.map(RouteBed.atlasName))));
+    this.bed = new UiTestBed(...new Set(descriptors.flatMap((d) => d.atlases.map(atlasName))));
     Global.isApp = false;
     Dialog.manager.closeAll();
     Dialog.manager.closeOnMaskClick = false;
-    const made = Object.fromEntries(descriptors.map((d) => [d.key, d.create()])) as WindowRegistry;
-    this.windows = made;
-    this.messageDialog = made.dialogGameUIEntity;
+    this.set = new WindowSet(descriptors);
+    const registry = this.set.registry;
+    this.windows = registry;
+    this.messageDialog = registry.dialogGameUIEntity;
     this.services = new HubServices(this.messageDialog, this.layers);
-    this.route = new Route(pickWindows(made, Route.WINDOWS), this.services) as HubRoutes[K];
-    for (const [owner, table] of BUS_ORDER)
-      if (owner === name) GameUIControlMain.registerRoute(this.route, table);
+    // Made in the hub's order, whatever the order of the names.
+    const made = Object.keys(FEATURE_ROUTES)
+      .flatMap((name) => classes.filter(([own]) => own === name))
+      .map(
+        ([name, Route]) => [name, new Route(pickWindows(registry, Route.WINDOWS), this.services)] as const,
+      );
+    const routes = Object.fromEntries(made) as Record<string, object>;
+    this.routes = routes as Pick<HubRoutes, K>;
+    for (const [name, table] of BUS_ORDER) {
+      const route = routes[name];
+      if (route) GameUIControlMain.registerRoute(route, table);
+    }
+    Event.register(KbeEveName.CLOSE_WINDOWS_UI, this.set, 'closeWindowsUI');
   }
 
-  static of<K extends RouteName>(name: K): RouteBed<K> {
-    return new RouteBed(name);
+  /** The routes of the named features, over their windows. */
+  static of<K extends RouteName>(...names: [K, ...K[]]): RouteBed<K> {
+    return new RouteBed(names);
   }
 
   /** The text of the message dialog while it is up, else null. */
@@ -70,8 +91,8 @@ export class RouteBed<K extends RouteName> {
     return this.messageDialog.isPopup ? this.messageDialog.txtMessage.text : null;
   }
 
-  /** 'atlas/gamewindow/mine.json' as the test bed names it: 'gamewindow/mine'. */
-  private static atlasName(path: string): string {
-    return path.replace(/^atlas\//, '').replace(/\.json$/, '');
+  /** The scene's question as the hub answers it, over these windows. */
+  blocksWalk(query: keyof SceneWalkQueries): boolean {
+    return this.set.blocksWalk(query);
   }
 }

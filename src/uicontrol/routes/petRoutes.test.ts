@@ -1,18 +1,17 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KbeEveName } from '../constdata/KbeEveName';
-import { Global } from '../globals/Global';
-import { CountDownManager } from '../managers/CountDownManager';
-import { Event } from '../platform/kbe/Event';
-import { md5Hex } from '../platform/md5/md5Hex';
-import { Dialog } from '../platform/ui/Dialog';
-import type { TextInput } from '../platform/ui/TextInput';
-import type { GameUIControlMain } from '../uicontrol/GameUIControlMain';
-import { HubStart } from '../uicontrol/testing/HubStart';
-import { OwnAvatar } from './testing/OwnAvatar';
-import { useItemTables } from './testing/ItemTables';
-import { UiTestBed } from './testing/UiTestBed';
-import { WindowPetDogInfoUIEntity } from './WindowPetDogInfoUIEntity';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KbeEveName } from '../../constdata/KbeEveName';
+import { Global } from '../../globals/Global';
+import { CountDownManager } from '../../managers/CountDownManager';
+import { Event } from '../../platform/kbe/Event';
+import { md5Hex } from '../../platform/md5/md5Hex';
+import { Dialog } from '../../platform/ui/Dialog';
+import type { TextInput } from '../../platform/ui/TextInput';
+import { RouteBed } from '../testing/RouteBed';
+import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
+import { useItemTables } from '../../windowuientity/testing/ItemTables';
+import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
+import { WindowPetDogInfoUIEntity } from '../../windowuientity/WindowPetDogInfoUIEntity';
 
 const OWN_PLAYER = 41;
 const DOG_UUID = 7;
@@ -22,29 +21,23 @@ const RABBIT_ENTITY = 301;
 const DAY = 24 * 3600;
 
 let bed: UiTestBed;
-let hub: GameUIControlMain;
+let routes: RouteBed<'pets'>;
 let own: OwnAvatar;
 const ticker = CountDownManager.instance;
 
-/** The hub started on a fresh page with the own avatar; the pure text cases need none of it. */
-function startHub(): void {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  bed = new UiTestBed();
-  Dialog.manager.closeAll();
-  const start = new HubStart();
-  start.loadAtlases();
-  hub = start.hub;
+beforeEach(() => {
+  routes = RouteBed.of('pets');
+  bed = routes.bed;
   useItemTables();
   own = new OwnAvatar({ player_id: OWN_PLAYER });
   ticker.petDogSurplusDisappearedTime = 0;
   ticker.petRabbitSurplusDisappearedTime = 0;
-}
+  notices = [];
+  Event.register(KbeEveName.ONDIALOGMESSAGE, { heard: (text: unknown) => void notices.push(text) }, 'heard');
+});
 
-function message(): string | null {
-  const dialog = hub.windows.dialogGameUIEntity;
-  return dialog.isPopup ? dialog.txtMessage.text : null;
-}
+/** The texts the windows handed to the message dialog (the HUD's), in order. */
+let notices: unknown[];
 
 function type(box: TextInput, text: string): void {
   box.input.value = text;
@@ -54,7 +47,7 @@ function type(box: TextInput, text: string): void {
 /** The scene's click on a dog of the host given, with its flags. */
 function clickDog(host: unknown, isFollow = 1, isGuard = 0): WindowPetDogInfoUIEntity {
   Event.fire(KbeEveName.SHOW_PET_DOG_WINDOW, host, 0, 'Rex', 25, DOG_UUID, DOG_ENTITY, isFollow, isGuard);
-  return hub.windows.windowPetDogInfoUIEntity;
+  return routes.windows.windowPetDogInfoUIEntity;
 }
 
 /** The server's answer of the seconds left, then that many ticks of the ticker. */
@@ -81,8 +74,6 @@ describe('the pet time text', () => {
 });
 
 describe('the pet dog window', () => {
-  beforeEach(startHub);
-
   it('opens for the own dog only, with its name, attack and flags, and asks for its time', () => {
     expect(clickDog(OWN_PLAYER + 1).isOpenWindow).toBe(false);
     expect(own.sent).toEqual([]);
@@ -129,7 +120,7 @@ describe('the pet dog window', () => {
     settle();
     type(dog.txtName, '');
     bed.pointer.click(dog.btnChange);
-    expect(message()).toBe('名字不能为空');
+    expect(notices).toEqual(['名字不能为空']);
     expect(dog.isOpenWindow).toBe(true);
     Dialog.manager.closeAll();
     type(dog.txtName, '<b>黑</b>');
@@ -163,11 +154,9 @@ describe('the pet dog window', () => {
 });
 
 describe('the pet rabbit window and its renewal', () => {
-  beforeEach(startHub);
-
   function clickRabbit(host: unknown = OWN_PLAYER) {
     Event.fire(KbeEveName.SHOW_PET_RABBIT_WINDOW, host, 0, RABBIT_UUID, RABBIT_ENTITY);
-    return hub.windows.windowPetRabbitInfoUIEntity;
+    return routes.windows.windowPetRabbitInfoUIEntity;
   }
 
   it('opens for the own rabbit only, counts down, shows the end, and stays open on walks', () => {
@@ -191,7 +180,7 @@ describe('the pet rabbit window and its renewal', () => {
     Global.ZEM_coin = zem;
     Global.ZEM_coin_BangDing = bound;
     bed.pointer.click(clickRabbit().renewBtn);
-    const renew = hub.windows.windowRenewPetUIEntity;
+    const renew = routes.windows.windowRenewPetUIEntity;
     expect([renew.isOpen, renew.btnRadioGroup.selectedIndex, renew.coinType]).toEqual([true, option, code]);
   });
 
@@ -201,7 +190,7 @@ describe('the pet rabbit window and its renewal', () => {
     const rabbit = clickRabbit();
     settle();
     bed.pointer.click(rabbit.renewBtn);
-    const renew = hub.windows.windowRenewPetUIEntity;
+    const renew = routes.windows.windowRenewPetUIEntity;
     expect([renew.buyid, renew.btnRadioGroup.labels]).toEqual([2, '500 ZEM,500 绑定ZEM']);
     renew.btnRadioGroupDay.selectedIndex = 1;
     renew.onDayChosen(1);
@@ -211,7 +200,7 @@ describe('the pet rabbit window and its renewal', () => {
       1,
     ]);
     bed.pointer.up(renew.btnOK);
-    expect(message()).toBe('交易密码不能为空');
+    expect(notices).toEqual(['交易密码不能为空']);
     expect(renew.isOpen).toBe(true);
     Dialog.manager.closeAll();
     type(renew.txtPass, '123456');
@@ -226,7 +215,7 @@ describe('the pet rabbit window and its renewal', () => {
     const rabbit = clickRabbit();
     settle();
     bed.pointer.click(rabbit.renewBtn);
-    const renew = hub.windows.windowRenewPetUIEntity;
+    const renew = routes.windows.windowRenewPetUIEntity;
     renew.onDayChosen(1);
     type(renew.txtPass, 'other');
     bed.pointer.click(rabbit.renewBtn);

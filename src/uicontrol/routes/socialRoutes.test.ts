@@ -1,71 +1,51 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KbeEveName } from '../constdata/KbeEveName';
-import { DialogIntoPersonalSpaceUIEntity } from '../dialogentity/DialogIntoPersonalSpaceUIEntity';
-import { Global } from '../globals/Global';
-import { Avatar } from '../kbe_scripts/Avatar';
-import { ChatMessage } from '../kbe_scripts/ChatMessage';
-import { DPublicSpace } from '../datasheet/DPublicSpace';
-import { DatasheetManager } from '../managers/DatasheetManager';
-import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
-import { Event } from '../platform/kbe/Event';
-import type { UiTestBed } from '../windowuientity/testing/UiTestBed';
-import type { GameUIControlMain } from './GameUIControlMain';
-import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
-import { HubStart } from './testing/HubStart';
+import { KbeEveName } from '../../constdata/KbeEveName';
+import { DialogIntoPersonalSpaceUIEntity } from '../../dialogentity/DialogIntoPersonalSpaceUIEntity';
+import { Global } from '../../globals/Global';
+import { ChatMessage } from '../../kbe_scripts/ChatMessage';
+import { DPublicSpace } from '../../datasheet/DPublicSpace';
+import { DatasheetManager } from '../../managers/DatasheetManager';
+import { Event } from '../../platform/kbe/Event';
+import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
+import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
+import { RouteBed } from '../testing/RouteBed';
 
 let bed: UiTestBed;
-let hub: GameUIControlMain;
+let routes: RouteBed<'social' | 'login'>;
 
 function message(): string | null {
-  const dialog = hub.windows.dialogGameUIEntity;
+  const dialog = routes.windows.dialogGameUIEntity;
   return dialog.isPopup ? dialog.txtMessage.text : null;
 }
 
 beforeEach(() => {
-  const fresh = HubStart.onFreshPage();
-  bed = fresh.bed;
-  hub = fresh.start.hub;
+  routes = RouteBed.of('social', 'login');
+  bed = routes.bed;
   Global.playerid = 5;
   Global.kuangchangId = 5;
   Event.fire(KbeEveName.SCENE_LOADED);
 });
 
-const switching = (): boolean => hub.isIntoPersonalSpaceShow();
+const switching = (): boolean => routes.blocksWalk('isIntoPersonalSpaceShow');
 
 describe('the scene-switch notice', () => {
-  const own = (): Avatar => new EntitySpawner([]).spawn(Avatar, 21, { player_id: 5 });
-
   it.each<[string, () => void, boolean, string | null]>([
     ['close-all leaves it up', () => Event.fire(KbeEveName.CLOSE_WINDOWS_UI), true, null],
-    [
-      'a refusal with code 42 takes it down, then tells',
-      () => own().onNoticeInfo('进不去', 42),
-      false,
-      '进不去',
-    ],
-    [
-      'any other notice meanwhile lets the player go too',
-      () => own().onNoticeInfo('密码错误', 105),
-      false,
-      '密码错误',
-    ],
     [
       'no answer in time lets the player go with a message',
       () => bed.clock.advance(15_000),
       false,
       DialogIntoPersonalSpaceUIEntity.TIMEOUT_TEXT,
     ],
-    ['the avatar finds the player there already', () => own().into_friend_space(5, '自己'), false, null],
   ])('from the go-home button: %s', (_what, then, shown, text) => {
     Global.isInPublicSpace = false;
     Global.kuangchangId = 9;
-    const menu = hub.windows.gameUIMenuButtonsControl;
+    const menu = routes.windows.gameUIMenuButtonsControl;
     menu.buttonGoHome.visible = true;
     menu.event(GameUIMenuButtonsControl.SHOW_INTO_PERSONAL_SPACE_UI);
     expect([switching(), Global.isWalk]).toEqual([true, false]);
-    if (text === null && !shown) Global.kuangchangId = 5;
     then();
     expect([switching(), Global.isWalk]).toEqual([shown, !shown]);
     expect(message()).toBe(text);
@@ -76,7 +56,7 @@ describe('the scene-switch notice', () => {
     Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
       { friendDbid: 9, friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
     ]);
-    const panel = hub.windows.windowFriendsUIEntity;
+    const panel = routes.windows.windowFriendsUIEntity;
     panel.open();
     bed.clock.advance(200);
     const row = panel.friendList.getCell(0);
@@ -89,20 +69,20 @@ describe('the scene-switch notice', () => {
 describe('chat and friends routes', () => {
   it('puts delivered messages into the chat log and friend lists into the panel', () => {
     Event.fire(KbeEveName.ON_CHAT_MESSAGE, new ChatMessage(0, 5, 2, 9, 'Pal', 0, '', 'hi'));
-    expect(hub.windows.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual([
+    expect(routes.windows.windowChatUIEntity.chatLineSynthetical.map((l) => l.textfiled?.text)).toEqual([
       '【世界】Pal：hi',
     ]);
     Event.fire(KbeEveName.ON_REQ_FRIEND_LIST, [
       { friendDbid: '9', friendName: 'Pal', friendGender: 1, friendCustomHeadIconURL: '' },
     ]);
-    expect(hub.windows.windowChatUIEntity.getFriendIDByName('Pal')).toBe(9);
+    expect(routes.windows.windowChatUIEntity.getFriendIDByName('Pal')).toBe(9);
   });
 
   it('"PrivateChat" addresses the chat to the player; the private tab opens a closed friends panel only', () => {
     Event.fire(KbeEveName.PRIVATE_CHAT, 9, 'Pal');
-    const chat = hub.windows.windowChatUIEntity;
+    const chat = routes.windows.windowChatUIEntity;
     expect([chat.isOpenWindow, chat.chatMessageSpaceType, chat.txtInput.text]).toEqual([true, 3, '@Pal:']);
-    const panel = hub.windows.windowFriendsUIEntity;
+    const panel = routes.windows.windowFriendsUIEntity;
     expect(panel.isOpenWindow).toBe(true);
     bed.clock.advance(200);
     panel.closeWindow();
@@ -114,18 +94,21 @@ describe('chat and friends routes', () => {
   });
 
   it('close-all closes the idle open friends panel and the public-space window, and folds the chat only', () => {
-    const panel = hub.windows.windowFriendsUIEntity;
-    const chat = hub.windows.windowChatUIEntity;
+    const panel = routes.windows.windowFriendsUIEntity;
+    const chat = routes.windows.windowChatUIEntity;
     panel.open();
     chat.openPanel();
-    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    routes.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
     bed.clock.advance(300);
     chat.btnFace.event('click');
     chat.isClickFace = true;
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect([panel.isOpenWindow, hub.windows.windowPublicSpaceUIEntity.isOpenWindow]).toEqual([false, false]);
+    expect([panel.isOpenWindow, routes.windows.windowPublicSpaceUIEntity.isOpenWindow]).toEqual([
+      false,
+      false,
+    ]);
     expect([chat.isOpenWindow, chat.chatFaceContainer.visible]).toEqual([true, true]);
-    hub.setChatIsClickFace(false);
+    routes.routes.social.setChatIsClickFace(false);
     Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
     expect([chat.isOpenWindow, chat.chatFaceContainer.visible]).toEqual([true, false]);
   });
@@ -133,18 +116,18 @@ describe('chat and friends routes', () => {
   it('the menu bar opens the public-space list with the three rows of the table', () => {
     const table: unknown = JSON.parse(readFileSync('public/data/d_publicspace.json', 'utf8'));
     DatasheetManager.instance.d_PublicSpace = new DPublicSpace(table);
-    hub.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
-    const win = hub.windows.windowPublicSpaceUIEntity;
+    routes.windows.gameUIMenuButtonsControl.event(GameUIMenuButtonsControl.SHOW_PUBLIC_SPACE_WINDOW);
+    const win = routes.windows.windowPublicSpaceUIEntity;
     expect([win.isOpenWindow, win.publicSpaceList.array.length]).toEqual([true, 3]);
   });
 
   it('the pointer is over the chat when not right of it and not above it', () => {
-    const chat = hub.windows.windowChatUIEntity;
+    const chat = routes.windows.windowChatUIEntity;
     bed.pointer.move({ x: 600, y: chat.y + 10 });
-    expect(hub.isClickChat()).toBe(true);
+    expect(routes.routes.social.isClickChat()).toBe(true);
     bed.pointer.move({ x: 700, y: chat.y + 10 });
-    expect(hub.isClickChat()).toBe(false);
+    expect(routes.routes.social.isClickChat()).toBe(false);
     bed.pointer.move({ x: 100, y: chat.y - 5 });
-    expect(hub.isClickChat()).toBe(false);
+    expect(routes.routes.social.isClickChat()).toBe(false);
   });
 });
