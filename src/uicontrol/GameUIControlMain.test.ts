@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KbeEveName } from '../constdata/KbeEveName';
-import { EffectFlyText } from '../effect/EffectFlyText';
 import { Global } from '../globals/Global';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { BusRecorder, type LogEntry } from '../kbe_scripts/testing/BusRecorder';
 import { EntitySpawner } from '../kbe_scripts/testing/EntitySpawner';
 import { Event } from '../platform/kbe/Event';
-import { BrowserRuntime } from '../platform/runtime/BrowserRuntime';
-import { Runtime } from '../platform/runtime/Runtime';
 import { Dialog } from '../platform/ui/Dialog';
+import { WorldStage } from '../scene/WorldStage';
 import type { Stage } from '../platform/ui/Stage';
 import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
@@ -24,10 +22,6 @@ let bus: BusRecorder;
 function started(): HubStart {
   start.loadAtlases();
   return start;
-}
-
-function flyTexts(): string[] {
-  return stage.children.filter((c): c is EffectFlyText => c instanceof EffectFlyText).map((f) => f.message);
 }
 
 beforeEach(() => {
@@ -84,261 +78,7 @@ describe('start-up', () => {
   });
 });
 
-describe('from login to play', () => {
-  it.each([
-    [5, '用户名或者密码错误!'],
-    [6, '用户名或者密码错误!'],
-    [23, '请您注册!'],
-    [7, '连接登录服务器失败!'],
-    [99, '连接登录服务器失败!'],
-  ])('a login refusal %d shows "%s" and lets the player try again', (code, text) => {
-    const login = started().hub.windows.windowLoginUIEntity;
-    login.txtUserName.text = 'miner';
-    login.toLogin();
-    Event.fire(KbeEveName.ONLOGINFAILED, code);
-    expect([login.txtTopMessage.visible, login.txtTopMessage.text]).toEqual([true, text]);
-    expect(login.logintButton.disabled).toBe(false);
-    bed.clock.advance(400);
-    expect(login.container.y === login.containerRegisterY).toBe(code === 23);
-  });
-
-  it.each([
-    ['login refusal 5', () => Event.fire(KbeEveName.ONLOGINFAILED, 5), '用户名或者密码错误!'],
-    ['login refusal 6', () => Event.fire(KbeEveName.ONLOGINFAILED, 6), '用户名或者密码错误!'],
-    ['login refusal 23', () => Event.fire(KbeEveName.ONLOGINFAILED, 23), '请您注册!'],
-    ['login refusal 9', () => Event.fire(KbeEveName.ONLOGINFAILED, 9), '连接登录服务器失败!'],
-    [
-      'refused account creation',
-      () => Event.fire(KbeEveName.ONCREATEACCOUNTRESULT, 1, null),
-      '连接登录服务器失败!',
-    ],
-    ['platform check "102"', () => Event.fire(KbeEveName.ON_LOGIN_ERR, '102'), '用户不存在!'],
-    ['platform check "101"', () => Event.fire(KbeEveName.ON_LOGIN_ERR, '101'), '用户名或密码错误!'],
-  ])(
-    'after a platform launch, a %s is told in the message dialog, whose confirm brings up the form',
-    (_case, refuse, text) => {
-      Global.platformInGame = true;
-      const { hub } = started();
-      const login = hub.windows.windowLoginUIEntity;
-      refuse();
-      const dialog = hub.windows.dialogGameUIEntity;
-      expect([dialog.isPopup, dialog.txtMessage.text, login.parent]).toEqual([true, text, null]);
-      bed.pointer.click(dialog.btnConfirm);
-      expect([dialog.isPopup, login.parent, Global.platformInGame]).toEqual([false, stage, false]);
-      expect(login.txtUserName.visible && login.logintButton.visible).toBe(true);
-      // The form's own refusals stay in the form from now on.
-      Event.fire(KbeEveName.ONLOGINFAILED, 5);
-      expect(dialog.isPopup).toBe(false);
-    },
-  );
-
-  it('a platform check refused during a login by the form stays in the form', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.ON_LOGIN_ERR, '102');
-    expect([
-      hub.windows.dialogGameUIEntity.isPopup,
-      hub.windows.windowLoginUIEntity.txtTopMessage.text,
-    ]).toEqual([false, '用户不存在!']);
-  });
-
-  it.each([
-    [0, true],
-    [5, true],
-    [7, true],
-    [1, false],
-  ])('account creation answered %d logs in: %s', (retcode, logsIn) => {
-    Global.uid = '10001';
-    Global.salt = 'salt';
-    const login = started().hub.windows.windowLoginUIEntity;
-    Event.fire(KbeEveName.ONCREATEACCOUNTRESULT, retcode, null);
-    expect(bus.argsOf(KbeEveName.LOGIN)).toEqual(logsIn ? [['10001', 'salt', 'kbengine_unity3d_demo']] : []);
-    expect(login.txtTopMessage.visible).toBe(!logsIn);
-  });
-
-  it('takes the login window away for good once the avatar list is known', () => {
-    const { hub } = started();
-    const login = hub.windows.windowLoginUIEntity;
-    Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null);
-    expect([login.parent, login.destroyed]).toEqual([null, true]);
-  });
-
-  it('opens avatar creation for an account without avatars, and closes it on success only', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.CHOICE_AVATAR);
-    const choice = hub.windows.windowChoiceUIEntity;
-    expect([hub.windows.windowLoginUIEntity.destroyed, choice.parent]).toEqual([true, stage]);
-    choice.isStartGame = true;
-    choice.btnStartGame.disabled = true;
-    Event.fire(KbeEveName.ONCREATEAVATARRESULT, 3, null, null);
-    expect([choice.txtUserNameRepeat.visible, choice.btnStartGame.disabled, choice.isStartGame]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    Event.fire(KbeEveName.ONCREATEAVATARRESULT, 0, null, null);
-    expect([choice.parent, choice.destroyed]).toEqual([null, true]);
-  });
-
-  it('tells of an unknown invitation code and makes the code editable again', () => {
-    const { hub } = started();
-    Global.SYSTEM_INVITATION_UID = 4711;
-    Event.fire(KbeEveName.CHOICE_AVATAR);
-    const choice = hub.windows.windowChoiceUIEntity;
-    expect([choice.txtFriendVerificationCode.text, choice.txtFriendVerificationCode.editable]).toEqual([
-      '4711',
-      false,
-    ]);
-    Event.fire(KbeEveName.ON_FRIEND_VERIFICATION_CODE_ERROR);
-    expect(hub.windows.dialogGameUIEntity.txtMessage.text).toBe('邀请码不存在！');
-    expect(choice.txtFriendVerificationCode.editable).toBe(true);
-  });
-
-  it('puts its layers and the space name over the scene when it is loaded', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.SCENE_LOADED);
-    const names = stage.children.map((c) => c.name);
-    expect(names.slice(-11)).toEqual([
-      'gameSceneLayer',
-      'gameWindowLayer',
-      'gameAnnouncementLayer',
-      'WindowAvatarUI',
-      'WindowChatUI',
-      'WindowSmallMapUI',
-      'WindowFriendsUI',
-      'buttonOpenPublicSpace',
-      'gohome',
-      'WindowMenuButtonsUI',
-      'kongjianName',
-    ]);
-    expect([hub.layers.announcementContainer.x, hub.layers.announcementContainer.y]).toEqual([
-      stage.width / 2 - 450,
-      230,
-    ]);
-    expect(hub.layers.kongjianName.text).toBe('我的矿场');
-    expect(hub.layers.kongjianName.x).toBeCloseTo((stage.width - hub.layers.kongjianName.width) / 2);
-  });
-});
-
-describe('messages', () => {
-  it('shows one dialog with the latest text; the mask does not close it, one confirm does', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.ONDIALOGMESSAGE, '第一条');
-    Event.fire(KbeEveName.ONDIALOGMESSAGE, '<b>第二条</b>');
-    const dialog = hub.windows.dialogGameUIEntity;
-    expect(Dialog.manager.dialogs).toEqual([dialog]);
-    expect(dialog.txtMessage.text).toBe('<b>第二条</b>');
-    expect(dialog.txtMessage.element.querySelector('b')).toBeNull();
-    bed.pointer.click({ x: 5, y: 5 });
-    expect(dialog.isPopup).toBe(true);
-    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
-    expect(dialog.isPopup).toBe(true);
-    bed.pointer.click(dialog.btnConfirm);
-    expect([dialog.isPopup, Global.isWalk]).toEqual([false, true]);
-  });
-
-  describe('a lost connection', () => {
-    let restarts: MockInstance<() => void>;
-
-    beforeEach(() => {
-      const runtime = new BrowserRuntime({ page: null });
-      restarts = vi.spyOn(runtime, 'restart');
-      Runtime.use(runtime);
-    });
-
-    it('during login is told, and the player tries again from the start without a restart', () => {
-      const { hub } = started();
-      const login = hub.windows.windowLoginUIEntity;
-      login.toLogin();
-      Global.isCreatedAccount = true;
-      Event.fire('onDisconnected');
-      expect(hub.windows.dialogGameUIEntity.txtMessage.text).toBe('您已经与服务器断开连接！');
-      expect([login.logintButton.disabled, login.txtTopMessage.text, Global.isCreatedAccount]).toEqual([
-        false,
-        '连接登录服务器失败!',
-        false,
-      ]);
-      bed.pointer.click(hub.windows.dialogGameUIEntity.btnConfirm);
-      expect(restarts).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['in play', false, () => Event.fire(KbeEveName.ONLOGINSUCCESSFULLY, '1', 1, null)],
-      ['during avatar creation', false, () => Event.fire(KbeEveName.CHOICE_AVATAR)],
-      ['after a platform launch', true, () => undefined],
-    ])(
-      '%s is told, forgets the trade password, and its confirm starts the client again, once',
-      (_case, launch, reach) => {
-        Global.platformInGame = launch;
-        const { hub } = started();
-        reach();
-        Global.secret = 'remembered';
-        Event.fire('onDisconnected');
-        Event.fire('onDisconnected');
-        const dialog = hub.windows.dialogGameUIEntity;
-        expect([dialog.isPopup, dialog.txtMessage.text, Global.secret]).toEqual([
-          true,
-          '您已经与服务器断开连接！',
-          '',
-        ]);
-        expect(restarts).not.toHaveBeenCalled();
-        bed.pointer.click(dialog.btnConfirm);
-        expect(restarts).toHaveBeenCalledTimes(1);
-      },
-    );
-  });
-
-  it('shrinks a long text into the one line of the box', () => {
-    const { hub } = started();
-    Event.fire(KbeEveName.ONDIALOGMESSAGE, '很长的消息'.repeat(6));
-    const line = hub.windows.dialogGameUIEntity.txtMessage;
-    expect(line.fontSize).toBeLessThan(45);
-    expect(line.textWidth).toBeLessThanOrEqual(976);
-  });
-});
-
 describe('spaces', () => {
-  it.each([
-    [
-      'the own mine',
-      () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, 77, '自己', 5, 0),
-      '成功进入我的矿场',
-      '我的矿场',
-      77,
-      true,
-    ],
-    [
-      "a friend's mine",
-      () => Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, '88', '老王', 5, 0),
-      '成功进入老王的矿场',
-      '老王的矿场',
-      88,
-      true,
-    ],
-    [
-      'public mine 2',
-      () => Event.fire(KbeEveName.ONINTOPUBLICSPACE, 2, 5),
-      '成功进入Kestrin的公共矿场',
-      'Kestrin的公共矿场',
-      2,
-      false,
-    ],
-    ['public space 4', () => Event.fire(KbeEveName.ONINTOPUBLICSPACE, 4, 5), '成功进入', '', 2, false],
-  ])('entering %s names it in a centre text and the label', (_case, enter, fly, label, mineId, refreshes) => {
-    const { hub } = started();
-    Global.playerid = 77;
-    Global.kuangchangId = 2;
-    enter();
-    expect(flyTexts()).toEqual([fly]);
-    expect(hub.layers.kongjianName.text).toBe(label);
-    expect(hub.layers.kongjianName.x).toBeCloseTo((stage.width - hub.layers.kongjianName.width) / 2);
-    expect(Global.kuangchangId).toBe(mineId);
-    expect(bus.argsOf(KbeEveName.REFRESHTILIANQI)).toHaveLength(refreshes ? 1 : 0);
-    bed.clock.advance(999);
-    expect(flyTexts()).toEqual([fly]);
-    bed.clock.advance(1);
-    expect(flyTexts()).toEqual([]);
-  });
-
   describe('a refused change of space', () => {
     let calls: LogEntry[];
     let avatar: Avatar;
@@ -441,5 +181,52 @@ describe('the scene-switch notice answered through the avatar', () => {
     const dialog = hub.windows.dialogGameUIEntity;
     expect(dialog.isPopup ? dialog.txtMessage.text : null).toBe(text);
     if (text !== null) expect(menu.buttonGoHome.visible).toBe(true);
+  });
+});
+
+describe('what others ask of the hub', () => {
+  it('the 3D world reaches the hub, and pickups fly to the wood or energy box', () => {
+    const { hub } = started();
+    expect(WorldStage.instance.hub).toBe(hub);
+    const hud = hub.windows.windowAvatarUIEntity;
+    expect(hub.getWoodEnergyPos(10)).toEqual({ x: hud.boxWood.x, y: hud.boxWood.y });
+    expect(hub.getWoodEnergyPos(999)).toEqual({ x: hud.boxEnergy.x, y: hud.boxEnergy.y });
+    expect(hub.getWoodEnergyPos(6)).toEqual({ x: hud.boxEnergy.x, y: hud.boxEnergy.y });
+    expect(hub.getGameUIMenuButtonsControl()).toBe(hub.windows.gameUIMenuButtonsControl);
+  });
+
+  it('the avatar’s own message opens a message dialog of its own, without the mask', () => {
+    const { hub } = started();
+    Avatar.ui?.showOwnMessage('你已经在这个矿场里了~~！');
+    const [own] = Dialog.manager.dialogs;
+    expect(own).not.toBe(hub.windows.dialogGameUIEntity);
+    expect([own?.isModal, Dialog.manager.mask.parent]).toEqual([false, null]);
+    expect(own?.element.textContent).toContain('你已经在这个矿场里了~~！');
+  });
+
+  it('the 3D world’s own message opens a new modal dialog each time, beside the shared one', () => {
+    const { hub } = started();
+    const text = '这是别人矿场的提炼机，你不能使用哦~~！';
+    WorldStage.instance.hub?.showOwnDialog(text);
+    WorldStage.instance.hub?.showOwnDialog(text);
+    const [first, second] = Dialog.manager.dialogs;
+    expect(first).not.toBe(second);
+    expect([first, second].some((dialog) => dialog === hub.windows.dialogGameUIEntity)).toBe(false);
+    expect([second?.isModal, second?.element.textContent?.includes(text)]).toEqual([true, true]);
+  });
+});
+
+describe('a resize', () => {
+  it('a resize places the menu bar and the mini-map again; the HUD stays', () => {
+    const { hub } = started();
+    Event.fire(KbeEveName.SCENE_LOADED);
+    stage.size(1600, 900);
+    hub.onResetUIPosition();
+    expect([hub.windows.gameUIMenuButtonsControl.x, hub.windows.gameUIMenuButtonsControl.y]).toEqual([
+      1600 - 66,
+      900 - 164,
+    ]);
+    expect(hub.windows.windowSmallMapUIEntity.targetX).toBe(1600 - 320);
+    expect(hub.windows.windowAvatarUIEntity.x).toBe(0);
   });
 });

@@ -167,7 +167,7 @@ export class GameUIControlMain implements SceneHub {
 
     this.layers.centreSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
-    AnnouncementManager.instance.strip = routes.hud;
+    AnnouncementManager.instance.strip = this.layers;
     WorldStage.instance.useHub(this);
     Avatar.ui = {
       // The avatar hides the dialog when the change of space it asked for does not happen (refused,
@@ -225,7 +225,7 @@ export class GameUIControlMain implements SceneHub {
   }
 
   addUIElementToGameSceneLayer(node: Sprite): void {
-    this.routes.hud.addUIElementToGameSceneLayer(node);
+    this.layers.addUIElementToGameSceneLayer(node);
   }
 
   // Each is true while a window that answers it is open.

@@ -1,9 +1,10 @@
+import type { AnnouncementStrip } from '../managers/AnnouncementManager';
 import { Label } from '../platform/ui/Label';
 import { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 
 /** The in-game UI's own nodes on the stage: the layers under and over the windows and the space name. */
-export class HubLayers {
+export class HubLayers implements AnnouncementStrip {
   /** Name of the space the player is in, centred near the top of the stage. */
   readonly kongjianName = new Label();
   /** Over the 3D view and under every window. */
@@ -38,5 +39,15 @@ export class HubLayers {
 
   centreSpaceName(): void {
     this.kongjianName.x = (Stage.instance.width - this.kongjianName.width) / 2;
+  }
+
+  /** Above the 3D view and below every window: the avatars' chat bubbles. */
+  addUIElementToGameSceneLayer(element: Sprite): void {
+    this.gameSceneLayer.addChild(element);
+  }
+
+  /** A text flying through the announcement strip. */
+  addUIElementToAnnouncement(element: Sprite): void {
+    this.announcementContainer.addChild(element);
   }
 }

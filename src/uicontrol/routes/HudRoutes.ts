@@ -6,7 +6,6 @@ import { AnnouncementManager } from '../../managers/AnnouncementManager';
 import { CountDownManager } from '../../managers/CountDownManager';
 import type { BusTable } from '../../platform/kbe/Event';
 import type { Point } from '../../platform/ui/Matrix';
-import type { Sprite } from '../../platform/ui/Sprite';
 import type { WindowKey, WindowRegistry } from '../windows';
 import type { HubServices } from './HubServices';
 
@@ -125,15 +124,5 @@ export class HudRoutes {
         ? this.windows.windowAvatarUIEntity.boxWood
         : this.windows.windowAvatarUIEntity.boxEnergy;
     return { x: box.x, y: box.y };
-  }
-
-  /** Above the 3D view and below every window: the avatars' chat bubbles. */
-  addUIElementToGameSceneLayer(element: Sprite): void {
-    this.services.layers.gameSceneLayer.addChild(element);
-  }
-
-  /** A text flying through the announcement strip. */
-  addUIElementToAnnouncement(element: Sprite): void {
-    this.services.layers.announcementContainer.addChild(element);
   }
 }

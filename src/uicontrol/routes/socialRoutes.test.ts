@@ -7,6 +7,7 @@ import { Global } from '../../globals/Global';
 import { ChatMessage } from '../../kbe_scripts/ChatMessage';
 import { DPublicSpace } from '../../datasheet/DPublicSpace';
 import { DatasheetManager } from '../../managers/DatasheetManager';
+import { EffectFlyText } from '../../effect/EffectFlyText';
 import { Event } from '../../platform/kbe/Event';
 import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
@@ -129,5 +130,12 @@ describe('chat and friends routes', () => {
     expect(routes.routes.social.isClickChat()).toBe(false);
     bed.pointer.move({ x: 100, y: chat.y - 5 });
     expect(routes.routes.social.isClickChat()).toBe(false);
+  });
+
+  it('a friend who added the player is named in a centre text', () => {
+    Event.fire(KbeEveName.ON_ADD_FRIEND_MESSAGE, '老王');
+    expect(
+      bed.stage.children.filter((c): c is EffectFlyText => c instanceof EffectFlyText).map((f) => f.message),
+    ).toEqual(['老王把你添加为好友']);
   });
 });

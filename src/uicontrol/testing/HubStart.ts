@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { vi } from 'vitest';
-import { Global } from '../../globals/Global';
 import { Resources } from '../../platform/loader/Resources';
 import { Stores } from '../../platform/storage/Stores';
 import { LocalStore } from '../../platform/storage/LocalStore';
 import { Http } from '../../platform/http/Http';
 import { Page } from '../../platform/page/Page';
-import { Dialog } from '../../platform/ui/Dialog';
-import { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { GameUIControlMain } from '../GameUIControlMain';
 import type { LoadingScreen } from '../LoadingScreen';
 import { MemoryCredentials } from './MemoryCredentials';
@@ -54,21 +50,6 @@ export class HubStart {
     Stores.useCredentials(this.credentials);
     this.hub.init();
     this.hub.parentContainer = this.screen;
-  }
-
-  /**
-   * A fresh page and the browser hub started on it with its atlases in, as the routing tests begin:
-   * warnings and debug lines kept off the output, no dialog left from the test before.
-   */
-  static onFreshPage(): { bed: UiTestBed; start: HubStart } {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const bed = new UiTestBed();
-    Global.isApp = false;
-    Dialog.manager.closeAll();
-    const start = new HubStart();
-    start.loadAtlases();
-    return { bed, start };
   }
 
   /** The atlas load completes; failed urls are not in. */

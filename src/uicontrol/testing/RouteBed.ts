@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import type { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
+import { AnnouncementManager } from '../../managers/AnnouncementManager';
 import { Event } from '../../platform/kbe/Event';
 import { Dialog } from '../../platform/ui/Dialog';
 import type { SceneWalkQueries } from '../../scene/SceneHub';
@@ -51,13 +52,15 @@ export class RouteBed<K extends RouteName> {
   readonly routes: Pick<HubRoutes, K>;
   private readonly set: WindowSet;
 
-  private constructor(names: readonly K[]) {
+  private constructor(names: readonly K[], bed: UiTestBed | undefined) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const classes: ReadonlyArray<[K, RouteClass<object>]> = names.map((name) => [name, FEATURE_ROUTES[name]]);
     const keys = new Set<WindowKey>(['dialogGameUIEntity', ...classes.flatMap(([, Route]) => Route.WINDOWS)]);
     const descriptors = ALL_WINDOWS.filter((descriptor) => keys.has(descriptor.key as WindowKey));
-    this.bed = new UiTestBed(...new Set(descriptors.flatMap((d) => d.atlases.map(atlasName))));
+    const atlases = [...new Set(descriptors.flatMap((d) => d.atlases.map(atlasName)))];
+    if (bed) UiTestBed.loadAtlases(...atlases);
+    this.bed = bed ?? new UiTestBed(...atlases);
     Global.isApp = false;
     Dialog.manager.closeAll();
     Dialog.manager.closeOnMaskClick = false;
@@ -66,6 +69,9 @@ export class RouteBed<K extends RouteName> {
     this.windows = registry;
     this.messageDialog = registry.dialogGameUIEntity;
     this.services = new HubServices(this.messageDialog, this.layers);
+    // The layers stand as the hub puts them at UI start.
+    this.layers.centreSpaceName();
+    AnnouncementManager.instance.strip = this.layers;
     // Made in the hub's order, whatever the order of the names.
     const made = Object.keys(FEATURE_ROUTES)
       .flatMap((name) => classes.filter(([own]) => own === name))
@@ -83,7 +89,12 @@ export class RouteBed<K extends RouteName> {
 
   /** The routes of the named features, over their windows. */
   static of<K extends RouteName>(...names: [K, ...K[]]): RouteBed<K> {
-    return new RouteBed(names);
+    return new RouteBed(names, undefined);
+  }
+
+  /** The same on a page the test has set up already (its bus, clock and state kept). */
+  static on<K extends RouteName>(bed: UiTestBed, ...names: [K, ...K[]]): RouteBed<K> {
+    return new RouteBed(names, bed);
   }
 
   /** The text of the message dialog while it is up, else null. */
