@@ -101,7 +101,7 @@ describe('incoming requests', () => {
   });
 
   it('at 144 frames a second the next request shows once the refused one has closed', () => {
-    const ask = hub.windows.windowFriendsAskUIEntity;
+    const ask = routes.windows.windowFriendsAskUIEntity;
     const frameMs = 1000 / 144;
     own.avatar.onAddFriendAskByName(9, 'Ann');
     own.avatar.onAddFriendAskByName(10, 'Ben');

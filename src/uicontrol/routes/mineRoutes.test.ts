@@ -262,7 +262,7 @@ describe('the mine windows through the hub', () => {
 
   it('a renewal answer outside 0, 1 and 2 lets "续费" take a press again, with a notice', () => {
     Global.highGradeMineID = 1;
-    const dialog = hub.windows.dialogGameUpdateMineUIEntity;
+    const dialog = routes.windows.dialogGameUpdateMineUIEntity;
     Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
     dialog.txtPass.text = '2468';
     bed.pointer.up(dialog.btnOK);
@@ -277,22 +277,22 @@ describe('the mine windows through the hub', () => {
 
   it('a renewal put aside comes back over the mine window until the mine is a normal one again', () => {
     Global.highGradeMineID = 1;
-    const dialog = hub.windows.dialogGameUpdateMineUIEntity;
+    const dialog = routes.windows.dialogGameUpdateMineUIEntity;
     Event.fire(KbeEveName.SHOW_UPDATE_MINE_WINDOW, 1);
     bed.pointer.click(dialog.btnClose);
-    expect([hub.isUpdateMineUIEntityOpen(), Global.isWalk]).toEqual([false, true]);
+    expect([routes.blocksWalk('isUpdateMineUIEntityOpen'), Global.isWalk]).toEqual([false, true]);
     Event.fire(KbeEveName.SHOW_MINE_WINDOW);
-    expect([hub.windows.windowMineUIEntity.isOpenWindow, hub.isUpdateMineUIEntityOpen()]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      routes.windows.windowMineUIEntity.isOpenWindow,
+      routes.blocksWalk('isUpdateMineUIEntityOpen'),
+    ]).toEqual([true, true]);
     bed.pointer.click(dialog.btnClose);
     Event.fire(KbeEveName.ONINTOFRIENDSPACESUCCESS, ME, 'Me', 3, 0);
     bed.clock.advance(400);
-    hub.windows.windowMineUIEntity.hide();
+    routes.windows.windowMineUIEntity.hide();
     bed.clock.advance(400);
     Event.fire(KbeEveName.SHOW_MINE_WINDOW);
-    expect([dialog.renewalDue, hub.isUpdateMineUIEntityOpen()]).toEqual([false, false]);
+    expect([dialog.renewalDue, routes.blocksWalk('isUpdateMineUIEntityOpen')]).toEqual([false, false]);
   });
 
   it('the HUD opens the two information popups; the reward arrives before either opens', () => {
