@@ -58,10 +58,8 @@ export class BossScores implements BossScoreKeeper {
   }
 
   ended(): void {
-    this.game.store.transaction(() => {
-      this.tally.ranked().forEach((entry, i) => this.give(entry.playerId, RankRewards.of(i + 1)));
-      if (this.lastBlow !== null) this.give(this.lastBlow, RankRewards.LAST_BLOW);
-    });
+    this.tally.ranked().forEach((entry, i) => this.give(entry.playerId, RankRewards.of(i + 1)));
+    if (this.lastBlow !== null) this.give(this.lastBlow, RankRewards.LAST_BLOW);
     this.lastBlow = null;
   }
 

@@ -91,15 +91,12 @@ export class MineEconomy {
     });
   }
 
-  /** One transaction a pass, so the second's changes of every player are written together. */
   private tick(now: number): void {
-    this.game.store.transaction(() => {
-      for (const avatar of InPlay.avatars(this.game)) {
-        this.rate(avatar);
-        this.refiners.tick(avatar, now);
-        this.leases.tick(avatar, now);
-      }
-    });
+    for (const avatar of InPlay.avatars(this.game)) {
+      this.rate(avatar);
+      this.refiners.tick(avatar, now);
+      this.leases.tick(avatar, now);
+    }
   }
 
   /** The production rate the server runs with, given to each avatar once in play. */

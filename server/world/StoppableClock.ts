@@ -1,12 +1,19 @@
 import type { TimerHandle } from '../../shared/clock/TimerClock';
 import type { WorldClock } from './WorldOptions';
 
-/** The world's clock with a note of every timer waiting on it, so that stopping the game stops them all. */
+/**
+ * The world's clock with a note of every timer waiting on it, so that stopping the game stops them
+ * all. Each timer's work runs inside `around` (the store's transaction), so what one tick changes
+ * is kept whole.
+ */
 export class StoppableClock implements WorldClock {
   private readonly waiting = new Set<TimerHandle>();
   private stopped = false;
 
-  constructor(private readonly inner: WorldClock) {}
+  constructor(
+    private readonly inner: WorldClock,
+    private readonly around: (work: () => void) => void = (work) => work(),
+  ) {}
 
   now(): number {
     return this.inner.now();
@@ -23,7 +30,7 @@ export class StoppableClock implements WorldClock {
     };
     const timer = this.inner.once(delayMs, () => {
       this.waiting.delete(handle);
-      callback();
+      this.around(callback);
     });
     this.waiting.add(handle);
     return handle;

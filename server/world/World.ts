@@ -72,7 +72,7 @@ export class World {
 
   constructor(private readonly game: Game) {
     this.settings = WorldDefaults.resolve(game.options.world);
-    this.clock = new StoppableClock(this.settings.clock);
+    this.clock = new StoppableClock(this.settings.clock, (work) => game.store.transaction(work));
     this.tables = new WorldTables(join(game.options.publicDir, 'data'), game.options.log);
     for (const [id, layoutId] of Object.entries(PUBLIC_LAYOUTS)) {
       const points = this.tables.layout(layoutId).map((point) => ({
