@@ -10,7 +10,7 @@ import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
 import { readTable } from '../world/WorldTables';
 
-/** The most pieces one exchange takes. */
+/** The most pieces one exchange takes, whatever the row's own limit. */
 const MAX_COUNT = 99;
 /** Ids up to this are pickaxes. */
 const LAST_PICKAX = 1000;
@@ -20,13 +20,19 @@ const CLOTHING: Readonly<Record<number, number>> = { 3001: HAT, 3002: CLOTHES };
 export const BAD_COUNT = '兑换数量无效！';
 export const POINTS_SHORT = '积分不够！';
 
+/** A row of the points-shop table: its price in points and the most pieces an exchange takes. */
+interface PointsGoods {
+  readonly cost: number;
+  readonly limit: number;
+}
+
 /**
- * The boss event's points shop: points for pickaxes, materials, the hat and the clothes, priced by
- * the points-shop table. Everything is checked and moves in one step, so a quick second request
- * sees the balance the first one left.
+ * The boss event's points shop: points for pickaxes, materials, the hat and the clothes, priced and
+ * limited by the points-shop table. Everything is checked and moves in one step, so a quick second
+ * request sees the balance the first one left.
  */
 export class PointsShop {
-  private readonly costs = new Map<number, number>();
+  private readonly rows = new Map<number, PointsGoods>();
   private readonly ledger: AvatarLedger;
 
   constructor(
@@ -39,19 +45,24 @@ export class PointsShop {
       'd_shop_rewards_points.json',
       game.options.log,
     );
-    for (const row of SheetRow.ordered(table))
-      this.costs.set(SheetRow.num(row, 'itemID'), SheetRow.num(row, 'cost'));
+    for (const row of SheetRow.ordered(table)) {
+      const limit = SheetRow.num(row, 'limit_count');
+      this.rows.set(SheetRow.num(row, 'itemID'), {
+        cost: SheetRow.num(row, 'cost'),
+        limit: Math.min(MAX_COUNT, limit > 0 ? limit : MAX_COUNT),
+      });
+    }
     // Pieces go into the bag as market purchases do: materials onto their stacks first.
     this.ledger = new AvatarLedger(game, () => undefined);
   }
 
   exchange(avatar: AvatarEntity, itemId: number, count: number): void {
-    const cost = this.costs.get(itemId);
+    const row = this.rows.get(itemId);
     const goods = this.goodsOf(itemId);
-    if (cost === undefined || !goods) return ItemNotice.NO_SUCH_GOODS.send(avatar);
-    const one = CLOTHING[itemId] !== undefined;
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT || (one && count !== 1))
-      return refuse(avatar, BAD_COUNT);
+    if (!row || !goods) return ItemNotice.NO_SUCH_GOODS.send(avatar);
+    const most = CLOTHING[itemId] !== undefined ? 1 : row.limit;
+    if (!Number.isInteger(count) || count < 1 || count > most) return refuse(avatar, BAD_COUNT);
+    const cost = row.cost;
     const playerId = avatar.record.playerId;
     const have = this.points.get(playerId) ?? 0;
     const price = cost * count;

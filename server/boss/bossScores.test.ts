@@ -124,4 +124,20 @@ describe('the boss event score against the real server', () => {
     const materials = Bag.entries(play.serverAvatar).filter((e) => Number(e.itemId) === 1001);
     expect(materials.map((e) => e.count)).toEqual([6]);
   });
+
+  it.each([
+    ["20 gold pickaxes, the row's limit", 1, 20, true],
+    ['21 gold pickaxes, one above it', 1, 21, false],
+    ["10 long teeth, the row's limit", 1005, 10, true],
+    ['11 long teeth', 1005, 11, false],
+    ["99 furs, below the row's 500", 1001, 99, true],
+    ['100 furs, above what one exchange takes', 1001, 100, false],
+  ])('takes %s at once only within the limit', async (_case, itemId, count, taken) => {
+    scores.points.set(play.serverAvatar.record.playerId, 1_000_000);
+    play.avatar.exchange_rewards_points(itemId, count);
+    await play.until(() => play.notices.length + pointsLeft().length > 0, 'the answer');
+    expect([pointsLeft().length, play.notices.map(([text]) => text)]).toEqual(
+      taken ? [1, []] : [0, [BAD_COUNT]],
+    );
+  });
 });

@@ -16,7 +16,8 @@ type Recipe = WeaponStats['recipe'];
 
 /**
  * Forging a bow from the materials of its recipe in the weapon table: every material is taken once
- * the bag holds them all and has room for the bow, which comes out at the weapon's success rate.
+ * the bag holds them all and, without them, has room for the bow (stacks used up make room), which
+ * comes out at the weapon's success rate.
  */
 export class Forge {
   private static readonly installed = new WeakMap<Game, Forge>();
@@ -42,12 +43,17 @@ export class Forge {
   forgeWeapon(avatar: AvatarEntity, weaponId: number): void {
     const weapon = this.items.tables.weapons.get(weaponId);
     if (!weapon || weapon.recipe.length === 0) return ItemNotice.NO_SUCH_ITEM.send(avatar);
-    if (Bag.room(avatar, this.items.settings.bagSize) < 1) return Forge.answer(avatar, BAG_FULL, weaponId);
     const bag = Bag.entries(avatar);
     if (weapon.recipe.some(([itemId, count]) => Forge.held(bag, itemId) < count)) {
       return Forge.answer(avatar, MATERIALS_SHORT, weaponId);
     }
-    avatar.set({ package: Forge.without(bag, weapon.recipe) });
+    const left = Forge.without(bag, weapon.recipe);
+    if (this.items.settings.bagSize - left.length - Bag.pickaxes(avatar).length < 1) {
+      Forge.answer(avatar, BAG_FULL, weaponId);
+      // After the answer, whose own text says too few materials, so that the reason stays on screen.
+      return ItemNotice.BAG_FULL.send(avatar);
+    }
+    avatar.set({ package: left });
     const forged = this.items.settings.forgeRandom() * 100 < weapon.forgeProbability;
     if (forged) Bag.addEntry(avatar, weaponId, WEAPON, 1, weapon.permanence);
     Forge.answer(avatar, FORGED, weaponId, forged);

@@ -80,7 +80,27 @@ describe('forging a bow', () => {
       [BOW, 1],
     ]);
   });
+
+  it('in a full bag whose exact stacks the recipe uses up: they make room for the bow', async () => {
+    forge().stockMaterials(play.serverAvatar, BOW);
+    fillWithPickaxes();
+    play.avatar.forgeWeaponByWeaponID(BOW);
+    await answered();
+    expect(answers()).toEqual([[0, BOW, 1]]);
+    expect([bag().map((entry) => entry.itemId), play.notices]).toEqual([[BOW], []]);
+  });
 });
+
+/** Pickaxes up to the bag's 100 places. */
+function fillWithPickaxes(): void {
+  const pickaxes = Array.from({ length: 100 - bag().length }, (_, i) => ({
+    itemID: 100 + i,
+    pickaxID: 4,
+    pickaxType: 4,
+    pickaxPermanence: 200,
+  }));
+  play.serverAvatar.set({ pickaxList: pickaxes });
+}
 
 describe('a refused forge takes nothing', () => {
   it.each<[string, () => void, number]>([
@@ -95,16 +115,10 @@ describe('a refused forge takes nothing', () => {
       1,
     ],
     [
-      'a full bag',
+      'a full bag that keeps every stack',
       () => {
-        forge().stockMaterials(play.serverAvatar, BOW);
-        const pickaxes = Array.from({ length: 100 - bag().length }, (_, i) => ({
-          itemID: 100 + i,
-          pickaxID: 4,
-          pickaxType: 4,
-          pickaxPermanence: 200,
-        }));
-        play.serverAvatar.set({ pickaxList: pickaxes });
+        forge().stockMaterials(play.serverAvatar, BOW, 2);
+        fillWithPickaxes();
       },
       2,
     ],
@@ -115,6 +129,9 @@ describe('a refused forge takes nothing', () => {
     await answered();
     expect(answers()).toEqual([[code, BOW, 0]]);
     expect(bag()).toEqual(before);
+    // A full bag says so after the answer, whose own text would say too few materials.
+    await play.until(() => code !== 2 || play.notices.length > 0, 'the notice');
+    expect(play.notices.map(([text]) => text)).toEqual(code === 2 ? ['背包已满！'] : []);
   });
 
   it('for a weapon without a recipe, with a notice', async () => {

@@ -1,4 +1,3 @@
-import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { Bag, MATERIAL, PICKAX } from '../items/Bag';
@@ -6,7 +5,7 @@ import { Items } from '../items/Items';
 import { DUX } from '../wallet/Payments';
 import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
-import { Package, STACK } from '../world/Package';
+import { Package } from '../world/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
 
 /** DUX amounts are whole ten-thousandths. */
@@ -68,7 +67,8 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
 
   hasRoom(avatar: AvatarEntity, item: StockItem, count: number): boolean {
     const size = Items.of(this.game)?.settings.bagSize ?? 0;
-    return Bag.room(avatar, size) >= this.newEntries(Bag.entries(avatar), item, count);
+    const entries = item.itemType === MATERIAL ? Package.materialEntries(avatar, item.itemId, count) : count;
+    return Bag.room(avatar, size) >= entries;
   }
 
   /** Pickaxes into the pickaxe list, materials onto stacks of theirs with room first, weapons an entry each. */
@@ -94,22 +94,5 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
       return;
     }
     Wallet.creditAccount(this.game, sellerUid, DUX, amount);
-  }
-
-  /** Bag entries that count pieces of the item would add. */
-  private newEntries(bag: readonly WireRecord[], item: StockItem, count: number): number {
-    if (item.itemType !== MATERIAL) return count;
-    const free = this.stacks(bag, item).reduce((sum, stack) => sum + STACK - Number(stack.count), 0);
-    return Math.ceil(Math.max(0, count - free) / STACK);
-  }
-
-  private stacks<T extends WireRecord>(bag: readonly T[], item: StockItem): T[] {
-    return bag.filter(
-      (e) =>
-        Number(e.itemId) === item.itemId &&
-        Number(e.itemType) === MATERIAL &&
-        Number(e.count) < STACK &&
-        e.equip !== 1,
-    );
   }
 }

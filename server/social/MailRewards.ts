@@ -1,6 +1,7 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Bag, MATERIAL, PICKAX, WEAPON } from '../items/Bag';
 import { Items } from '../items/Items';
+import { Package } from '../world/Package';
 
 /** One reward of a mail: item id, count and item type. */
 export interface MailReward {
@@ -14,7 +15,8 @@ export type RewardRefusal = 'unknown' | 'bagFull';
 
 /**
  * A mail's reward text ("id,count,type" entries joined by "|") and its crediting into the bag:
- * pickaxes at full durability, materials as one stacked entry, weapons one entry each.
+ * pickaxes at full durability, materials onto their stacks of 99 as the bag stacks them, weapons
+ * one entry each.
  */
 export class MailRewards {
   private constructor() {}
@@ -36,17 +38,20 @@ export class MailRewards {
     if (!items) return 'unknown';
     const { pickaxes, weapons } = items.tables;
     let entries = 0;
+    const materials = new Map<number, number>();
     for (const { id, count, type } of rewards) {
       if (!Number.isInteger(count) || count < 1 || count > 999) return 'unknown';
       if (type === PICKAX && pickaxes.has(id)) entries += count;
-      else if (type === MATERIAL && id >= 1001 && id <= 1005) entries += 1;
+      else if (type === MATERIAL && id >= 1001 && id <= 1005)
+        materials.set(id, (materials.get(id) ?? 0) + count);
       else if (type === WEAPON && weapons.has(id)) entries += count;
       else return 'unknown';
     }
+    for (const [id, count] of materials) entries += Package.materialEntries(avatar, id, count);
     if (Bag.room(avatar, items.settings.bagSize) < entries) return 'bagFull';
     for (const { id, count, type } of rewards) {
       if (type === PICKAX) Bag.addPickaxes(avatar, pickaxes.get(id)!, count);
-      else if (type === MATERIAL) Bag.addEntry(avatar, id, MATERIAL, count, 0);
+      else if (type === MATERIAL) Package.addMaterial(avatar, id, count);
       else {
         const permanence = weapons.get(id)!.permanence;
         for (let i = 0; i < count; i++) Bag.addEntry(avatar, id, WEAPON, 1, permanence);

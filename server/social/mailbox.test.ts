@@ -4,6 +4,7 @@ import type { MailItem } from '../../src/kbe_scripts/MailItem';
 import { Package } from '../world/Package';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { WELCOME_MAIL } from './Mailbox';
+import { MailRewards } from './MailRewards';
 
 let play: WorldPlay;
 
@@ -85,5 +86,39 @@ describe('mailbox', () => {
     play.avatar.reqReceiveMailReward(999);
     await play.until(() => play.notices.length > 0, 'the refusal');
     expect([play.notices, furs()]).toEqual([[['邮件不存在！', 7]], 0]);
+  });
+});
+
+describe('a mail reward of materials', () => {
+  /** The counts of the fur stacks in bag order. */
+  const stacks = (): number[] =>
+    Package.records(play.serverAvatar.get('package'))
+      .filter((entry) => Number(entry.itemId) === 1001)
+      .map((entry) => Number(entry.count));
+
+  it.each<[string, number, number[], string, ReturnType<typeof MailRewards.credit>, number[]]>([
+    ['250 furs into an empty bag', 100, [], '1001,250,2', undefined, [99, 99, 52]],
+    ['250 furs onto a stack of 90', 100, [90], '1001,250,2', undefined, [99, 99, 99, 43]],
+    ['two rewards of one material', 100, [], '1001,60,2|1001,60,2', undefined, [99, 21]],
+    ['250 furs into a bag with room for two stacks', 3, [], '1001,250,2', 'bagFull', []],
+    ['50 furs onto a stack of 40 in a full bag', 2, [40], '1001,50,2', undefined, [90]],
+  ])('%s stacks 99 a stack', async (_case, bagSize, held, text, refusal, after) => {
+    await play.stop();
+    play = await WorldPlay.start({}, 'Miner', {}, { bagSize });
+    play.serverAvatar.set({
+      package: held.map((count, i) => ({
+        UUID: 10 + i,
+        itemId: 1001,
+        itemType: 2,
+        count,
+        permanence: 0,
+        equip: 0,
+        slot: i,
+      })),
+    });
+    expect([MailRewards.credit(play.serverAvatar, MailRewards.parse(text)), stacks()]).toEqual([
+      refusal,
+      refusal ? held : after,
+    ]);
   });
 });

@@ -24,8 +24,8 @@ export class Package {
     let left = count;
     for (const stack of bag) {
       if (left <= 0) break;
+      if (!Package.stackWithRoom(stack, itemId)) continue;
       const held = Number(stack.count);
-      if (Number(stack.itemId) !== itemId || stack.itemType !== MATERIAL || !(held < STACK)) continue;
       const added = Math.min(left, STACK - held);
       stack.count = held + added;
       left -= added;
@@ -33,6 +33,13 @@ export class Package {
     for (; left > 0; left -= STACK)
       bag.push({ ...Package.entry(avatar, bag, itemId), count: Math.min(left, STACK) });
     avatar.set({ package: bag });
+  }
+
+  /** New bag entries that count pieces of a material take beyond the room of its stacks. */
+  static materialEntries(avatar: AvatarEntity, itemId: number, count: number): number {
+    const stacks = Package.records(avatar.get('package')).filter((e) => Package.stackWithRoom(e, itemId));
+    const free = stacks.reduce((sum, stack) => sum + STACK - Number(stack.count), 0);
+    return Math.ceil(Math.max(0, count - free) / STACK);
   }
 
   /** An instance id above every one of the bag's entries and pickaxes. */
@@ -47,6 +54,15 @@ export class Package {
     let slot = 0;
     while (slots.has(slot)) slot++;
     return slot;
+  }
+
+  private static stackWithRoom(entry: WireRecord, itemId: number): boolean {
+    return (
+      Number(entry.itemId) === itemId &&
+      Number(entry.itemType) === MATERIAL &&
+      Number(entry.count) < STACK &&
+      entry.equip !== 1
+    );
   }
 
   /** A new entry with an instance id that no bag entry or pickaxe has, in the first free slot. */

@@ -1,3 +1,7 @@
+import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { Bag } from '../items/Bag';
+import { ItemNotice } from '../items/ItemNotice';
+import { Items } from '../items/Items';
 import { DroppedItemEntity } from './DroppedItemEntity';
 import { Package } from './Package';
 import { PieceEntity } from './PieceEntity';
@@ -9,8 +13,9 @@ import { WorldNotice } from './WorldNotice';
 const INT32_MAX = 0x7fffffff;
 
 /**
- * Picking up: only something lying in the avatar's own space and within its reach. The item leaves
- * every client marked as picked up by the avatar; then the avatar's wood, energy or bag grows.
+ * Picking up: only something lying in the avatar's own space and within its reach, and a drop only
+ * into a bag with room for it (else it stays on the ground). The item leaves every client marked as
+ * picked up by the avatar; then the avatar's wood, energy or bag grows.
  */
 export class PickUp {
   constructor(private readonly world: World) {}
@@ -25,6 +30,9 @@ export class PickUp {
       return WorldNotice.TOO_FAR.send(avatar.entity);
     }
     const entity = avatar.entity;
+    if (item instanceof DroppedItemEntity && !PickUp.bagTakes(entity, item.itemId)) {
+      return ItemNotice.BAG_FULL.send(entity);
+    }
     item.markPicked(entity.id);
     space.removeEntity(item);
     if (item instanceof PieceEntity) {
@@ -35,5 +43,10 @@ export class PickUp {
     } else if (item instanceof DroppedItemEntity) {
       Package.addMaterial(entity, item.itemId);
     }
+  }
+
+  private static bagTakes(entity: AvatarEntity, itemId: number): boolean {
+    const size = Items.of(entity.game)?.settings.bagSize ?? 0;
+    return Bag.room(entity, size) >= Package.materialEntries(entity, itemId, 1);
   }
 }

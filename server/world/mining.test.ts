@@ -164,4 +164,41 @@ describe('picking up', () => {
       { UUID: 2, itemId: 1003, itemType: 2, count: 2, permanence: 0, equip: 0, slot: 0 },
     ]);
   });
+
+  it.each([
+    ['another material', { itemId: 1001, count: 5 }, false, 5],
+    ['a stack of its own with room', { itemId: 1003, count: 98 }, true, 99],
+    ['a full stack of its own', { itemId: 1003, count: 99 }, false, 99],
+  ])(
+    'into a full bag holding %s: picked only onto room, else left on the ground',
+    async (_case, held, picked, count) => {
+      await play.stop();
+      play = await WorldPlay.start({ strikeMs: STRIKE_MS }, 'Miner', {}, { bagSize: 2 });
+      const own = play.world.mineOf(play.serverAvatar.record.playerId);
+      if (!own) throw new Error('no own mine');
+      // With the one pickaxe, one entry fills a bag of two.
+      play.serverAvatar.set({
+        package: [{ UUID: 5, itemType: 2, permanence: 0, equip: 0, slot: 0, ...held }],
+      });
+      const drop = new DroppedItemEntity(play.world.nextEntityId(), 3, own.generation);
+      own.drop(drop, Planar.point(78, 71));
+      await play.until(() => play.heard(KbeEveName.ONCREATE_ITEM).length === 1, 'the drop');
+      Event.fire(KbeEveName.PICK_ITEMS, drop.id);
+      await play.until(
+        () => play.heard(KbeEveName.ONREMOVE_ITEM).length === 1 || play.notices.length === 1,
+        'the answer',
+      );
+      expect([
+        play.heard(KbeEveName.ONREMOVE_ITEM).length === 1,
+        own.groundItem(drop.id) === undefined,
+        play.notices.map(([text]) => text),
+        play.serverAvatar.get('package'),
+      ]).toEqual([
+        picked,
+        picked,
+        picked ? [] : ['背包已满！'],
+        [expect.objectContaining({ ...held, count })],
+      ]);
+    },
+  );
 });

@@ -121,7 +121,7 @@ export class DialogGameUpdateMineUI extends Dialog {
       },
       {
         type: 'Button',
-        props: { var: 'btnClose', x: 664, y: 0, skin: 'gamebutton/button_window_close.png' },
+        props: { var: 'btnClose', x: 700, y: -36, skin: 'gamebutton/button_window_close.png' },
       },
     ],
   };
