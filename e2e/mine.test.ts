@@ -15,6 +15,8 @@ let sent: string[];
 const REFINER = { x: 77, y: 1.2, z: 82 };
 const ADMINISTRATOR = { x: 70, y: 1.5, z: 75 };
 const SECONDS_PER_DUX = 2;
+/** Energy a DUX takes, so that a new player's energy buys a first production. */
+const ENERGY_PER_DUX = 10;
 /** A high-grade mine's lease, short enough to see it end. */
 const LEASE_MS = 15_000;
 /** The trade password every new account of the stand-in gets. */
@@ -60,7 +62,7 @@ async function hudDux(): Promise<string> {
 }
 
 GameSession.onePageForFile((opened) => ({ session, page, ui, errors, sent } = opened), {
-  mine: { secondsPerDux: SECONDS_PER_DUX, leaseMs: LEASE_MS },
+  mine: { secondsPerDux: SECONDS_PER_DUX, energyPerDux: ENERGY_PER_DUX, leaseMs: LEASE_MS },
 });
 
 beforeAll(async () => {

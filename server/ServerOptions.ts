@@ -1,4 +1,5 @@
 import type { ItemOptions } from './items/ItemOptions';
+import type { MarketOptions } from './market/MarketOptions';
 import type { MineOptions } from './mine/MineOptions';
 import type { LoginThrottleOptions } from './platform/LoginThrottle';
 import { IN_MEMORY } from './store/GameStore';
@@ -58,6 +59,8 @@ export interface ServerOptions {
   items?: ItemOptions;
   /** The first trade password. */
   wallet?: WalletOptions;
+  /** How long a listing stays on the market. */
+  market?: MarketOptions;
   /** Platform uids of the operator accounts, the only ones that may send mail to players. */
   operators?: readonly string[];
   /** Most friends an avatar may have. */
@@ -99,6 +102,7 @@ export class ServerDefaults {
       mine: options.mine ?? {},
       items: options.items ?? {},
       wallet: options.wallet ?? {},
+      market: options.market ?? {},
       operators: options.operators ?? [],
       friendLimit: options.friendLimit ?? 50,
     };

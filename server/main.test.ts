@@ -50,4 +50,10 @@ describe('npm start', () => {
     expect(stderr).toContain(`${kind} port ${port} is already in use`);
     expect(stderr).toContain(setting);
   });
+
+  it('names a mine flag that is no whole number and does not start', async () => {
+    const { code, stderr } = await run(['--http-port', '0', '--ws-port', '0', '--mine-lease-ms', 'soon']);
+    expect(code).toBe(2);
+    expect(stderr).toContain('--mine-lease-ms must be a whole number of 0 or more, not "soon"');
+  });
 });

@@ -2,6 +2,7 @@
 import { parseArgs } from 'node:util';
 import { DemoLaunch } from './DemoLaunch';
 import { PortInUseError } from './PortInUseError';
+import { SettingFlags } from './SettingFlags';
 import { startServer } from './startServer';
 
 /** Where `npm start` keeps the game: a folder that git ignores. */
@@ -33,8 +34,15 @@ const { values } = parseArgs({
     db: { type: 'string' },
     // Comma-separated platform uids of the operator accounts.
     operators: { type: 'string' },
+    ...SettingFlags.options,
   },
 });
+
+const tuned = SettingFlags.read(values);
+if ('error' in tuned) {
+  console.error(tuned.error);
+  process.exit(2);
+}
 
 const demo = values.demo && !values['no-demo'];
 
@@ -49,6 +57,8 @@ try {
       .split(',')
       .map((uid) => uid.trim())
       .filter((uid) => uid !== ''),
+    mine: tuned.mine,
+    market: tuned.market,
   });
   console.log(`Quillane is running. Open ${server.httpUrl} in a browser.`);
   console.log(`The game is kept in ${server.game.store.file}.`);

@@ -38,8 +38,9 @@ export class NewAvatar {
       tilianList: [],
       produceBaseCurrencyRemainingTime: 0,
       produceBaseCurrencyCount: 0,
-      produceOneBaseCurrencyTime: 60,
-      produceBaseCurrencyRequire: 10,
+      // The rates the expired-refiner window counts with, so that what it promises is paid.
+      produceOneBaseCurrencyTime: 7200,
+      produceBaseCurrencyRequire: 1000,
       exchangeEnergyRequire: 5,
       friendVerificationCode: invitedWith,
       inviteFriendVerificationCode: ownCode,

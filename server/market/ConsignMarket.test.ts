@@ -84,6 +84,10 @@ describe('listing', () => {
     ['no piece', fur(0, '2.5'), MarketNotice.BAD_COUNT],
     ['a price of 0', fur(1, '0'), MarketNotice.BAD_PRICE],
     ['a price of five places', fur(1, '0.00001'), MarketNotice.BAD_PRICE],
+    ['the largest price a wallet holds', fur(1, '900719925474.0991'), MarketNotice.SOLD_UP],
+    ['one ten-thousandth above it', fur(1, '900719925474.0992'), MarketNotice.PRICE_TOO_HIGH],
+    ['twelve whole digits', fur(1, '999999999999'), MarketNotice.PRICE_TOO_HIGH],
+    ['two pieces whose total is above it', fur(2, '450359962737.0496'), MarketNotice.PRICE_TOO_HIGH],
     [
       'an unused iron pickaxe',
       { uuid: 6, itemId: 4, itemType: 1, count: 1, price: '3' },
@@ -175,6 +179,8 @@ describe('re-listing and taking back', () => {
     expect((await market.resale(seller, { ...request, price: '0' }, 'md5-seller')).notice).toBe(
       MarketNotice.BAD_PRICE,
     );
+    const tooHigh = { ...request, price: '450359962737.0496' };
+    expect((await market.resale(seller, tooHigh, 'md5-seller')).notice).toBe(MarketNotice.PRICE_TOO_HIGH);
   });
 });
 

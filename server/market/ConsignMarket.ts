@@ -206,6 +206,8 @@ export class ConsignMarket<A> {
       return MarketNotice.NOT_SELLABLE;
     }
     if (!isCount(request.count, item.count)) return MarketNotice.BAD_COUNT;
+    // Every piece of the listing must be one a wallet can pay for.
+    if (!MarketPrice.payable(price * BigInt(request.count))) return MarketNotice.PRICE_TOO_HIGH;
     const own = [...this.listings.values()].filter((listing) => listing.sellerKey === seller.key);
     if (own.length >= this.settings.slots) return MarketNotice.SLOTS_FULL;
     return { item, name, price };
@@ -219,6 +221,7 @@ export class ConsignMarket<A> {
     if (listing instanceof MarketNotice) return listing;
     const price = MarketPrice.parse(request.price);
     if (price === undefined) return MarketNotice.BAD_PRICE;
+    if (!MarketPrice.payable(price * BigInt(listing.count))) return MarketNotice.PRICE_TOO_HIGH;
     return { listing, price };
   }
 

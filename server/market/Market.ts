@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import type { Game } from '../Game';
 import { ConsignMarket, type ItemRequest, type MarketOutcome } from './ConsignMarket';
 import { AvatarLedger } from './AvatarLedger';
+import { MarketDefaults } from './MarketOptions';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
 
-/** Listings stay on the market three days. */
-const LIFETIME_MS = 3 * 86_400_000;
 /** Own listings a player may have at once: the market room's six slots. */
 const SLOTS = 6;
 
@@ -42,7 +41,11 @@ export class Market {
     this.market = new ConsignMarket(
       ledger,
       tables,
-      { clock: game.world.clock, lifetimeMs: LIFETIME_MS, slots: SLOTS },
+      {
+        clock: game.world.clock,
+        lifetimeMs: MarketDefaults.resolve(game.options.market).listingLifetimeMs,
+        slots: SLOTS,
+      },
       game.store.market,
     );
   }

@@ -18,6 +18,7 @@ export class MarketNotice {
 
   static readonly WRONG_PASSWORD = new MarketNotice('交易密码错误！', WRONG_PASSWORD);
   static readonly BAD_PRICE = new MarketNotice('物品价格不正确！', Notices.PLAIN);
+  static readonly PRICE_TOO_HIGH = new MarketNotice('物品价格过高！', Notices.PLAIN);
   static readonly BAD_COUNT = new MarketNotice('物品数量不正确！', Notices.PLAIN);
   static readonly NO_SUCH_ITEM = new MarketNotice('背包中没有该物品！', Notices.PLAIN);
   static readonly NOT_SELLABLE = new MarketNotice('该物品不能寄售！', Notices.PLAIN);

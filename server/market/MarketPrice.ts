@@ -1,3 +1,5 @@
+import { MOST_UNITS } from '../wallet/Wallet';
+
 /** Pieces of 1 DUX that market prices and balances are counted in: prices have at most 4 places. */
 const SCALE = 10_000n;
 const PLACES = 4;
@@ -16,6 +18,11 @@ export class MarketPrice {
     if (!match) return undefined;
     const units = MarketPrice.units(match[1] ?? '0', match[2] ?? '');
     return units > 0n ? units : undefined;
+  }
+
+  /** Whether a wallet can hold and pay an amount of units. */
+  static payable(units: bigint): boolean {
+    return units <= BigInt(MOST_UNITS);
   }
 
   /** The units of a stored balance; anything that is not a non-negative decimal counts as 0. */

@@ -103,9 +103,12 @@ export class MineEconomy {
   private rate(avatar: AvatarEntity): void {
     if (this.rated.has(avatar)) return;
     this.rated.add(avatar);
-    const seconds = this.settings.secondsPerDux;
-    if (seconds > 0 && Number(avatar.get('produceOneBaseCurrencyTime')) !== seconds) {
-      avatar.set({ produceOneBaseCurrencyTime: seconds });
+    const { secondsPerDux, energyPerDux } = this.settings;
+    if (secondsPerDux > 0 && Number(avatar.get('produceOneBaseCurrencyTime')) !== secondsPerDux) {
+      avatar.set({ produceOneBaseCurrencyTime: secondsPerDux });
+    }
+    if (energyPerDux > 0 && Number(avatar.get('produceBaseCurrencyRequire')) !== energyPerDux) {
+      avatar.set({ produceBaseCurrencyRequire: energyPerDux });
     }
   }
 }

@@ -1,7 +1,12 @@
 /** Times and prices of the mine economy; every one has a default, tests shorten the times. */
 export interface MineOptions {
-  /** Seconds a refiner takes per DUX, given to every avatar as it comes into play; 0 keeps its own. */
+  /**
+   * Seconds a refiner takes per DUX and the energy it takes per DUX, given to every avatar as it
+   * comes into play; 0 keeps the avatar's own (a new avatar's are the 7200 s and 1000 energy the
+   * expired-refiner window counts with).
+   */
   secondsPerDux?: number;
+  energyPerDux?: number;
   /** How long a bought refiner runs before it expires, and how much a renewal adds. */
   refinerPeriodMs?: number;
   /** Price of a refiner renewal, in ZEM or bound ZEM. */
@@ -21,6 +26,7 @@ export class MineDefaults {
   static resolve(options: MineOptions): MineSettings {
     return {
       secondsPerDux: options.secondsPerDux ?? 0,
+      energyPerDux: options.energyPerDux ?? 0,
       refinerPeriodMs: options.refinerPeriodMs ?? 30 * DAY_MS,
       refinerRenewPrice: options.refinerRenewPrice ?? 1000,
       leaseMs: options.leaseMs ?? 365 * DAY_MS,

@@ -8,7 +8,11 @@ import { MineEconomy } from './MineEconomy';
 let play: WorldPlay;
 
 beforeEach(async () => {
-  play = await WorldPlay.start();
+  play = await WorldPlay.start({}, 'Miner', { secondsPerDux: 60, energyPerDux: 10 });
+  // The server gives its rates at its first pass over the players in play.
+  play.advance(1000);
+  await play.until(() => play.avatar.produceBaseCurrencyRequire === 10, 'the rates');
+  play.bus.clear();
   CountDownManager.instance.currentOpenProduceIndex = 1;
 });
 

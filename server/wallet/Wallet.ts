@@ -13,8 +13,12 @@ function units(value: number): number {
   return Math.round(value * UNITS);
 }
 
+/** The most ten-thousandths an amount may hold: the largest whole number a double keeps exactly. */
+export const MOST_UNITS = Number.MAX_SAFE_INTEGER;
+
 function validAmount(amount: number): boolean {
-  return Number.isFinite(amount) && amount >= 0 && Number.isSafeInteger(units(amount));
+  const count = units(amount);
+  return Number.isFinite(amount) && amount >= 0 && Number.isInteger(count) && count <= MOST_UNITS;
 }
 
 const BALANCES: Readonly<Record<number, Balance>> = { [ZEM]: 'zem', [DUX]: 'dux', [BOUND_ZEM]: 'boundZem' };
