@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -56,4 +59,36 @@ describe('npm start', () => {
     expect(code).toBe(2);
     expect(stderr).toContain('--mine-lease-ms must be a whole number of 0 or more, not "soon"');
   });
+
+  it.each([
+    ['--db', (file: string) => [['--db', file], {}] as const],
+    ['QUILLANE_DB', (file: string) => [[], { QUILLANE_DB: file }] as const],
+  ])(
+    'keeps the game in the file %s names, made with its folder',
+    async (_setting, given) => {
+      const dir = mkdtempSync(join(tmpdir(), 'quillane-main-'));
+      const file = join(dir, 'kept', 'game.db');
+      const [args, env] = given(file);
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'server/main.ts', '--http-port', '0', '--ws-port', '0', ...args],
+        { env: { ...process.env, QUILLANE_DB: ':memory:', ...env } },
+      );
+      let stdout = '';
+      const said = new Promise<void>((resolve) =>
+        child.stdout.on('data', (chunk: Buffer) => {
+          stdout += chunk.toString();
+          if (stdout.includes('The game is kept in')) resolve();
+        }),
+      );
+      const exited = new Promise((resolve) => child.on('exit', resolve));
+      await Promise.race([said, exited]);
+      child.kill('SIGTERM');
+      await exited;
+      expect(stdout).toContain(`The game is kept in ${file}.`);
+      expect(existsSync(file)).toBe(true);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    60_000,
+  );
 });
