@@ -3,6 +3,7 @@ import type { ServerFrame } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { CreateAvatarCodes } from '../account/AccountMethods';
+import { Creatures } from '../creatures/Creatures';
 import { MineEconomy } from '../mine/MineEconomy';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { RawClient } from '../testing/RawClient';
@@ -56,7 +57,7 @@ async function loggedIn(player: RawPlayer): Promise<unknown> {
 }
 
 describe('a restart on the same database', () => {
-  it('keeps accounts, avatars, balances, bags, listings, records, mail, friends and their requests, mine income, and every name its owner’s', async () => {
+  it('keeps accounts, avatars, balances, bags, pets, refiner orders, listings, records, mail, friends and their requests, mine income, and every name its owner’s', async () => {
     const seller = await stored.join('Seller');
     const buyer = await stored.join('Buyer');
     stored.record('Seller').update({
@@ -93,6 +94,15 @@ describe('a restart on the same database', () => {
     // A request that waits for the seller's answer.
     const asker = await stored.join('Cid');
     await answer(seller, 'onAddFriendAskByName', () => asker.base('addFriendAskByName', 'Seller'));
+    // A dog bought, and the built-in refiner set to work.
+    await answer(asker, 'onBuyPetDogResult', () => asker.base('buyPet', 1, PASS, 1));
+    stored.record('Cid').update({ energy: 1000 });
+    await answer(asker, 'onProduceBaseCurrency', () => asker.base('produceBaseCurrency', 1, 1));
+    const working = () => ({
+      pets: Creatures.of(stored.server.game)?.pets.of(stored.record('Cid')),
+      orders: stored.server.game.store.world.refinerOrders(),
+    });
+    const workingBefore = working();
     // Energy the seller picked up in the own mine today.
     MineEconomy.of(stored.server.game)?.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
 
@@ -102,6 +112,8 @@ describe('a restart on the same database', () => {
     await stored.restart();
 
     expect('account' in (await stored.server.platform.check('Seller', 'pw-Seller'))).toBe(true);
+    expect(working()).toEqual(workingBefore);
+    expect(workingBefore).toMatchObject({ pets: [{ type: 4 }], orders: [{ count: 1 }] });
     const sellerAgain = keep(await seller.rejoin(stored.server));
     expect(await loggedIn(sellerAgain)).toEqual(before);
     expect(await loggedIn(keep(await buyer.rejoin(stored.server)))).toEqual(buyerBefore);
