@@ -66,12 +66,28 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
     expect(pickaxes().map((p) => p.pickaxID)).toEqual([4, GOLD]);
   });
 
+  it('buys the count typed into a box the player cleared first', async () => {
+    await ui.type('WindowBuyPickaxUI txtCount3', '3');
+    expect(await ui.inputValue('WindowBuyPickaxUI txtCount3')).toBe('3');
+    await ui.waitForText('WindowBuyPickaxUI info3 txtPrice', '90');
+    await screenshot(page, 'items-typed-count');
+    await ui.clickIn('WindowBuyPickaxUI', 'btnBuyGold');
+    await ui.opened('windowBuyPassUI btnOK');
+    await ui.type('txtPass', TRADE_PASSWORD);
+    await ui.clickIn('windowBuyPassUI', 'btnOK');
+    await ui.waitForMessage('购买成功！');
+    await ui.confirmDialog();
+    expect(ui.requests('BuyGao').map((call) => call.args?.[3])).toEqual([1, 1, 3]);
+    expect(pickaxes().map((p) => p.pickaxID)).toEqual([4, GOLD, GOLD, GOLD, GOLD]);
+    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe('880');
+  });
+
   it('buys an iron pickaxe with wood, without the password box', async () => {
     await ui.clickIn('WindowBuyPickaxUI', 'btnBuyIron');
     await ui.waitForMessage('购买成功！');
     expect(await ui.shown('windowBuyPassUI')).toBe(false);
     await ui.confirmDialog();
-    expect([pickaxes().length, session.avatar().get('wood')]).toEqual([3, 0]);
+    expect([pickaxes().length, session.avatar().get('wood')]).toEqual([6, 0]);
     await ui.clickIn('WindowBuyPickaxUI', 'btnClose');
     await ui.closed('WindowBuyPickaxUI');
   });

@@ -79,6 +79,9 @@ beforeAll(async () => {
 
 describe('the mine economy in Chromium', () => {
   it('a new player walks to the built-in refiner, produces DUX, waits, collects it and sees the HUD rise', async () => {
+    // A balance with places, whose difference a float subtraction would make one DUX short.
+    giveDux(0.3);
+    await ui.waitForText('WindowAvatarUI txtBaseCurrency', '0.3');
     await walkTo(REFINER, -1);
     await ui.opened('WindowProductionCurrencyUI btnProduction');
     await ui.click('WindowProductionCurrencyUI btnPlus');
@@ -96,10 +99,9 @@ describe('the mine economy in Chromium', () => {
     await ui.opened('WindowProductionCurrencyResultUI btnGet');
     expect(await ui.text('WindowProductionCurrencyResultUI txtBaseCurrency')).toBe('2');
     await screenshot(page, 'mine-produced');
-    const before = Number(await hudDux());
     await ui.click('WindowProductionCurrencyResultUI btnGet');
     expect(await ui.message()).toBe('成功领取 2 个DUX币！');
-    await ui.waitForText('WindowAvatarUI txtBaseCurrency', String(before + 2));
+    await ui.waitForText('WindowAvatarUI txtBaseCurrency', '2.3');
   });
 
   it('exchanges wood for energy from the production window', async () => {
