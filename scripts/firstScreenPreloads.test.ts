@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { Global } from '../src/globals/Global';
 import { DatasheetManager } from '../src/managers/DatasheetManager';
 import { GameUIControlMain } from '../src/uicontrol/GameUIControlMain';
-import { ScriptedLoader } from '../src/uicontrol/testing/ScriptedLoader';
+import { ScriptedLoader } from '../src/platform/loader/testing/ScriptedLoader';
 import { firstScreenFiles, preloadTags } from './preloadPlugin';
 
 describe('the hosting page announces what the first screen waits for', () => {

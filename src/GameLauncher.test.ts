@@ -17,8 +17,8 @@ import { AtlasRegistry } from './platform/ui/atlas/AtlasRegistry';
 import { DialogManager } from './platform/ui/DialogManager';
 import { Stage } from './platform/ui/Stage';
 import { UIEvent } from './platform/ui/UIEvent';
-import { ScriptedLoader } from './uicontrol/testing/ScriptedLoader';
-import { TestHostPage } from './uicontrol/testing/TestHostPage';
+import { ScriptedLoader } from './platform/loader/testing/ScriptedLoader';
+import { TestHostPage } from './platform/page/testing/TestHostPage';
 import { WindowFriendsAddMessageEntity } from './windowuientity/WindowFriendsAddMessageEntity';
 
 const calls = vi.hoisted(() => [] as string[]);

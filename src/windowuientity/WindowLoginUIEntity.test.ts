@@ -12,9 +12,9 @@ import { LocalStore } from '../platform/storage/LocalStore';
 import { Stores } from '../platform/storage/Stores';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { RuntimeGlue } from '../runtime/RuntimeGlue';
-import { MemoryCredentials } from '../uicontrol/testing/MemoryCredentials';
-import { ScriptedHttp } from '../uicontrol/testing/ScriptedHttp';
-import { TestHostPage } from '../uicontrol/testing/TestHostPage';
+import { MemoryCredentials } from '../platform/storage/testing/MemoryCredentials';
+import { ScriptedHttp } from '../platform/http/testing/ScriptedHttp';
+import { TestHostPage } from '../platform/page/testing/TestHostPage';
 import { UiTestBed } from './testing/UiTestBed';
 import { WindowLoginUIEntity } from './WindowLoginUIEntity';
 

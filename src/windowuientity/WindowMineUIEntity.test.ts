@@ -9,7 +9,7 @@ import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Page } from '../platform/page/Page';
 import { GameScene } from '../scene/GameScene';
-import { TestHostPage } from '../uicontrol/testing/TestHostPage';
+import { TestHostPage } from '../platform/page/testing/TestHostPage';
 import { OwnAvatar } from './testing/OwnAvatar';
 import { UiTestBed } from './testing/UiTestBed';
 import { WindowMineUIEntity } from './WindowMineUIEntity';

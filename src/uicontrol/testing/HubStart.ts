@@ -8,10 +8,10 @@ import { Http } from '../../platform/http/Http';
 import { Page } from '../../platform/page/Page';
 import { GameUIControlMain } from '../GameUIControlMain';
 import type { LoadingScreen } from '../LoadingScreen';
-import { MemoryCredentials } from './MemoryCredentials';
-import { ScriptedHttp } from './ScriptedHttp';
-import { ScriptedLoader } from './ScriptedLoader';
-import { TestHostPage } from './TestHostPage';
+import { MemoryCredentials } from '../../platform/storage/testing/MemoryCredentials';
+import { ScriptedHttp } from '../../platform/http/testing/ScriptedHttp';
+import { ScriptedLoader } from '../../platform/loader/testing/ScriptedLoader';
+import { TestHostPage } from '../../platform/page/testing/TestHostPage';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public/');
 

@@ -1,4 +1,4 @@
-import type { FormFields, HttpClient, HttpResult } from '../../platform/http/HttpClient';
+import type { FormFields, HttpClient, HttpResult } from '../HttpClient';
 
 /** An HTTP client whose replies the test gives; it records every request. */
 export class ScriptedHttp implements HttpClient {

@@ -1,4 +1,4 @@
-import type { CredentialStore } from '../../platform/storage/CredentialStore';
+import type { CredentialStore } from '../CredentialStore';
 
 /** A protected password store that keeps the last password in memory. */
 export class MemoryCredentials implements CredentialStore {

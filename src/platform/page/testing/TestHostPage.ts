@@ -1,4 +1,4 @@
-import type { FrameBox, HostPage, PageFrame } from '../../platform/page/HostPage';
+import type { FrameBox, HostPage, PageFrame } from '../HostPage';
 
 /** A hosting page with a given address query, user agent and WebGL answer, recording what it is asked. */
 export class TestHostPage implements HostPage {

@@ -1,4 +1,4 @@
-import type { LoadItem, LoadResult, Loader } from '../../platform/loader/Loader';
+import type { LoadItem, LoadResult, Loader } from '../Loader';
 
 interface PendingLoad {
   items: LoadItem[];
