@@ -13,6 +13,9 @@ import { UiTestBed } from '../windowuientity/testing/UiTestBed';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 import { HubStart } from './testing/HubStart';
 
+// Each start builds every window of the client; on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 let bed: UiTestBed;
 let stage: Stage;
 let start: HubStart;

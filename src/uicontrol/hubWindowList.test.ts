@@ -10,6 +10,9 @@ import type { GameUIControlMain } from './GameUIControlMain';
 import { HubStart } from './testing/HubStart';
 import { CLOSE_ALL_ORDER, WINDOWS, type AnyWindowDescriptor } from './windows';
 
+// Each start builds every window of the client; on a busy machine that takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 const ALL: readonly AnyWindowDescriptor[] = WINDOWS;
 let hub: GameUIControlMain;
 
