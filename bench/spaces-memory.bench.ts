@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, openPage } from '../e2e/support/browser';
-import { UiDriver } from '../e2e/support/UiDriver';
 import { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { startServer, type RunningServer } from '../server/startServer';
 import { RawPlayer } from '../server/world/testing/RawPlayer';
@@ -32,6 +31,34 @@ function avatarNamed(server: RunningServer, name: string): AvatarEntity {
     if (player instanceof AvatarEntity && !player.destroyed && player.record.name === name) return player;
   }
   throw new Error(`${name} is not in play`);
+}
+
+/** Waits, looking every 50 ms, until condition holds. */
+async function until(page: Page, condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 30_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Types into the field named name and clicks the button named button, inside the window named
+ * window, once its opening tween is over; the kit hit-tests real mouse clicks on its stage.
+ */
+async function submit(
+  page: Page,
+  window: string,
+  fields: Record<string, string>,
+  button: string,
+): Promise<void> {
+  const node = (name: string) => page.locator(`[data-name~="${window}"] [data-name~="${name}"]`).first();
+  await node(button).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(600);
+  for (const [name, text] of Object.entries(fields)) await node(name).locator('input').fill(text);
+  const box = await node(button).boundingBox();
+  if (!box) throw new Error(`${button} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
@@ -70,16 +97,20 @@ export default async function (): Promise<BenchReport[]> {
     page.on('websocket', (socket) =>
       socket.on('framereceived', (frame) => received.push(String(frame.payload))),
     );
-    const ui = new UiDriver(page);
     await page.goto(server.httpUrl);
-    await ui.logIn(PLAYER.toLowerCase(), 'pw-wanderer');
-    await ui.createAvatar(PLAYER);
-    await ui.until(() => {
-      const inPlay = [...server.game.connections].some(
-        (c) => c.player instanceof AvatarEntity && c.player.record.name === PLAYER,
-      );
-      return inPlay && server.game.world.avatarOf(avatarNamed(server, PLAYER))?.space !== undefined;
-    }, 'the own mine');
+    const login = { txtUserName: PLAYER.toLowerCase(), txtPassword: 'pw-wanderer' };
+    await submit(page, 'WindowLoginUI', login, 'logintButton');
+    await submit(page, 'WindowChoiceUI', { txtUserName: PLAYER }, 'btnStartGame');
+    await until(
+      page,
+      () => {
+        const inPlay = [...server.game.connections].some(
+          (c) => c.player instanceof AvatarEntity && c.player.record.name === PLAYER,
+        );
+        return inPlay && server.game.world.avatarOf(avatarNamed(server, PLAYER))?.space !== undefined;
+      },
+      'the own mine',
+    );
     await page.waitForTimeout(1000);
     const me = avatarNamed(server, PLAYER);
     me.set({
@@ -96,7 +127,8 @@ export default async function (): Promise<BenchReport[]> {
     const travel = async (method: string, arg: number, answer: string): Promise<void> => {
       const before = received.filter((f) => f.includes(`"${answer}"`)).length;
       await me.remoteCall('base', method, [arg]);
-      await ui.until(
+      await until(
+        page,
         () => received.filter((f) => f.includes(`"${answer}"`)).length > before,
         `${method}(${arg})`,
       );
