@@ -10,6 +10,8 @@ import { AvatarStore } from './avatar/AvatarStore';
 import { BossScores } from './boss/BossScores';
 import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
+import { FrameTurns } from './engine/FrameTurns';
+import { LoopStalls } from './engine/LoopStalls';
 import { Forge } from './forge/Forge';
 import { MethodTable } from './engine/MethodTable';
 import { HudFeed } from './hudfeed/HudFeed';
@@ -33,6 +35,9 @@ export class Game {
   readonly avatars: AvatarStore;
   readonly login = new AccountLogin(this);
   readonly connections = new Set<ClientConnection>();
+  /** Frames that arrived, handled in turns between reads of the sockets. */
+  readonly turns = new FrameTurns();
+  readonly stalls = new LoopStalls();
   readonly accountMethods = new MethodTable<AccountEntity, typeof AccountWire>((account, side, method) =>
     account.connection.log(`Account ${side} method ${method} has no server side`),
   );
@@ -66,6 +71,7 @@ export class Game {
   /** Stops every timer of the game and closes the store; the connections are the socket server's to close. */
   stop(): void {
     this.world.stop();
+    this.stalls.stop();
     this.store.close();
   }
 

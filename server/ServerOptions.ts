@@ -2,6 +2,7 @@ import type { ItemOptions } from './items/ItemOptions';
 import type { MarketOptions } from './market/MarketOptions';
 import type { MineOptions } from './mine/MineOptions';
 import type { LoginThrottleOptions } from './platform/LoginThrottle';
+import type { FriendRequestOptions } from './social/FriendRequestOptions';
 import { IN_MEMORY } from './store/GameStore';
 import type { WalletOptions } from './wallet/WalletOptions';
 import type { WorldOptions } from './world/WorldOptions';
@@ -14,6 +15,11 @@ export interface ServerOptions {
   wsPort?: number;
   /** Address both ports listen on. */
   host?: string;
+  /**
+   * Origins ("https://game.example") the game page is also served from, such as a separate host in
+   * front of this server; the listening host's own are always allowed to open the game socket.
+   */
+  pageOrigins?: readonly string[];
   /** The first platform login of an unknown name registers it, so a new user can play at once. */
   demo?: boolean;
   /** The built client; missing files fall back to `publicDir`. */
@@ -47,8 +53,10 @@ export interface ServerOptions {
   maxInvalidFrames?: number;
   /** A connection silent this long is closed; a hidden browser tab may beat only once a minute. */
   idleTimeoutMs?: number;
-  /** Waits and refusals after wrong passwords, per login name and per network address. */
+  /** Waits and refusals after wrong passwords, per login name and network address, per name and per address. */
   loginThrottle?: LoginThrottleOptions;
+  /** Platform accounts one network address may register in an hour, through the page or a demo login. */
+  registrationsPerHour?: number;
   /** Debug output; never handed a password, token or salt. */
   log?: (line: string) => void;
   /** Rules and clock of the world (walking, mining, refreshes, revival). */
@@ -65,6 +73,13 @@ export interface ServerOptions {
   operators?: readonly string[];
   /** Most friends an avatar may have. */
   friendLimit?: number;
+  /**
+   * Shortest time between two chat lines of a player that are delivered: the chat window counts 4
+   * whole seconds, which lets a line through a little over 3 s after the last one.
+   */
+  chatGapMs?: number;
+  /** How many friend requests a player may send, and how long a refusal keeps an asker from asking again. */
+  friendRequests?: FriendRequestOptions;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -77,6 +92,7 @@ export class ServerDefaults {
       httpPort: options.httpPort ?? 8080,
       wsPort: options.wsPort ?? 20013,
       host: options.host ?? '127.0.0.1',
+      pageOrigins: options.pageOrigins ?? [],
       demo: options.demo ?? false,
       distDir: options.distDir ?? 'dist',
       publicDir: options.publicDir ?? 'public',
@@ -97,6 +113,7 @@ export class ServerDefaults {
       maxInvalidFrames: options.maxInvalidFrames ?? 20,
       idleTimeoutMs: options.idleTimeoutMs ?? 180_000,
       loginThrottle: options.loginThrottle ?? {},
+      registrationsPerHour: options.registrationsPerHour ?? 10,
       log: options.log ?? ((line) => console.log(line)),
       world: options.world ?? {},
       mine: options.mine ?? {},
@@ -105,6 +122,8 @@ export class ServerDefaults {
       market: options.market ?? {},
       operators: options.operators ?? [],
       friendLimit: options.friendLimit ?? 50,
+      chatGapMs: options.chatGapMs ?? 3000,
+      friendRequests: options.friendRequests ?? {},
     };
   }
 }

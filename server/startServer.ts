@@ -1,12 +1,14 @@
 import { Game } from './Game';
 import { GamePagePolicy } from './http/GamePagePolicy';
 import { HttpApp } from './http/HttpApp';
+import { PageOrigins } from './http/PageOrigins';
 import { StaticFiles } from './http/StaticFiles';
 import { GameSocketServer } from './engine/GameSocketServer';
 import { Listener } from './engine/Listener';
 import { LoginThrottle } from './platform/LoginThrottle';
 import { PlatformAccounts } from './platform/PlatformAccounts';
 import { PlatformApi } from './platform/PlatformApi';
+import { RegistrationLimit } from './platform/RegistrationLimit';
 import { ServerDefaults, type ServerOptions } from './ServerOptions';
 import { GameStore } from './store/GameStore';
 
@@ -32,7 +34,11 @@ function urlHost(host: string): string {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const resolved = ServerDefaults.resolve(options);
   const store = new GameStore(resolved.db);
-  const platform = new PlatformAccounts(store, new LoginThrottle(resolved.loginThrottle));
+  const platform = new PlatformAccounts(
+    store,
+    new LoginThrottle(resolved.loginThrottle),
+    new RegistrationLimit(resolved.registrationsPerHour),
+  );
   const game = new Game(resolved, platform, store);
   const api = new PlatformApi(platform, resolved, (puid) => {
     const record = game.avatars.byInviteCode(puid);
@@ -41,13 +47,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let wsPort = resolved.wsPort;
   const pageSettings = () => ({ 'game-server-port': String(wsPort) });
   const files = new StaticFiles([resolved.distDir, resolved.publicDir], pageSettings);
-  const http = new HttpApp(api, files, resolved.log, (host) =>
-    GamePagePolicy.header(host, wsPort, urlHost(resolved.host)),
+  let origins = new PageOrigins(resolved.host, resolved.httpPort, resolved.pageOrigins);
+  const http = new HttpApp(api, files, resolved.log, () =>
+    GamePagePolicy.header(origins.socketSources(wsPort)),
   );
-  const sockets = new GameSocketServer(game);
+  const sockets = new GameSocketServer(game, (origin) => origins.allows(origin));
   let httpPort: number;
   try {
     httpPort = await Listener.listen(http.server, resolved.httpPort, resolved.host, 'http');
+    origins = new PageOrigins(resolved.host, httpPort, resolved.pageOrigins);
     wsPort = await sockets.listen(resolved.wsPort, resolved.host);
   } catch (error) {
     await sockets.close();

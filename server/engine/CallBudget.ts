@@ -10,8 +10,11 @@ export class CallBudget {
     this.tokens = burst;
   }
 
-  take(now: number, cost = 1): boolean {
-    this.tokens = Math.min(this.burst, this.tokens + ((now - this.last) / 1000) * this.perSecond);
+  /** `graceMs` widens the burst by what that time earns: time the sender could not be read. */
+  take(now: number, cost = 1, graceMs = 0): boolean {
+    const cap = this.burst + (graceMs / 1000) * this.perSecond;
+    const refilled = Math.min(cap, this.tokens + ((now - this.last) / 1000) * this.perSecond);
+    this.tokens = Math.max(this.tokens, refilled);
     this.last = now;
     if (this.tokens < cost) return false;
     this.tokens -= cost;

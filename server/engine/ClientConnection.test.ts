@@ -1,3 +1,4 @@
+import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CreateAccountResultFrame, CreatePlayerFrame, ServerFrame } from '../../shared/wire/Frames';
 import { RawClient } from '../testing/RawClient';
@@ -113,6 +114,57 @@ describe('connection limits', () => {
     await start({ idleTimeoutMs: 100 });
     const client = await RawClient.connect(server.wsUrl);
     expect(await client.closed).toEqual({ code: 1008, reason: 'idle' });
+  });
+});
+
+/** A client in a thread of its own, so that it goes on sending while this thread is busy. */
+function threadedClient(
+  url: string,
+  everyMs: number,
+  count: number,
+): { opened: Promise<void>; closed: Promise<string> } {
+  const worker = new Worker(
+    `
+    const { parentPort, workerData } = require('node:worker_threads');
+    const WebSocket = require('ws');
+    const socket = new WebSocket(workerData.url);
+    let answers = 0;
+    socket.on('open', () => {
+      socket.send(JSON.stringify({ msg: 'hello', clientType: 5, protocol: 1 }));
+      parentPort.postMessage('open');
+      let sent = 0;
+      const timer = setInterval(() => {
+        socket.send('{"msg":"heartbeat"}');
+        if (++sent === workerData.count) clearInterval(timer);
+      }, workerData.everyMs);
+    });
+    socket.on('message', () => {
+      if (++answers === workerData.count) socket.close(1000, 'all answered');
+    });
+    socket.on('close', (code, reason) => {
+      parentPort.postMessage(code + ' ' + reason);
+      process.exit(0);
+    });
+    `,
+    { eval: true, workerData: { url, everyMs, count } },
+  );
+  const said = (fits: (line: string) => boolean) =>
+    new Promise<string>((resolve) => worker.on('message', (line: string) => fits(line) && resolve(line)));
+  return { opened: said((line) => line === 'open').then(() => {}), closed: said((line) => line !== 'open') };
+}
+
+describe('budgets counted on arrival', () => {
+  it('never close a sender under budget whose frames waited while the server was busy, and close a flood', async () => {
+    await server.stop();
+    await start({ callsPerSecond: 10, callBurst: 5 });
+    const paced = threadedClient(server.wsUrl, 125, 16);
+    const flood = threadedClient(server.wsUrl, 5, 400);
+    await Promise.all([paced.opened, flood.opened]);
+    // The server's thread is busy, as with other clients' work, while both go on sending.
+    const end = performance.now() + 1500;
+    while (performance.now() < end);
+    expect(await flood.closed).toBe('1008 too many frames');
+    expect(await paced.closed).toBe('1000 all answered');
   });
 });
 

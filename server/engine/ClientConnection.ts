@@ -9,6 +9,7 @@ import {
 import { WireSchema } from '../../shared/wire/WireSchema';
 import type { Game } from '../Game';
 import type { GameAccount } from '../account/GameAccount';
+import { PlayerText } from '../text/PlayerText';
 import { CallBudget } from './CallBudget';
 import type { ClientLink, ServerEntity } from './ServerEntity';
 
@@ -45,6 +46,10 @@ export class ClientConnection implements ClientLink {
   private refused = 0;
   private readonly frameBudget: CallBudget;
   private readonly byteBudget: CallBudget;
+  /** Frames counted on arrival and not handled yet, oldest first. */
+  private readonly inbox: { data: Buffer; isBinary: boolean }[] = [];
+  /** The loop's stalled time when the last frame arrived. */
+  private stalledBefore: number;
 
   constructor(
     private readonly socket: WebSocket,
@@ -55,7 +60,8 @@ export class ClientConnection implements ClientLink {
     const { callsPerSecond, callBurst, bytesPerSecond, byteBurst } = game.options;
     this.frameBudget = new CallBudget(callsPerSecond, callBurst, this.lastSeen);
     this.byteBudget = new CallBudget(bytesPerSecond, byteBurst, this.lastSeen);
-    socket.on('message', (data, isBinary) => this.onMessage(data, isBinary));
+    this.stalledBefore = game.stalls.total;
+    socket.on('message', (data, isBinary) => this.arrived(data, isBinary));
     socket.on('close', () => game.disconnected(this));
     socket.on('error', (error) => this.log(`socket error ${error.message}`));
   }
@@ -104,15 +110,42 @@ export class ClientConnection implements ClientLink {
     this.game.options.log(`game: connection ${this.number}: ${line}`);
   }
 
-  private onMessage(data: RawData, isBinary: boolean): void {
+  /**
+   * A frame is counted against the budgets as it comes off the socket and handled in the game's
+   * next turn; frames that waited in the socket while the server could not read are not charged as
+   * a burst. So what others cost the server never closes this connection.
+   */
+  private arrived(data: RawData, isBinary: boolean): void {
     if (!this.isOpen || this.state === 'closed') return;
     this.lastSeen = Date.now();
     const raw = bytes(data);
-    if (!this.frameBudget.take(this.lastSeen)) return this.close(CLOSE_POLICY, 'too many frames');
-    if (!this.byteBudget.take(this.lastSeen, raw.length)) return this.close(CLOSE_POLICY, 'too many bytes');
+    const stalled = this.game.stalls.total;
+    const grace = stalled - this.stalledBefore;
+    this.stalledBefore = stalled;
+    if (!this.frameBudget.take(this.lastSeen, 1, grace)) return this.close(CLOSE_POLICY, 'too many frames');
+    if (!this.byteBudget.take(this.lastSeen, raw.length, grace)) {
+      return this.close(CLOSE_POLICY, 'too many bytes');
+    }
     if (this.state !== 'playing' && raw.length > this.game.options.maxLoginFrameBytes) {
       return this.close(CLOSE_POLICY, 'frame too large before login');
     }
+    this.inbox.push({ data: raw, isBinary });
+    this.game.turns.waiting(this);
+  }
+
+  /** Handles the oldest frame that arrived; false when none is left. */
+  handleNext(): boolean {
+    const next = this.inbox.shift();
+    if (!next) return false;
+    if (!this.isOpen || this.state === 'closed') {
+      this.inbox.length = 0;
+      return false;
+    }
+    this.handle(next.data, next.isBinary);
+    return this.inbox.length > 0;
+  }
+
+  private handle(raw: Buffer, isBinary: boolean): void {
     if (isBinary) {
       this.refuse('binary frame');
       return;
@@ -163,8 +196,10 @@ export class ClientConnection implements ClientLink {
     if (types.length !== frame.args.length || types.some((t, i) => !ArgTypes.check(t, frame.args[i]))) {
       return this.refuse(`${what}: arguments do not fit`);
     }
+    // Player text reaches no feature with characters that could make it pass for another.
+    const args = frame.args.map((arg, i) => PlayerText.argument(types[i] ?? 'string', arg));
     try {
-      const done = entity.remoteCall(side, frame.method, frame.args);
+      const done = entity.remoteCall(side, frame.method, args);
       if (done instanceof Promise) done.catch((error: unknown) => this.failed(what, error));
     } catch (error) {
       this.failed(what, error);

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { WebSocketServer } from 'ws';
 import type { Game } from '../Game';
 import { ClientConnection, CLOSE_POLICY } from './ClientConnection';
@@ -10,7 +10,11 @@ export class GameSocketServer {
   private readonly sockets: WebSocketServer;
   private readonly sweep: NodeJS.Timeout;
 
-  constructor(private readonly game: Game) {
+  /** `allowsOrigin` tells whether a browser page of that origin may open a game socket. */
+  constructor(
+    private readonly game: Game,
+    allowsOrigin: (origin: string | undefined) => boolean,
+  ) {
     this.http = createServer((_req, res) =>
       res
         .writeHead(426, { 'content-type': 'text/plain', 'x-content-type-options': 'nosniff' })
@@ -20,6 +24,8 @@ export class GameSocketServer {
       server: this.http,
       maxPayload: game.options.maxFrameBytes,
       perMessageDeflate: false,
+      // Another site's page would play with the cookies and address of whoever opened it.
+      verifyClient: (info: { req: IncomingMessage }) => allowsOrigin(info.req.headers.origin),
     });
     // Listening errors reach `listen`'s caller; the socket server only repeats them.
     this.sockets.on('error', () => {});

@@ -3,8 +3,12 @@ import type { PlatformApi } from '../platform/PlatformApi';
 import { HttpReply } from './HttpReply';
 import type { StaticFiles } from './StaticFiles';
 
-/** The policy of the game page for the request's Host header. */
-export type PagePolicy = (host: string | undefined) => string;
+/** The policy of the game page. */
+export type PagePolicy = () => string;
+
+/** Features no page of ours uses, refused to every page and every frame in it. */
+const PERMISSIONS =
+  'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=()';
 
 /** The HTTP side: the platform's web API first, then the client's files. */
 export class HttpApp {
@@ -28,9 +32,12 @@ export class HttpApp {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // No reply of ours is to be read as another type than it says.
     res.setHeader('x-content-type-options', 'nosniff');
+    // The game page's address carries the login token and salt of a platform launch.
+    res.setHeader('referrer-policy', 'no-referrer');
+    res.setHeader('permissions-policy', PERMISSIONS);
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (await this.api.handle(req, res, url)) return;
-    res.setHeader('content-security-policy', this.pagePolicy(req.headers.host));
+    res.setHeader('content-security-policy', this.pagePolicy());
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       HttpReply.text(res, 405, 'method not allowed');
       return;

@@ -1,11 +1,23 @@
-/** How many wrong passwords a login name and a network address may try, and how the waits grow. */
+/** How many wrong passwords a name, an address and the two together may try, and how the waits grow. */
 export interface LoginThrottleOptions {
-  /** Wrong passwords in a row that cost nothing; each after them waits twice as long as the one before. */
-  freePerAccount?: number;
+  /**
+   * Wrong passwords for one name from one address that cost nothing; each after them waits twice as
+   * long as the one before, and after `maxPerPair` the pair is refused until `forgetMs` of quiet.
+   */
+  freePerPair?: number;
+  maxPerPair?: number;
+  /**
+   * Wrong passwords for one name from anywhere before its attempts wait. Only a slow-down: refusing
+   * the name would let anyone keep its owner out.
+   */
+  freePerName?: number;
+  /**
+   * Wrong passwords from one address over all its names: waits, then refusal. Many players may share
+   * an address, so the limit is high, and each right password from it takes `liftPerLogin` off.
+   */
   freePerAddress?: number;
-  /** Wrong passwords after which every attempt is refused until `forgetMs` of quiet. */
-  maxPerAccount?: number;
   maxPerAddress?: number;
+  liftPerLogin?: number;
   firstDelayMs?: number;
   maxDelayMs?: number;
   forgetMs?: number;
@@ -22,8 +34,9 @@ interface Tally {
 const MAX_TALLIES = 10_000;
 
 /**
- * Wrong passwords per login name and per network address. An attempt counts as wrong until it is
- * known to be right, so attempts made side by side wait and are refused like attempts in a row.
+ * Wrong passwords per login name and network address, per name and per address. An attempt counts
+ * as wrong until it is known to be right, so attempts made side by side wait and are refused like
+ * attempts in a row.
  */
 export class LoginThrottle {
   private readonly settings: Settings;
@@ -34,10 +47,12 @@ export class LoginThrottle {
     private readonly now: () => number = Date.now,
   ) {
     this.settings = {
-      freePerAccount: options.freePerAccount ?? 3,
-      freePerAddress: options.freePerAddress ?? 10,
-      maxPerAccount: options.maxPerAccount ?? 10,
-      maxPerAddress: options.maxPerAddress ?? 50,
+      freePerPair: options.freePerPair ?? 3,
+      maxPerPair: options.maxPerPair ?? 10,
+      freePerName: options.freePerName ?? 10,
+      freePerAddress: options.freePerAddress ?? 30,
+      maxPerAddress: options.maxPerAddress ?? 300,
+      liftPerLogin: options.liftPerLogin ?? 5,
       firstDelayMs: options.firstDelayMs ?? 250,
       maxDelayMs: options.maxDelayMs ?? 4000,
       forgetMs: options.forgetMs ?? 15 * 60_000,
@@ -46,19 +61,30 @@ export class LoginThrottle {
 
   /** An attempt begins: the milliseconds it waits before the password is checked, or 'refused'. */
   begin(name: string, address: string): number | 'refused' {
-    const { freePerAccount, freePerAddress, maxPerAccount, maxPerAddress } = this.settings;
-    const account = this.count(`name ${name}`);
-    const from = this.count(`address ${address}`);
-    if (account >= maxPerAccount || from >= maxPerAddress) return 'refused';
-    this.add(`name ${name}`, 1);
-    this.add(`address ${address}`, 1);
-    return Math.max(this.delay(account, freePerAccount), this.delay(from, freePerAddress));
+    const { freePerPair, maxPerPair, freePerName, freePerAddress, maxPerAddress } = this.settings;
+    const keys = LoginThrottle.keys(name, address);
+    const pair = this.count(keys.pair);
+    const from = this.count(keys.address);
+    if (pair >= maxPerPair || from >= maxPerAddress) return 'refused';
+    const named = this.count(keys.name);
+    for (const key of Object.values(keys)) this.add(key, 1);
+    return Math.max(
+      this.delay(pair, freePerPair),
+      this.delay(named, freePerName),
+      this.delay(from, freePerAddress),
+    );
   }
 
-  /** The password was right: the name starts afresh, and the address is not charged for this one. */
+  /** The password was right: the name starts afresh, and the address is lifted. */
   succeeded(name: string, address: string): void {
-    this.tallies.delete(`name ${name}`);
-    this.add(`address ${address}`, -1);
+    const keys = LoginThrottle.keys(name, address);
+    this.tallies.delete(keys.pair);
+    this.tallies.delete(keys.name);
+    this.add(keys.address, -1 - this.settings.liftPerLogin);
+  }
+
+  private static keys(name: string, address: string): { pair: string; name: string; address: string } {
+    return { pair: `pair ${address} ${name}`, name: `name ${name}`, address: `address ${address}` };
   }
 
   private delay(failures: number, free: number): number {

@@ -1,17 +1,17 @@
 import type { GameStore } from '../store/GameStore';
 import type { PlatformAccountRow } from '../store/PlatformRows';
+import { PlayerText } from '../text/PlayerText';
 import { LoginThrottle } from './LoginThrottle';
 import { PasswordHash } from './PasswordHash';
 import { PlatformAccount } from './PlatformAccount';
 import { PlatformCodes } from './PlatformCodes';
+import type { RegistrationLimit } from './RegistrationLimit';
 
 export type LoginResult = { account: PlatformAccount } | { errcode: string };
 
 const MAX_NAME = 32;
 const MAX_PASSWORD = 128;
-// Control characters have no place in a login name.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
+export const TOO_MANY_REGISTRATIONS = '这个网络地址注册的账号太多，请稍后再试！';
 
 /**
  * The platform's users, read from the store at start; a new one and every change of a balance are
@@ -25,6 +25,7 @@ export class PlatformAccounts {
   constructor(
     private readonly store: GameStore,
     private readonly throttle = new LoginThrottle(),
+    private readonly registrations?: RegistrationLimit,
   ) {
     for (const row of store.platform.all()) {
       const account = new PlatformAccount(row.uid, row.name, row.passwordHash);
@@ -38,7 +39,7 @@ export class PlatformAccounts {
   static refusal(name: string, password: string): string | undefined {
     if (name.trim() === '') return '用户名不能为空！';
     if (name.length > MAX_NAME) return `用户名最多${MAX_NAME}个字符！`;
-    if (CONTROL.test(name)) return '用户名含有不允许的字符！';
+    if (!PlayerText.isClean(name)) return '用户名含有不允许的字符！';
     if (password === '') return '密码不能为空！';
     if (password.length > MAX_PASSWORD) return `密码最多${MAX_PASSWORD}个字符！`;
     return undefined;
@@ -48,11 +49,12 @@ export class PlatformAccounts {
     return this.byUid.get(uid);
   }
 
-  /** The new account, or the reason it was refused. */
-  async register(name: string, password: string): Promise<PlatformAccount | string> {
+  /** The new account, or the reason it was refused; one asked for from an address counts against its limit. */
+  async register(name: string, password: string, from?: string): Promise<PlatformAccount | string> {
     const refusal = PlatformAccounts.refusal(name, password);
     if (refusal) return refusal;
     if (this.byName.has(name)) return '用户名已被注册！';
+    if (from !== undefined && this.registrations?.take(from) === false) return TOO_MANY_REGISTRATIONS;
     const hash = await PasswordHash.hash(password);
     // Another registration of the name may have finished while this one hashed.
     if (this.byName.has(name)) return '用户名已被注册！';
@@ -79,7 +81,7 @@ export class PlatformAccounts {
     const wait = this.throttle.begin(who, address);
     if (wait === 'refused') return { errcode: PlatformCodes.DISABLED };
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait).unref());
-    const result = await this.checkNow(name, password, demo);
+    const result = await this.checkNow(name, password, demo, address);
     if ('account' in result) this.throttle.succeeded(who, address);
     return result;
   }
@@ -89,11 +91,16 @@ export class PlatformAccounts {
     return this.byUid.get(uid)?.salts.use(salt) ?? false;
   }
 
-  private async checkNow(name: string, password: string, demo: boolean): Promise<LoginResult> {
+  private async checkNow(
+    name: string,
+    password: string,
+    demo: boolean,
+    address: string,
+  ): Promise<LoginResult> {
     const account = this.byName.get(name);
     if (!account) {
       if (!demo || PlatformAccounts.refusal(name, password)) return { errcode: PlatformCodes.NO_SUCH_USER };
-      const created = await this.register(name, password);
+      const created = await this.register(name, password, address);
       return typeof created === 'string' ? { errcode: PlatformCodes.NO_SUCH_USER } : { account: created };
     }
     if (!(await PasswordHash.verify(password, account.passwordHash))) {

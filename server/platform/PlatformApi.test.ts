@@ -1,7 +1,9 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { startServer, type RunningServer } from '../startServer';
 import type { ServerOptions } from '../ServerOptions';
 
@@ -77,12 +79,30 @@ describe('login post', () => {
   });
 });
 
+/** A login post from another address of the loopback network, as the owner from home. */
+function loginFrom(localAddress: string, uname: string, pass: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const body = new URLSearchParams({ uname, pass }).toString();
+    const req = request(
+      `${server.httpUrl}platform/other/get`,
+      { method: 'POST', localAddress, headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Record<string, unknown>));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('wrong passwords', () => {
   const fast = { firstDelayMs: 1, maxDelayMs: 2 };
 
-  it('make the account wait, then refuse it with the platform text, while another logs in', async () => {
+  it('make a name wait from an address, then refuse it there with the platform text, while another logs in', async () => {
     await server.stop();
-    await start({ loginThrottle: { ...fast, freePerAccount: 2, maxPerAccount: 4 } });
+    await start({ loginThrottle: { ...fast, freePerPair: 2, maxPerPair: 4 } });
     await server.platform.register('victim', 'right');
     await server.platform.register('other', 'pw');
     const codes: unknown[] = [];
@@ -92,14 +112,42 @@ describe('wrong passwords', () => {
     expect(await login('other', 'pw')).toMatchObject({ result: 1 });
   });
 
-  it('from one address over many names are refused, and right ones never count', async () => {
+  it('never keep the owner out from another address, however many an attacker tries on his name', async () => {
     await server.stop();
-    await start({ loginThrottle: { ...fast, freePerAddress: 2, maxPerAddress: 3 } });
+    await start({ loginThrottle: { ...fast, freePerPair: 1, maxPerPair: 3, freePerName: 2 } });
+    await server.platform.register('owner', 'right');
+    for (let i = 0; i < 5; i++) await login('owner', `guess ${i}`);
+    expect(await login('owner', 'right')).toMatchObject({ errcode: '107' });
+    expect(await loginFrom('127.0.0.2', 'owner', 'right')).toMatchObject({ result: 1, uid: '10001' });
+  });
+
+  it('from one address over many names are refused, and right ones lift the count', async () => {
+    await server.stop();
+    await start({ loginThrottle: { ...fast, freePerAddress: 2, maxPerAddress: 3, liftPerLogin: 1 } });
     for (const name of ['a', 'b', 'c', 'd', 'e']) await server.platform.register(name, 'pw');
     for (const name of ['a', 'b', 'c', 'd', 'e'])
       expect(await login(name, 'pw')).toMatchObject({ result: 1 });
-    for (const name of ['a', 'b', 'c']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
+    for (const name of ['a', 'b']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
+    expect(await login('c', 'pw')).toMatchObject({ result: 1 });
+    for (const name of ['a', 'b']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
     expect(await login('d', 'pw')).toMatchObject({ result: 0, errcode: '107' });
+    expect(await loginFrom('127.0.0.2', 'd', 'pw')).toMatchObject({ result: 1 });
+  });
+});
+
+describe('registrations', () => {
+  it('are limited per address, through the page and through a demo login, with a clear refusal', async () => {
+    await server.stop();
+    await start({ demo: true, registrationsPerHour: 2 });
+    expect(await login('first', 'pw')).toMatchObject({ result: 1 });
+    const page = await post('platform/register', { uname: 'second', pass: 'pw', pass2: 'pw' });
+    expect(page.status).toBe(200);
+    const refused = await post('platform/register', { uname: 'third', pass: 'pw', pass2: 'pw' });
+    expect(refused.status).toBe(400);
+    expect(await refused.text()).toContain('这个网络地址注册的账号太多，请稍后再试！');
+    expect(await login('fourth', 'pw')).toMatchObject({ result: 0, errcode: '102' });
+    expect(await login('first', 'pw')).toMatchObject({ result: 1 });
+    expect(await loginFrom('127.0.0.2', 'fifth', 'pw')).toMatchObject({ result: 1 });
   });
 });
 
@@ -163,9 +211,11 @@ describe('headers', () => {
     ['the registration page', () => fetch(`${server.httpUrl}platform/register`)],
     ['a login reply', () => post('platform/other/get', { uname: 'nobody', pass: 'x' })],
     ['a refused method', () => fetch(`${server.httpUrl}platform/other/get`)],
-  ])('%s is never to be sniffed', async (_what, request) => {
+  ])('%s is never to be sniffed, sends no referrer and allows no device', async (_what, request) => {
     const reply = await request();
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(reply.headers.get('permissions-policy')).toContain('camera=()');
   });
 
   it('serves the game page with a policy of its own scripts, its game socket and our frames', async () => {
@@ -178,7 +228,7 @@ describe('headers', () => {
     expect(policy).not.toContain('unsafe-eval');
   });
 
-  it('names the host the page was asked for, and only a host name', async () => {
+  it("names the game socket on the server's own hosts, never on the request's Host", async () => {
     const { request } = await import('node:http');
     const policyFor = (host: string) =>
       new Promise<string>((resolve) =>
@@ -187,8 +237,41 @@ describe('headers', () => {
           resolve(String(res.headers['content-security-policy']));
         }).end(),
       );
-    expect(await policyFor(`localhost:${server.httpPort}`)).toContain(`ws://localhost:${server.wsPort} `);
-    expect(await policyFor("evil'; script-src *")).toContain(`ws://127.0.0.1:${server.wsPort} `);
+    const own = await policyFor(`127.0.0.1:${server.httpPort}`);
+    expect(own).toContain(`ws://localhost:${server.wsPort} `);
+    expect(await policyFor('evil.example')).toBe(own);
+    expect(own).not.toContain('evil');
+  });
+});
+
+describe('game socket', () => {
+  const opens = (origin?: string) =>
+    new Promise<boolean>((resolve) => {
+      const socket = new WebSocket(server.wsUrl, origin === undefined ? {} : { origin });
+      socket.once('open', () => {
+        socket.close();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+
+  it.each([
+    ['the game page', () => server.httpUrl.slice(0, -1), true],
+    ['the game page under localhost', () => `http://localhost:${server.httpPort}`, true],
+    ['no page at all', () => undefined, true],
+    ['another site', () => 'http://evil.example', false],
+    ['another port of the host', () => `http://127.0.0.1:${server.wsPort}`, false],
+  ])('opens for %s', async (_what, origin, open) => {
+    expect(await opens(origin())).toBe(open);
+  });
+
+  it('opens for the separate host the settings name', async () => {
+    await server.stop();
+    await start({ pageOrigins: ['https://game.example'] });
+    expect(await opens('https://game.example')).toBe(true);
+    expect((await fetch(server.httpUrl)).headers.get('content-security-policy')).toContain(
+      `wss://game.example:${server.wsPort}`,
+    );
   });
 });
 

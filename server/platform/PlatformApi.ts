@@ -77,7 +77,7 @@ export class PlatformApi {
       HttpReply.html(res, 400, RegisterPage.form(action, '两次输入的密码不一致！', name));
       return;
     }
-    const created = await this.accounts.register(name, pass);
+    const created = await this.accounts.register(name, pass, req.socket.remoteAddress ?? '');
     if (typeof created === 'string') {
       HttpReply.html(res, 400, RegisterPage.form(action, created, name));
       return;

@@ -9,16 +9,22 @@ import { InPlay } from '../avatar/InPlay';
 const CURRENT = 1;
 const WORLD = 2;
 const PRIVATE = 3;
-/** Delivered, and the private addressee is not online. */
+/** Delivered, the private addressee is not online, and sent too soon after the last line. */
 const DELIVERED = 0;
 const TARGET_OFFLINE = 1;
+const TOO_FREQUENT = 6;
 
 /**
  * Chat: a message on the current channel goes to every player in the sender's space, one on the
  * world channel to every player in play, a private one to the sender and the friend it names by
  * player id. The sender's own copy comes back the same way. A public message carries no addressee.
+ * A player's lines are held to the chat window's interval, so one sender's cost for the others stays
+ * one line in a few seconds however fast it sends.
  */
 export class Chat {
+  /** When each player's last line was delivered, on the world's clock, by player id. */
+  private readonly lastLine = new Map<number, number>();
+
   constructor(
     private readonly game: Game,
     private readonly friends: Friends,
@@ -29,6 +35,14 @@ export class Chat {
     [channel, text, toId, toName]: ReceivedArgs<typeof SocialWire.base.chatMessage>,
   ): void {
     const from = sender.record;
+    // Nothing is left of a line of control characters only.
+    if (text === '') return sender.client?.refuse('empty chat line');
+    const now = this.game.world.clock.now();
+    if (now - (this.lastLine.get(from.playerId) ?? -Infinity) < this.game.options.chatGapMs) {
+      sender.callClient('onChatMessage', TOO_FREQUENT, Number(channel), 0, '', 0, '', '');
+      return;
+    }
+    this.lastLine.set(from.playerId, now);
     const send = (to: AvatarEntity, code: number, type: number, id: number, name: string): void =>
       to.callClient('onChatMessage', code, type, from.playerId, from.name, id, name, text);
     switch (channel) {

@@ -1,9 +1,11 @@
 import { TEXT_LIMITS } from '../../shared/wire/ArgType';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
+import { CallBudget } from '../engine/CallBudget';
 import type { Game } from '../Game';
 import { FriendNotice } from './FriendNotice';
 import { FriendResult } from './FriendResult';
+import type { FriendRequestOptions } from './FriendRequestOptions';
 import type { Friends } from './Friends';
 import type { Mailbox } from './Mailbox';
 
@@ -20,6 +22,10 @@ export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
 export class FriendRequests {
   /** Player ids of the askers, by the player id of the player asked, oldest first; stored as they change. */
   private readonly pending: Map<number, number[]>;
+  /** Each asker's budget of requests, by player id. */
+  private readonly budgets = new Map<number, CallBudget>();
+  /** Until when an asker may not ask a player who refused him again, by "asker>asked". */
+  private readonly refusedUntil = new Map<string, number>();
 
   constructor(
     private readonly game: Game,
@@ -42,13 +48,20 @@ export class FriendRequests {
     const from = asker.record;
     const refusal = this.refusal(from, target);
     if (refusal) return refusal.send(asker);
+    const askers = this.pending.get(target.playerId) ?? [];
+    // One request of an asker waits for an answer at a time; the player asked sees it once.
+    if (askers.includes(from.playerId)) return FriendNotice.ASKED_ALREADY.send(asker);
+    const now = this.game.world.clock.now();
+    const key = `${from.playerId}>${target.playerId}`;
+    if ((this.refusedUntil.get(key) ?? 0) > now) return FriendNotice.REFUSED_LATELY.send(asker);
+    this.refusedUntil.delete(key);
+    if (!this.budgetOf(from, now).take(now)) return FriendNotice.TOO_MANY.send(asker);
     const online = this.friends.entityOf(target);
     if (!online) {
       this.mailRequest(from, target);
       return FriendResult.MAILED.send(asker, target.name);
     }
-    const askers = this.pending.get(target.playerId) ?? [];
-    if (!askers.includes(from.playerId)) askers.push(from.playerId);
+    askers.push(from.playerId);
     this.pending.set(target.playerId, askers);
     this.game.store.social.addRequest(target.playerId, from.playerId);
     online.callClient('onAddFriendAskByName', from.playerId, from.name);
@@ -67,6 +80,8 @@ export class FriendRequests {
     const asker = this.game.avatars.withPlayerId(askerId);
     if (!asker || !this.isPending(avatar.record, asker)) return FriendNotice.NO_REQUEST.send(avatar);
     this.settle(avatar.record, asker);
+    const until = this.game.world.clock.now() + this.limits.refusedWaitMs;
+    this.refusedUntil.set(`${asker.playerId}>${avatar.record.playerId}`, until);
     const askerEntity = this.friends.entityOf(asker);
     if (askerEntity) FriendResult.REFUSED.send(askerEntity, avatar.record.name);
   }
@@ -124,6 +139,25 @@ export class FriendRequests {
       rewards: '',
       fromPlayerId: from.playerId,
     });
+  }
+
+  private get limits(): Required<FriendRequestOptions> {
+    const options = this.game.options.friendRequests;
+    return {
+      perMinute: options.perMinute ?? 6,
+      burst: options.burst ?? 5,
+      refusedWaitMs: options.refusedWaitMs ?? 10 * 60_000,
+    };
+  }
+
+  private budgetOf(asker: AvatarRecord, now: number): CallBudget {
+    let budget = this.budgets.get(asker.playerId);
+    if (!budget) {
+      const { perMinute, burst } = this.limits;
+      budget = new CallBudget(perMinute / 60, burst, now);
+      this.budgets.set(asker.playerId, budget);
+    }
+    return budget;
   }
 
   private isPending(asked: AvatarRecord, asker: AvatarRecord): boolean {

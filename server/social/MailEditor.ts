@@ -4,6 +4,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
+import { PlayerText } from '../text/PlayerText';
 
 /** A mail an operator writes. */
 export interface OperatorMail {
@@ -47,7 +48,8 @@ export class MailEditor {
       this.game.options.log(`game: mail from ${sender.record.playerId}, not an operator, refused`);
       return Notices.send(sender, NOT_OPERATOR, Notices.PLAIN);
     }
-    const mail: OperatorMail = { name, container, rewards };
+    // The body is cleaned as a mail with its line breaks on its way in; the title is one line.
+    const mail: OperatorMail = { name: PlayerText.clean(name), container, rewards };
     const recipients = Number(toAll) === TO_ALL ? [...this.game.avatars.all()] : this.oneUser(userId);
     if (recipients.length === 0) return Notices.send(sender, NO_SUCH_USER, Notices.PLAIN);
     for (const record of recipients) this.deliver(record, mail);

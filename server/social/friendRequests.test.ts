@@ -241,3 +241,45 @@ describe('a request to an offline player', () => {
     expect(friendNames(me())).toEqual([]);
   });
 });
+
+describe('request limits', () => {
+  const notices = (player: RawPlayer) =>
+    player.callsOf(player.avatarId, 'onNoticeInfo').map(([text]) => text);
+
+  it('puts one request of an asker before the player asked, however often he asks', async () => {
+    for (let i = 0; i < 5; i++) pal.base('addFriendAskByName', 'Miner');
+    await play.until(() => notices(pal).length === 4, 'the repeats answered');
+    expect(notices(pal)).toEqual(Array(4).fill('已向对方发出好友请求，请等待回复！'));
+    await play.h.settle();
+    expect(play.avatar.addFriendAskList).toHaveLength(1);
+  });
+
+  it('keeps an asker who was refused from asking the same player again for a while', async () => {
+    const third = await play.join('Third');
+    pal.base('addFriendAskByName', 'Miner');
+    await play.until(() => play.avatar.addFriendAskList.length > 0, 'the request');
+    play.avatar.reqRefuseAddFriendAsk(pal.playerId, 'Pal');
+    await callOn(pal, 'onFriendAddResult');
+    pal.base('addFriendAskByName', 'Miner');
+    pal.base('addFriendAskByName', 'Third');
+    await callOn(third, 'onAddFriendAskByName');
+    await play.until(() => notices(pal).length > 0, 'the refusal');
+    expect(notices(pal)).toEqual(['对方刚拒绝了你的好友请求，请稍后再试！']);
+    play.advance(game().options.friendRequests.refusedWaitMs ?? 10 * 60_000);
+    pal.base('addFriendAskByName', 'Miner');
+    await play.until(() => play.avatar.addFriendAskList.length > 0, 'the request after the wait');
+  });
+
+  it('holds a player to a few requests at once and a few a minute after', async () => {
+    game().options.friendRequests = { burst: 3, perMinute: 1 };
+    const names = ['Ann', 'Bo', 'Cy', 'Di'];
+    for (const name of names) game().avatars.create('90000', name, 1, '');
+    for (const name of names) pal.base('addFriendAskByName', name);
+    await play.until(() => notices(pal).length > 0, 'the refusal');
+    expect((await callOn(pal, 'onFriendAddResult', 3)).map(([code]) => code)).toEqual([11, 11, 11]);
+    expect(notices(pal)).toEqual(['好友请求太频繁，请稍后再试！']);
+    play.advance(60_000);
+    pal.base('addFriendAskByName', 'Di');
+    expect((await callOn(pal, 'onFriendAddResult', 4)).at(-1)).toEqual([11, 'Di']);
+  });
+});

@@ -89,3 +89,20 @@ describe('operator mail', () => {
     expect([before, op, after].map((player) => recordOf(player).props.GM)).toEqual([0, 1, 0]);
   });
 });
+
+describe('operator mail text', () => {
+  it('keeps the line breaks of the body and no control, direction or zero-width character', async () => {
+    const other = await play.join('Other');
+    makeOperator(play.serverAvatar.record);
+    play.avatar.reqAddMailHandler(
+      2,
+      String(other.playerId),
+      'ne\u202ews\n',
+      'one\r\ntwo\u0007\u200b\nthree',
+      '',
+    );
+    await noticeCount(1);
+    const mail = play.h.server.game.social.mailbox.mailsOf(recordOf(other)).at(-1);
+    expect([mail?.name, mail?.container]).toEqual(['news', 'one\r\ntwo\nthree']);
+  });
+});

@@ -10,6 +10,9 @@ import { InPlay } from '../avatar/InPlay';
 
 let play: WorldPlay;
 
+/** The server's default shortest time between two chat lines of a player. */
+const CHAT_GAP_MS = 3000;
+
 beforeEach(async () => {
   play = await WorldPlay.start();
 });
@@ -47,6 +50,8 @@ describe('chat channels', () => {
     await play.until(() => near.sees(play.avatar.id), 'the two in one space');
     const html = '<img src=x onerror=alert(1)>#12';
     play.avatar.reqChatMessage(1, html, 0, '');
+    await play.until(() => near.callsOf(near.avatarId, 'onChatMessage').length > 0, 'the space message');
+    play.advance(CHAT_GAP_MS);
     play.avatar.reqChatMessage(2, 'hello world', 0, '');
     await play.until(() => far.callsOf(far.avatarId, 'onChatMessage').length > 0, 'the world message');
     const me = Global.playerid;
@@ -110,6 +115,74 @@ describe('chat channels', () => {
         content: 'anyone?',
       },
     ]);
+  });
+});
+
+describe('chat interval', () => {
+  const line = (code: number, channel: number, content: string) => ({
+    code,
+    chatSpaceType: channel,
+    fromID: code === 0 ? Global.playerid : 0,
+    fromName: code === 0 ? 'Miner' : '',
+    toID: 0,
+    toName: '',
+    content,
+  });
+
+  it("answers a line sent before the interval is over with the window's too-frequent code, on its channel", async () => {
+    const other = await join('Other');
+    play.avatar.reqChatMessage(2, 'first', 0, '');
+    play.avatar.reqChatMessage(2, 'second', 0, '');
+    play.avatar.reqChatMessage(1, 'third', 0, '');
+    await play.until(() => received().length === 3, 'the three answers');
+    play.advance(CHAT_GAP_MS);
+    play.avatar.reqChatMessage(2, 'fourth', 0, '');
+    await play.until(() => received().length === 4, 'the line after the interval');
+    expect(received()).toEqual([line(0, 2, 'first'), line(6, 2, ''), line(6, 1, ''), line(0, 2, 'fourth')]);
+    await play.until(() => other.callsOf(other.avatarId, 'onChatMessage').length === 2, 'the other');
+    expect(other.callsOf(other.avatarId, 'onChatMessage').map((args) => args[6])).toEqual([
+      'first',
+      'fourth',
+    ]);
+  });
+
+  it('lets one of ten world lines sent at once reach the others', async () => {
+    const sender = await join('Loud');
+    const other = await join('Other');
+    for (let i = 0; i < 10; i++) sender.base('chatMessage', 2, `line ${i}`, 0, '');
+    const answers = () => sender.callsOf(sender.avatarId, 'onChatMessage');
+    await play.until(() => answers().length === 10, 'an answer to every line');
+    expect(answers().map((args) => args[0])).toEqual([0, 6, 6, 6, 6, 6, 6, 6, 6, 6]);
+    expect(other.callsOf(other.avatarId, 'onChatMessage').map((args) => args[6])).toEqual(['line 0']);
+    expect(play.h.server.game.connections.size).toBe(3);
+  });
+});
+
+describe('player text', () => {
+  const spoofs = '\u0000\u001b[31m\u0085\u202eA\u200b\u2066\ufeff';
+
+  it('is passed on without control, direction or zero-width characters', async () => {
+    const other = await join('Other');
+    play.avatar.reqChatMessage(2, `hi${spoofs}there`, 0, '');
+    await play.until(() => other.callsOf(other.avatarId, 'onChatMessage').length > 0, 'the line');
+    expect(other.callsOf(other.avatarId, 'onChatMessage')[0]?.[6]).toBe('hi[31mAthere');
+  });
+
+  it('names a player in a friend request by what is left', async () => {
+    const pal = await join('Pal');
+    const asker = await join('Asker');
+    asker.base('addFriendAskByName', 'P\u200ba\u202el');
+    await play.until(() => pal.callsOf(pal.avatarId, 'onAddFriendAskByName').length > 0, 'the request');
+    expect(pal.callsOf(pal.avatarId, 'onAddFriendAskByName')).toEqual([[asker.playerId, 'Asker']]);
+  });
+
+  it('of control characters only is no chat line at all', async () => {
+    const other = await join('Other');
+    other.base('chatMessage', 2, '\u200b\u202e', 0, '');
+    play.advance(CHAT_GAP_MS);
+    other.base('chatMessage', 2, 'after', 0, '');
+    await play.until(() => received().length > 0, 'the clean line');
+    expect(received().map((message) => message.content)).toEqual(['after']);
   });
 });
 

@@ -41,6 +41,13 @@ export class RawClient {
     }
   }
 
+  /** Calls `listener` with every frame from now on, as it comes; the returned function stops it. */
+  onFrame(listener: (frame: ServerFrame) => void): () => void {
+    const heard = (data: WebSocket.RawData) => listener(JSON.parse(String(data)) as ServerFrame);
+    this.socket.on('message', heard);
+    return () => this.socket.off('message', heard);
+  }
+
   /** Stops reading, as a client that lets the server's frames pile up. */
   pause(): void {
     this.socket.pause();
