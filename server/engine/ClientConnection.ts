@@ -62,7 +62,11 @@ export class ClientConnection implements ClientLink {
     this.byteBudget = new CallBudget(bytesPerSecond, byteBurst, this.lastSeen);
     this.stalledBefore = game.stalls.total;
     socket.on('message', (data, isBinary) => this.arrived(data, isBinary));
-    socket.on('close', () => game.disconnected(this));
+    socket.on('close', () => {
+      // What arrived before the close is carried out, as it would have been had the server been quicker.
+      while (this.handleNext());
+      game.disconnected(this);
+    });
     socket.on('error', (error) => this.log(`socket error ${error.message}`));
   }
 
@@ -137,7 +141,7 @@ export class ClientConnection implements ClientLink {
   handleNext(): boolean {
     const next = this.inbox.shift();
     if (!next) return false;
-    if (!this.isOpen || this.state === 'closed') {
+    if (this.state === 'closed') {
       this.inbox.length = 0;
       return false;
     }

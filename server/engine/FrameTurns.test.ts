@@ -13,7 +13,10 @@ function waiting(name: string, count: number, handled: string[]): WaitingWork {
   };
 }
 
-const allHandled = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the turns run until `count` frames are handled. */
+async function handledUntil(handled: string[], count: number): Promise<void> {
+  while (handled.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('frame turns', () => {
   it("handle one frame of each waiting connection a round, so nobody waits behind another's backlog", async () => {
@@ -21,9 +24,8 @@ describe('frame turns', () => {
     const turns = new FrameTurns();
     turns.waiting(waiting('flood', 50, handled));
     turns.waiting(waiting('player', 2, handled));
-    await allHandled();
+    await handledUntil(handled, 52);
     expect(handled.slice(0, 4)).toEqual(['flood0', 'player0', 'flood1', 'player1']);
-    expect(handled).toHaveLength(52);
   });
 
   it('handle nothing while the caller runs, and a frame that arrives later in a turn of its own', async () => {
@@ -31,9 +33,10 @@ describe('frame turns', () => {
     const turns = new FrameTurns();
     turns.waiting(waiting('a', 1, handled));
     expect(handled).toEqual([]);
-    await allHandled();
+    await handledUntil(handled, 1);
     turns.waiting(waiting('b', 1, handled));
-    await allHandled();
+    expect(handled).toEqual(['a0']);
+    await handledUntil(handled, 2);
     expect(handled).toEqual(['a0', 'b0']);
   });
 });
