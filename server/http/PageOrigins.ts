@@ -38,7 +38,9 @@ export class PageOrigins {
 
   /** The sources of the game socket on the page's hosts, for the page's policy. */
   socketSources(wsPort: number): string[] {
-    return this.hosts.flatMap((host) => [`ws://${host}:${wsPort}`, `wss://${host}:${wsPort}`]);
+    // A policy's source cannot name an IPv6 address; such a page reaches the socket through a name.
+    const named = this.hosts.filter((host) => !host.startsWith('['));
+    return named.flatMap((host) => [`ws://${host}:${wsPort}`, `wss://${host}:${wsPort}`]);
   }
 
   private static hostNames(listenHost: string): string[] {
