@@ -111,7 +111,7 @@ describe('the boss event score against the real server', () => {
     ] as const) {
       play.avatar.exchange_rewards_points(itemId, count);
     }
-    await play.until(() => play.notices.length >= 4 && pointsLeft().length >= 3, 'the answers');
+    await play.until(() => play.notices.length >= 5 && pointsLeft().length >= 3, 'the answers');
     expect(pointsLeft()).toEqual([350, 250, 150]);
     expect(play.notices.map(([text]) => text)).toEqual([
       POINTS_SHORT,
