@@ -69,7 +69,7 @@ export interface WalkBlock<W> {
  * `create` alone (NoInfer elsewhere), so the other members are checked against it.
  */
 export interface WindowDescriptor<K extends string = string, W extends object = object> {
-  /** The hub's field that holds the window. */
+  /** The window's name in the registry and in the routes' `WINDOWS`. */
   readonly key: K;
   /** The UI atlases its skins come from. */
   readonly atlases: readonly string[];
@@ -202,7 +202,7 @@ const FRIENDS = 'atlas/gamewindow/friends.json';
 /**
  * Every window of the hub, in creation order. A window constructor that registers on the bus does
  * so in this order, before the hub's own handlers. The comments hold the places of the windows
- * still to come, by their hub field.
+ * still to come, by their key.
  */
 export const WINDOWS = [
   describe({
@@ -505,7 +505,7 @@ export const WINDOWS = [
   }),
 ] as const;
 
-/** The hub's window fields, by key. */
+/** Every window by its key, as the hub holds them. */
 export type WindowRegistry = { [D in (typeof WINDOWS)[number] as D['key']]: ReturnType<D['create']> };
 
 export type WindowKey = keyof WindowRegistry;
