@@ -12,11 +12,7 @@ let ui: UiDriver;
 let errors: string[];
 
 /** The texts of the monster labels on the screen. */
-async function monsterLabels(): Promise<string[]> {
-  return page.$$eval('[data-name~="monsterName"]', (nodes) =>
-    nodes.filter((node) => (node as HTMLElement).offsetParent !== null).map((node) => node.textContent ?? ''),
-  );
-}
+const monsterLabels = (): Promise<string[]> => ui.shownTexts('monsterName');
 
 GameSession.onePageForFile(
   (opened) => ({ session, page, ui, errors } = opened),

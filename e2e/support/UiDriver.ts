@@ -257,6 +257,13 @@ export class UiDriver {
     return this.nodes(path).allTextContents();
   }
 
+  /** Texts of the nodes the path names that are drawn now, in page order. */
+  async shownTexts(path: string): Promise<string[]> {
+    return this.page.$$eval(UiDriver.selector(path), (nodes) =>
+      nodes.filter((node) => (node as HTMLElement).checkVisibility()).map((node) => node.textContent ?? ''),
+    );
+  }
+
   /** True when the node is in the page and drawn. */
   async shown(path: string): Promise<boolean> {
     const node = this.nodes(path);
