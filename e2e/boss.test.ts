@@ -21,11 +21,7 @@ describe('the boss event in Chromium', () => {
     await ui.click('buttonOpenPublicSpace');
     await ui.clickIn('publicSpaceList', 'btnEnter');
     const world = session.server.game.world;
-    await ui.until(
-      () => world.avatarOf(session.avatar())?.space?.space.key === 'public:1',
-      'public space 1',
-      30_000,
-    );
+    await ui.until(() => world.avatarOf(session.avatar())?.space?.space.key === 'public:1', 'public space 1');
     await ui.waitForText('kongjianName', 'Quillane的公共矿场');
 
     // The boss comes now, by the server's test switch.
@@ -46,7 +42,7 @@ describe('the boss event in Chromium', () => {
     const scores = BossScores.of(session.server.game);
     if (!scores) throw new Error('no boss score');
     const mine = () => scores.tally.ranked().find((entry) => entry.name === 'Slayer')?.damage ?? 0;
-    await ui.until(() => mine() > 0, 'a blow at the boss', 30_000);
+    await ui.until(() => mine() > 0, 'a blow at the boss');
 
     await ui.click('btnMonster');
     await ui.answer('on_req_boss_damage_rank');

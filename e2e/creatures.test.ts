@@ -28,7 +28,7 @@ describe('creatures and refiners in Chromium', () => {
   it('a new player sees a monster of the own mine (the screenshot shows the refiner at its slot)', async () => {
     await ui.logIn('hunter1', 'hunter-pass');
     await ui.createAvatar('Hunter');
-    await ui.waitForAnyText('monsterName', '野猪人', 30_000);
+    await ui.waitForAnyText('monsterName', '野猪人');
     // The monsters stand at home: the label holds still once the camera rests.
     await ui.still('monsterName', '野猪人');
     await screenshot(page, 'creatures-own-mine');
@@ -46,7 +46,7 @@ describe('creatures and refiners in Chromium', () => {
     await ui.answer('onGotoxyzEnd', { match: (call) => call.args?.[0] === boar.id && call.args?.[1] === 6 });
     await ui.frameDrawn();
     await screenshot(page, 'creatures-fight');
-    await ui.answer('onMonsterDeath', { match: (call) => call.id === boar.id, timeoutMs: 30_000 });
+    await ui.answer('onMonsterDeath', { match: (call) => call.id === boar.id });
     await expect.poll(monsterLabels).not.toContain('野猪人');
     await screenshot(page, 'creatures-monster-dead');
     const hp = ui.propValues(boar.id, 'HP');

@@ -25,7 +25,7 @@ GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened),
 beforeAll(async () => {
   await ui.logIn('smith', 'smith-pass');
   await ui.createAvatar('Smithy');
-  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Smithy');
   Forge.of(session.server.game)?.stockMaterials(session.avatar(), BOW);
 });
@@ -68,7 +68,7 @@ describe('the forge in Chromium', () => {
     await ui.node('forgeFlight').waitFor({ state: 'visible' });
     await ui.frameDrawn();
     await screenshot(page, 'forge-flight');
-    await ui.node('forgeFlight').waitFor({ state: 'detached', timeout: 5_000 });
+    await ui.node('forgeFlight').waitFor({ state: 'detached' });
   });
 
   it('shows the new bow in the inventory', async () => {

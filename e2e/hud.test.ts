@@ -18,7 +18,7 @@ let errors: string[];
 async function logIn(newUser: boolean): Promise<void> {
   await ui.logIn(USER, PASSWORD);
   if (newUser) await ui.createAvatar('Hudson');
-  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Hudson');
 }
 
@@ -51,14 +51,10 @@ describe('the screen furniture in Chromium', () => {
     if (!strip) throw new Error('no announcement strip');
     const text = page.locator('[data-name~="announcementContainer"] [data-name~="announcement"]').first();
     expect(await text.textContent()).toBe('欢迎大家来到Quillane!');
-    await page.waitForFunction(
-      (right) => {
-        const box = document.querySelector('[data-name~="announcement"]')?.getBoundingClientRect();
-        return box !== undefined && box.left < right - 200;
-      },
-      strip.x + strip.width,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction((right) => {
+      const box = document.querySelector('[data-name~="announcement"]')?.getBoundingClientRect();
+      return box !== undefined && box.left < right - 200;
+    }, strip.x + strip.width);
     await screenshot(page, 'hud-announcement');
   });
 

@@ -21,7 +21,7 @@ GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened))
 beforeAll(async () => {
   await ui.logIn('itembuyer', 'item-pass');
   await ui.createAvatar('Goldie');
-  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Goldie');
 });
 

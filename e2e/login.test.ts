@@ -60,7 +60,7 @@ describe('logging in as a new player', () => {
     expect((await picture).url()).toBe(`${session.server.httpUrl}gamewindow/loading001.jpg?V18020801`);
     expect((await picture).status()).toBe(200);
     await expect
-      .poll(() => ui.text('vesionText'), { timeout: 20_000 })
+      .poll(() => ui.text('vesionText'), { timeout: 60_000 })
       .toMatch(/^UI资源加载中。。。([1-9]\d?)%$/);
     await screenshot(page, 'login-01-loading');
     expect(await ui.shown('loadingPicture')).toBe(true);
@@ -126,7 +126,7 @@ describe('windows taller than the design', () => {
       await screenshot(page, `tall-${width}x${height}-form`);
 
       await ui.click('logintButton');
-      await ui.node('btnStartGame').waitFor({ state: 'visible', timeout: 30_000 });
+      await ui.node('btnStartGame').waitFor({ state: 'visible' });
       await screenshot(page, `tall-${width}x${height}-create`);
       expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       await page.close();
@@ -172,7 +172,7 @@ describe('a platform launch', () => {
     const token = account.tokens.issue();
     const salt = account.salts.issue();
     await page.goto(`${session.server.httpUrl}?uid=${account.uid}&token=${token}&salt=${salt}`);
-    await ui.node('btnStartGame').waitFor({ state: 'visible', timeout: 20_000 });
+    await ui.node('btnStartGame').waitFor({ state: 'visible' });
     expect(await ui.shown('WindowLoginUI')).toBe(false);
     expect(sent('createAccount')).toHaveLength(1);
     expect(sent('createAccount')[0]).toContain(`"name":"${account.uid}"`);
@@ -192,13 +192,13 @@ describe('a platform launch', () => {
       if (typeof account === 'string') throw new Error(account);
       const uid = known ? account.uid : '987654321';
       await page.goto(`${session.server.httpUrl}?uid=${uid}&token=stale-token&salt=${account.salts.issue()}`);
-      await ui.node('txtMessage').waitFor({ state: 'visible', timeout: 20_000 });
+      await ui.node('txtMessage').waitFor({ state: 'visible' });
       expect(await ui.text('txtMessage')).toBe(text);
       expect(await ui.shown('WindowLoginUI')).toBe(false);
       await screenshot(page, `login-launch-refused-${known ? 'token' : 'uid'}`);
       await ui.click('btnConfirm');
       await ui.logIn(name, 'by-hand-pass');
-      await ui.node('btnStartGame').waitFor({ state: 'visible', timeout: 20_000 });
+      await ui.node('btnStartGame').waitFor({ state: 'visible' });
       expect(sent('loginPlatform')).toHaveLength(1);
       expect(pageErrors()).toEqual([]);
     },

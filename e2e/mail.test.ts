@@ -23,24 +23,13 @@ GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened))
 beforeAll(async () => {
   await ui.logIn('mailreader', 'mail-pass');
   await ui.createAvatar('Posty');
-  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Posty');
 });
 
 describe('the mailbox in Chromium', () => {
   it('a new player sees the red point, opens the mailbox from the mini-map and reads the welcome mail', async () => {
-    await page.waitForFunction(
-      () => {
-        const point = document.querySelector('[data-name~="mailRedPoint"]');
-        return (
-          point instanceof HTMLElement &&
-          point.offsetParent !== null &&
-          getComputedStyle(point).display !== 'none'
-        );
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await ui.opened('mailRedPoint');
     expect(await ui.shown('mailRedPoint')).toBe(true);
     await ui.click('mailBtn');
     await ui.opened('WindowMailUI item_1');
@@ -49,14 +38,7 @@ describe('the mailbox in Chromium', () => {
     await ui.clickIn('WindowMailUI', 'item_1');
     await ui.waitForText('mailNameTxt', '欢迎来到矿场');
     expect(await ui.text('reward_1')).toContain('X5');
-    await page.waitForFunction(
-      () => {
-        const point = document.querySelector('[data-name~="mailRedPoint"]');
-        return !(point instanceof HTMLElement) || !point.checkVisibility();
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+    await ui.closed('mailRedPoint');
     await screenshot(page, 'mail-welcome');
   });
 

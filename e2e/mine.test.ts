@@ -50,7 +50,7 @@ async function walkToGround(points: { x: number; z: number }[]): Promise<void> {
   for (const point of points) {
     const arrivals = ui.answers('onGotoxyzEnd').length;
     const walk = await ui.clickWorld(() => ui.screenOf(session.avatar().position, point.x, 0, point.z));
-    await ui.answer('onGotoxyzEnd', { after: arrivals, timeoutMs: 30_000 });
+    await ui.answer('onGotoxyzEnd', { after: arrivals });
     await ui.still('mineNpcName');
     if (walk.args?.[3] === 0) return;
   }

@@ -40,7 +40,7 @@ async function clickPet(type: number, window: string): Promise<void> {
   for (let tries = 1; tries < 5; tries++) {
     await click();
     if (
-      await ui.opened(`${window} txtTime`, 3000).then(
+      await ui.opened(`${window} txtTime`, 10_000).then(
         () => true,
         () => false,
       )
@@ -56,7 +56,7 @@ GameSession.onePageForFile((opened) => ({ session, page, ui, errors } = opened))
 beforeAll(async () => {
   await ui.logIn('dogowner', 'dog-pass');
   await ui.createAvatar('Owner');
-  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play', 30_000);
+  await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Owner');
 });
 

@@ -149,7 +149,7 @@ describe('two players meeting in Chromium', () => {
     const popup = async (height: number): Promise<boolean> => {
       const bobby = standing('Bobby');
       await alice.ui.clickAt(alice.ui.screenOf(here, bobby.x, height, bobby.z));
-      return alice.ui.opened('WindowOperationUI btnSiliao', 3000).then(
+      return alice.ui.opened('WindowOperationUI btnSiliao', 10_000).then(
         () => true,
         () => false,
       );
@@ -220,13 +220,10 @@ describe('two players meeting in Chromium', () => {
       'the friendship ended on both sides',
     );
     for (const who of [alice, bob]) {
-      await who.page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-name~="friendList"] [data-name~="friendNameText"]')].every(
-            (n) => !(n as HTMLElement).checkVisibility() || n.textContent === '',
-          ),
-        undefined,
-        { timeout: 20_000 },
+      await who.page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-name~="friendList"] [data-name~="friendNameText"]')].every(
+          (n) => !(n as HTMLElement).checkVisibility() || n.textContent === '',
+        ),
       );
     }
     await alice.ui.frameDrawn();

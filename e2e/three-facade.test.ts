@@ -80,7 +80,7 @@ describe('3D layer in Chromium', () => {
   });
 
   it('ends particle effects by themselves and keeps running without errors', async () => {
-    await page.waitForFunction(() => window.facade.explosions >= 2, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.facade.explosions >= 2);
     await screenshot(page, 'three-facade-mine');
     expect(errors).toEqual([]);
   });

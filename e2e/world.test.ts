@@ -38,7 +38,7 @@ describe('the own mine in Chromium', () => {
   it('a new player logs in, creates an avatar and sees the mine', async () => {
     await ui.logIn('digger1', 'digger-pass');
     await ui.createAvatar('Digger');
-    await ui.waitForAnyText('roleName', 'Digger', 30_000);
+    await ui.waitForAnyText('roleName', 'Digger');
     await ui.until(() => session.ownMine().deposits.size > 0, 'the ore of the mine');
     await ui.still('mineNpcName');
     await screenshot(page, 'world-own-mine');

@@ -49,7 +49,10 @@ export type TextMatch = string | { startsWith: string } | RegExp;
 /** A text match as the page gets it (a pattern goes as its parts, the page rebuilds it). */
 type TextWanted = { exact: string } | { prefix: string } | { source: string; flags: string };
 
-const WAIT_MS = 20_000;
+/** How long a wait for a state may take before the test fails: generous, for a machine under heavy load. */
+const WAIT_MS = 60_000;
+/** How long a click in the world waits for its request before the player clicks again. */
+const CLICK_AGAIN_MS = 10_000;
 /** Equal looks in a row (each taken at an animation frame) that make a node still. */
 const STILL_FRAMES = 3;
 
@@ -272,7 +275,7 @@ export class UiDriver {
 
   /** Waits until the login window's form takes typing. */
   async waitForLoginForm(): Promise<void> {
-    await this.node('txtUserName').locator('input').waitFor({ state: 'visible', timeout: 30_000 });
+    await this.node('txtUserName').locator('input').waitFor({ state: 'visible', timeout: WAIT_MS });
   }
 
   /** Logs in through the login window's form. */
@@ -285,14 +288,14 @@ export class UiDriver {
 
   /** Names a new avatar in the creation window and starts the game. */
   async createAvatar(name: string): Promise<void> {
-    await this.opened('btnStartGame', 30_000);
+    await this.opened('btnStartGame');
     await this.type('txtUserName', name);
     await this.click('btnStartGame');
   }
 
   /** Waits until the HUD names the avatar: the game is on the screen. */
   async waitForPlay(name: string): Promise<void> {
-    await this.waitForText('txtAvatarName', name, 30_000);
+    await this.waitForText('txtAvatarName', name);
   }
 
   /** Waits until a condition of the test's own side (the server's state, the recorded frames) holds. */
@@ -353,11 +356,13 @@ export class UiDriver {
     for (let attempt = 1; ; attempt++) {
       await this.clickAt(at());
       const last = attempt >= tries;
-      const walk = await this.request('gotoxyz', { after, match, timeoutMs: last ? WAIT_MS : 3000 }).catch(
-        (error: unknown) => {
-          if (last) throw error;
-        },
-      );
+      const walk = await this.request('gotoxyz', {
+        after,
+        match,
+        timeoutMs: last ? WAIT_MS : CLICK_AGAIN_MS,
+      }).catch((error: unknown) => {
+        if (last) throw error;
+      });
       if (walk) return walk;
     }
   }
@@ -458,7 +463,6 @@ export class UiDriver {
     const end = Date.now() + settle.timeoutMs;
     for (;;) {
       try {
-        await node.waitFor({ state: 'visible', timeout: Math.max(1, end - Date.now()) });
         const handle = await node.elementHandle({ timeout: Math.max(1, end - Date.now()) });
         const key = `look${UiDriver.looks++}`;
         const result = await this.page.waitForFunction(

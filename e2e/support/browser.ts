@@ -39,6 +39,8 @@ export async function openPage(
   height = 720,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width, height } });
+  // A wait for a state ends when the state comes; on a busy machine that may take long.
+  page.setDefaultTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
