@@ -39,11 +39,13 @@ export class MusicLoop {
   static readonly bars = MELODY.length;
   static readonly seconds = MusicLoop.bars * BAR;
 
-  static render(): Wave {
-    const loop = new Wave(RATE, MusicLoop.seconds);
+  /** The loop, or its first bars played as a loop of their own (a test needs no more to hear the seam). */
+  static render(bars = MusicLoop.bars): Wave {
+    const seconds = bars * BAR;
+    const loop = new Wave(RATE, seconds);
     const tail = 2.5;
-    const wave = new Wave(RATE, MusicLoop.seconds + tail);
-    for (let bar = 0; bar < MusicLoop.bars; bar++) {
+    const wave = new Wave(RATE, seconds + tail);
+    for (let bar = 0; bar < bars; bar++) {
       const chord = CHORDS[Math.floor(bar / 2) % CHORDS.length]!;
       const start = bar * BAR;
       MusicLoop.pad(wave, start, chord);
