@@ -1,5 +1,6 @@
 // A player's paid purchase and a platform login while eight players guess trade passwords at the
 // frame budget, against the same purchase and login without the guessing; rounds interleaved, medians.
+import { PasswordHash } from '../server/platform/PasswordHash';
 import { TradePassword } from '../server/wallet/TradePassword';
 import { ZEM } from '../server/wallet/Payments';
 import { startServer, type RunningServer } from '../server/startServer';
@@ -60,6 +61,15 @@ function guess(guessers: readonly RawPlayer[]): () => number {
   };
 }
 
+/** Passwords really checked (hashed) since the bench began. */
+let checked = 0;
+const verify = PasswordHash.verify.bind(PasswordHash);
+PasswordHash.verify = async (...args) => {
+  const right = await verify(...args);
+  checked++;
+  return right;
+};
+
 export default async function (): Promise<BenchReport[]> {
   const server = await startServer({ httpPort: 0, wsPort: 0, log: () => {} });
   const players: RawPlayer[] = [];
@@ -75,11 +85,13 @@ export default async function (): Promise<BenchReport[]> {
     const answered = () => guessers.reduce((sum, g) => sum + wrongAnswers(g), 0);
     let guesses = 0;
     let answeredWhileGuessing = 0;
+    let checkedWhileGuessing = 0;
     let guessingMs = 0;
     for (let round = 0; round < ROUNDS; round++) {
       quiet.buy.push(await purchase(buyer));
       quiet.login.push(await login(server));
       const before = answered();
+      const checkedBefore = checked;
       const start = performance.now();
       const stop = guess(guessers);
       await new Promise((resolve) => setTimeout(resolve, GUESS_FIRST_MS));
@@ -89,11 +101,12 @@ export default async function (): Promise<BenchReport[]> {
       guesses += stop();
       guessingMs += performance.now() - start;
       answeredWhileGuessing += answered() - before;
+      checkedWhileGuessing += checked - checkedBefore;
       // Every guess is answered before the next quiet round.
       await until(() => answered() >= guesses);
     }
     const ms = (v: number) => v.toFixed(0);
-    const perMinute = (answeredWhileGuessing / GUESSERS / guessingMs) * 60_000;
+    const perMinute = (count: number) => ((count / GUESSERS / guessingMs) * 60_000).toFixed(0);
     return [
       {
         name: `paid purchase while ${GUESSERS} players guess trade passwords at the frame budget`,
@@ -103,7 +116,8 @@ export default async function (): Promise<BenchReport[]> {
         aim: 3,
         note:
           `platform login ${ms(median(guessed.login))} ms (quiet ${ms(median(quiet.login))} ms); ` +
-          `wrong passwords answered: ${perMinute.toFixed(0)} a minute per guessing player`,
+          `a minute per guessing player: ${perMinute(answeredWhileGuessing)} wrong passwords answered, ` +
+          `${perMinute(checkedWhileGuessing)} of them checked`,
       },
     ];
   } finally {

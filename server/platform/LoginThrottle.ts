@@ -1,3 +1,5 @@
+import { FailureTally } from './FailureTally';
+
 /** How many wrong passwords a name, an address and the two together may try, and how the waits grow. */
 export interface LoginThrottleOptions {
   /**
@@ -25,14 +27,6 @@ export interface LoginThrottleOptions {
 
 type Settings = Required<LoginThrottleOptions>;
 
-interface Tally {
-  failures: number;
-  last: number;
-}
-
-/** Tallies kept at most; the oldest go first. */
-const MAX_TALLIES = 10_000;
-
 /**
  * Wrong passwords per login name and network address, per name and per address. An attempt counts
  * as wrong until it is known to be right, so attempts made side by side wait and are refused like
@@ -40,12 +34,9 @@ const MAX_TALLIES = 10_000;
  */
 export class LoginThrottle {
   private readonly settings: Settings;
-  private readonly tallies = new Map<string, Tally>();
+  private readonly tallies: FailureTally;
 
-  constructor(
-    options: LoginThrottleOptions = {},
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(options: LoginThrottleOptions = {}, now: () => number = Date.now) {
     this.settings = {
       freePerPair: options.freePerPair ?? 3,
       maxPerPair: options.maxPerPair ?? 10,
@@ -57,17 +48,18 @@ export class LoginThrottle {
       maxDelayMs: options.maxDelayMs ?? 4000,
       forgetMs: options.forgetMs ?? 15 * 60_000,
     };
+    this.tallies = new FailureTally(this.settings.forgetMs, now);
   }
 
   /** An attempt begins: the milliseconds it waits before the password is checked, or 'refused'. */
   begin(name: string, address: string): number | 'refused' {
     const { freePerPair, maxPerPair, freePerName, freePerAddress, maxPerAddress } = this.settings;
     const keys = LoginThrottle.keys(name, address);
-    const pair = this.count(keys.pair);
-    const from = this.count(keys.address);
+    const pair = this.tallies.count(keys.pair);
+    const from = this.tallies.count(keys.address);
     if (pair >= maxPerPair || from >= maxPerAddress) return 'refused';
-    const named = this.count(keys.name);
-    for (const key of Object.values(keys)) this.add(key, 1);
+    const named = this.tallies.count(keys.name);
+    for (const key of Object.values(keys)) this.tallies.add(key, 1);
     return Math.max(
       this.delay(pair, freePerPair),
       this.delay(named, freePerName),
@@ -78,9 +70,9 @@ export class LoginThrottle {
   /** The password was right: the name starts afresh, and the address is lifted. */
   succeeded(name: string, address: string): void {
     const keys = LoginThrottle.keys(name, address);
-    this.tallies.delete(keys.pair);
-    this.tallies.delete(keys.name);
-    this.add(keys.address, -1 - this.settings.liftPerLogin);
+    this.tallies.forget(keys.pair);
+    this.tallies.forget(keys.name);
+    this.tallies.add(keys.address, -1 - this.settings.liftPerLogin);
   }
 
   private static keys(name: string, address: string): { pair: string; name: string; address: string } {
@@ -88,26 +80,6 @@ export class LoginThrottle {
   }
 
   private delay(failures: number, free: number): number {
-    if (failures < free) return 0;
-    return Math.min(this.settings.maxDelayMs, this.settings.firstDelayMs * 2 ** (failures - free));
-  }
-
-  private count(key: string): number {
-    const tally = this.tallies.get(key);
-    if (!tally) return 0;
-    if (this.now() - tally.last <= this.settings.forgetMs) return tally.failures;
-    this.tallies.delete(key);
-    return 0;
-  }
-
-  private add(key: string, change: number): void {
-    const failures = Math.max(0, this.count(key) + change);
-    this.tallies.delete(key);
-    if (failures === 0) return;
-    this.tallies.set(key, { failures, last: this.now() });
-    if (this.tallies.size > MAX_TALLIES) {
-      const oldest = this.tallies.keys().next().value;
-      if (oldest !== undefined) this.tallies.delete(oldest);
-    }
+    return FailureTally.delay(failures, free, this.settings.firstDelayMs, this.settings.maxDelayMs);
   }
 }

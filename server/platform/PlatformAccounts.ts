@@ -55,7 +55,7 @@ export class PlatformAccounts {
     if (refusal) return refusal;
     if (this.byName.has(name)) return '用户名已被注册！';
     if (from !== undefined && this.registrations?.take(from) === false) return TOO_MANY_REGISTRATIONS;
-    const hash = await PasswordHash.hash(password);
+    const hash = await PasswordHash.hash(password, `address ${from ?? ''}`);
     // Another registration of the name may have finished while this one hashed.
     if (this.byName.has(name)) return '用户名已被注册！';
     const account = new PlatformAccount(String(this.nextUid++), name, hash);
@@ -103,7 +103,7 @@ export class PlatformAccounts {
       const created = await this.register(name, password, address);
       return typeof created === 'string' ? { errcode: PlatformCodes.NO_SUCH_USER } : { account: created };
     }
-    if (!(await PasswordHash.verify(password, account.passwordHash))) {
+    if (!(await PasswordHash.verify(password, account.passwordHash, `address ${address}`))) {
       return { errcode: PlatformCodes.WRONG_PASSWORD };
     }
     return { account };

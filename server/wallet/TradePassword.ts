@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { PasswordHash } from '../platform/PasswordHash';
+import { TradePasswordTries } from './TradePasswordTries';
 import { WalletDefaults } from './WalletOptions';
 import { WalletNotice } from './WalletNotice';
 
@@ -9,6 +10,18 @@ const DIGEST = /^[0-9a-f]{32}$/i;
 
 /** First passwords still being hashed, by game account: a check waits for its account's. */
 const givings = new WeakMap<Game, Map<string, Promise<void>>>();
+const triesByGame = new WeakMap<Game, TradePasswordTries>();
+
+function triesOf(game: Game): TradePasswordTries {
+  let tries = triesByGame.get(game);
+  if (!tries) {
+    const { tradePasswordTries } = WalletDefaults.resolve(game.options.wallet);
+    const clock = game.world.clock;
+    tries = new TradePasswordTries(tradePasswordTries, () => clock.now());
+    triesByGame.set(game, tries);
+  }
+  return tries;
+}
 
 function givingOf(game: Game): Map<string, Promise<void>> {
   let giving = givings.get(game);
@@ -32,17 +45,28 @@ export class TradePassword {
     return createHash('md5').update(password, 'utf8').digest('hex');
   }
 
-  /** Undefined when the digest is that of the player's trade password, else the refusal to send. */
+  /**
+   * Undefined when the digest is that of the player's trade password, else the refusal to send.
+   * Wrong tries make the next ones of the avatar and its account wait on the world's clock, and then
+   * refuse them unchecked, as wrong, for a while.
+   */
   static async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
     const { game } = avatar;
     const account = avatar.record.accountName;
     await givingOf(game).get(account);
     const stored = game.store.accounts.tradePasswordHash(account);
     if (stored === undefined) return WalletNotice.NO_PASSWORD;
+    const tries = triesOf(game);
+    const who = avatar.record.dbid.toString();
+    const wait = tries.begin(who, account);
+    if (wait === 'refused') return WalletNotice.WRONG_PASSWORD;
+    if (wait > 0) await new Promise<void>((resolve) => game.world.clock.once(wait, resolve));
     if (!DIGEST.test(digest)) return WalletNotice.WRONG_PASSWORD;
-    return (await PasswordHash.verify(digest.toLowerCase(), stored))
-      ? undefined
-      : WalletNotice.WRONG_PASSWORD;
+    if (!(await PasswordHash.verify(digest.toLowerCase(), stored, `account ${account}`))) {
+      return WalletNotice.WRONG_PASSWORD;
+    }
+    tries.succeeded(who, account);
+    return undefined;
   }
 
   /** The avatar has come into play: an account without a trade password gets the first one. */
@@ -55,7 +79,7 @@ export class TradePassword {
     if (password === '' || rows.tradePasswordHash(account) !== undefined) return Promise.resolve();
     const pending = giving.get(account);
     if (pending) return pending;
-    const given = PasswordHash.hash(TradePassword.digestOf(password))
+    const given = PasswordHash.hash(TradePassword.digestOf(password), `account ${account}`)
       .then((hash) => {
         if (rows.tradePasswordHash(account) === undefined) rows.setTradePasswordHash(account, hash);
       })

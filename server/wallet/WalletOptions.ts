@@ -1,3 +1,5 @@
+import type { TradePasswordTryOptions } from './TradePasswordTries';
+
 /** Settings of the wallet; every one has a default. */
 export interface WalletOptions {
   /**
@@ -5,6 +7,8 @@ export interface WalletOptions {
    * page to set one). Kept only as a salted hash of its MD5 hex digest; empty gives none.
    */
   firstTradePassword?: string;
+  /** Waits and refusals after wrong trade passwords, per avatar and per account. */
+  tradePasswordTries?: TradePasswordTryOptions;
 }
 
 export type WalletSettings = Required<WalletOptions>;
@@ -13,6 +17,9 @@ export class WalletDefaults {
   private constructor() {}
 
   static resolve(options: WalletOptions): WalletSettings {
-    return { firstTradePassword: options.firstTradePassword ?? '123456' };
+    return {
+      firstTradePassword: options.firstTradePassword ?? '123456',
+      tradePasswordTries: options.tradePasswordTries ?? {},
+    };
   }
 }
