@@ -58,6 +58,8 @@ export class ConsignMarket<A> {
   private readonly listings = new Map<number, MarketListing>();
   private records = new Map<string, TradeRecord[]>();
   private lastOrderId = 0;
+  /** The list of listings on sale as last built, and until when it holds without a change. */
+  private onSale: { entries: WireRecord[]; until: number } | undefined;
 
   constructor(
     private readonly ledger: MarketLedger<A>,
@@ -71,16 +73,30 @@ export class ConsignMarket<A> {
   /** The three lists of the answer: listings on sale, the trader's own listings, its trade records. */
   lists(trader: Trader<A>): [WireRecord[], WireRecord[], WireRecord[]] {
     const now = this.settings.clock.now();
-    const all: WireRecord[] = [];
     const own: WireRecord[] = [];
     for (const listing of this.listings.values()) {
-      const over = listing.overdue(now, this.settings.lifetimeMs);
-      const time = LocalTime.text(listing.saleTime);
-      if (!over) all.push(listing.entry(time));
-      if (listing.sellerKey === trader.key) own.push(listing.entry(time, over));
+      if (listing.sellerKey !== trader.key) continue;
+      own.push(
+        listing.entry(LocalTime.text(listing.saleTime), listing.overdue(now, this.settings.lifetimeMs)),
+      );
     }
     const records = (this.records.get(trader.key) ?? []).map((record) => record.entry());
-    return [all, own, records];
+    return [this.listingsOnSale(now), own, records];
+  }
+
+  /** Every listing on sale, built again only after a change or when the first of them becomes overdue. */
+  private listingsOnSale(now: number): WireRecord[] {
+    if (this.onSale && now < this.onSale.until) return this.onSale.entries;
+    const { lifetimeMs } = this.settings;
+    const entries: WireRecord[] = [];
+    let until = Infinity;
+    for (const listing of this.listings.values()) {
+      if (listing.overdue(now, lifetimeMs)) continue;
+      entries.push(listing.entry(LocalTime.text(listing.saleTime)));
+      until = Math.min(until, listing.saleTime + lifetimeMs);
+    }
+    this.onSale = { entries, until };
+    return entries;
   }
 
   async sale(seller: Trader<A>, request: ItemRequest, digest: string): Promise<MarketOutcome> {
@@ -134,7 +150,7 @@ export class ConsignMarket<A> {
       this.ledger.give(buyer.avatar, listing.item, count);
       listing.count -= count;
       if (listing.count === 0) this.remove(listing);
-      else this.book.put(listing);
+      else this.put(listing);
       const time = LocalTime.text(this.settings.clock.now());
       this.record(buyer.key, new TradeRecord(BOUGHT, time, listing.name, count, listing.price));
       this.record(listing.sellerKey, new TradeRecord(SOLD, time, listing.name, count, listing.price));
@@ -172,6 +188,7 @@ export class ConsignMarket<A> {
   }
 
   private load(): void {
+    this.onSale = undefined;
     this.listings.clear();
     for (const listing of this.book.listings()) this.listings.set(listing.orderId, listing);
     this.records = this.book.records();
@@ -184,11 +201,13 @@ export class ConsignMarket<A> {
   }
 
   private put(listing: MarketListing): void {
+    this.onSale = undefined;
     this.listings.set(listing.orderId, listing);
     this.book.put(listing);
   }
 
   private remove(listing: MarketListing): void {
+    this.onSale = undefined;
     this.listings.delete(listing.orderId);
     this.book.remove(listing.orderId);
   }

@@ -32,11 +32,16 @@ function itemRequest(itemId: Id, itemType: number, count: number, price: string,
  */
 export class Market {
   readonly market: ConsignMarket<AvatarEntity>;
+  /** When each player's last list went, and the players whose next list waits for its time. */
+  private readonly lastList = new WeakMap<AvatarEntity, number>();
+  private readonly listDue = new WeakSet<AvatarEntity>();
+  private readonly listGapMs: number;
 
   private constructor(private readonly game: Game) {
     const ledger = new AvatarLedger(game, (uid) =>
       InPlay.avatars(game).find((avatar) => avatar.record.accountName === uid),
     );
+    this.listGapMs = MarketDefaults.resolve(game.options.market).listGapMs;
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
     this.market = new ConsignMarket(
       ledger,
@@ -95,8 +100,23 @@ export class Market {
     return market;
   }
 
+  /**
+   * The player's market lists. They are large, so a player gets one at most every `listGapMs`; a
+   * request meanwhile is answered by the next list, when it is due.
+   */
   sendLists(avatar: AvatarEntity): void {
-    if (avatar.destroyed) return;
+    if (avatar.destroyed || this.listDue.has(avatar)) return;
+    const clock = this.game.world.clock;
+    const wait = (this.lastList.get(avatar) ?? -Infinity) + this.listGapMs - clock.now();
+    if (wait > 0) {
+      this.listDue.add(avatar);
+      clock.once(wait, () => {
+        this.listDue.delete(avatar);
+        this.sendLists(avatar);
+      });
+      return;
+    }
+    this.lastList.set(avatar, clock.now());
     avatar.callClient('onConsignRoomItemList', ...this.market.lists(Market.trader(avatar)));
   }
 

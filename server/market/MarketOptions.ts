@@ -2,6 +2,8 @@
 export interface MarketOptions {
   /** How long a listing stays on the market before it is overdue. */
   listingLifetimeMs?: number;
+  /** Shortest time between two market lists to one player: each carries every listing. */
+  listGapMs?: number;
 }
 
 export type MarketSettings = Required<MarketOptions>;
@@ -12,6 +14,9 @@ export class MarketDefaults {
   private constructor() {}
 
   static resolve(options: MarketOptions): MarketSettings {
-    return { listingLifetimeMs: options.listingLifetimeMs ?? 3 * DAY_MS };
+    return {
+      listingLifetimeMs: options.listingLifetimeMs ?? 3 * DAY_MS,
+      listGapMs: options.listGapMs ?? 1000,
+    };
   }
 }

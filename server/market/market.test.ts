@@ -33,8 +33,12 @@ const lastLists = (): [WireRecord[], WireRecord[], WireRecord[]] =>
   lists().at(-1) as [WireRecord[], WireRecord[], WireRecord[]];
 const notices = (): string[] => play.notices.map(([text]) => text);
 
+/** The server's shortest time between two lists to one player, let pass before each request. */
+const LIST_GAP_MS = 1000;
+
 /** The seller lists pieces of a bag entry through the client's request, and waits for the answer. */
 async function sellUp(uuid: number, count: number, price: string): Promise<WireRecord> {
+  play.advance(LIST_GAP_MS);
   const before = lists().length;
   const entry = play.avatar.package.find((e) => Number(e.UUID) === uuid);
   if (!entry) throw new Error('no such bag entry');
@@ -51,6 +55,7 @@ type Call = Extract<ServerFrame, { msg: 'call' }>;
 async function ask(player: RawPlayer, method: string, ...args: WireValue[]): Promise<[string, WireValue[]]> {
   const seen = player.callsOf(player.avatarId, 'onConsignRoomItemList').length;
   const notes = player.callsOf(player.avatarId, 'onNoticeInfo').length;
+  play.advance(LIST_GAP_MS);
   player.base(method, ...args);
   await player.client.next(
     (f): f is Call =>
@@ -151,6 +156,7 @@ describe('the market against the real server', () => {
     const second = await sellUp(7, 3, '1');
     expect([first.uuid, second.uuid]).toEqual([7, 7]);
     const before = lists().length;
+    play.advance(LIST_GAP_MS);
     play.avatar.reqResetConsignUpItem(7, 3, '0.75', 2, 1001, '皮毛', Number(second.order_id), PASSWORD);
     await play.until(() => lists().length > before, 'the re-listing');
     expect(notices().at(-1)).toBe(MarketNotice.RESOLD_UP.text);
@@ -159,6 +165,7 @@ describe('the market against the real server', () => {
       [3, '0.75'],
     ]);
     const again = lists().length;
+    play.advance(LIST_GAP_MS);
     play.avatar.retrieveConsignItem(7, 2, '1', 2, 1001, '皮毛', Number(first.order_id));
     await play.until(() => lists().length > again, 'the take-back');
     expect(notices().at(-1)).toBe(MarketNotice.TAKEN_BACK.text);
@@ -168,9 +175,32 @@ describe('the market against the real server', () => {
 
   it('a wrong password is refused with the code that forgets the remembered one', async () => {
     const before = lists().length;
+    play.advance(LIST_GAP_MS);
     play.avatar.reqConsignUpItem(7, 1, '1', 2, 1001, '皮毛', md5Hex('guess'));
     await play.until(() => lists().length > before, 'the refusal');
     expect(play.notices.at(-1)).toEqual([MarketNotice.WRONG_PASSWORD.text, 105]);
     expect(lastLists()[1]).toEqual([]);
+  });
+});
+
+describe('market lists under many requests', () => {
+  it('go to a player once a gap; the requests meanwhile get one next list, which shows what changed', async () => {
+    const asker = await play.join('Asker');
+    const answers = () => asker.callsOf(asker.avatarId, 'onConsignRoomItemList');
+    play.advance(LIST_GAP_MS);
+    for (let i = 0; i < 10; i++) asker.base('req_get_saled_information');
+    await play.until(() => answers().length === 1, 'the first list');
+    const sold = lists().length;
+    play.avatar.reqConsignUpItem(7, 2, '1', 2, 1001, '皮毛', PASSWORD);
+    await play.until(() => lists().length > sold, 'the sale');
+    await play.h.settle();
+    expect(answers()).toHaveLength(1);
+    play.advance(LIST_GAP_MS);
+    await play.until(() => answers().length === 2, 'the next list');
+    await play.h.settle();
+    expect(answers()).toHaveLength(2);
+    const [before, after] = answers() as [WireValue[], WireValue[]];
+    expect([(before[0] as unknown[]).length, (after[0] as unknown[]).length]).toEqual([0, 1]);
+    expect(after).toEqual(lastLists().map((list, i) => (i === 0 ? list : [])));
   });
 });
