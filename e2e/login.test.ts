@@ -75,6 +75,8 @@ describe('logging in as a new player', () => {
 
     await ui.createAvatar('矿工一号');
     // The 3D world is asked to start: it builds the mine, the hub names the space, the loading screen goes.
+    // (The HUD names the own mine from its start, so the request is what tells the game was chosen.)
+    await ui.request('selectAvatarGame');
     await expect.poll(() => ui.text('kongjianName'), { timeout: 60_000 }).toBe('我的矿场');
     await expect.poll(() => ui.shown('loadingPicture')).toBe(false);
     expect(await ui.shown('WindowChoiceUI')).toBe(false);
