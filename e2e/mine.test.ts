@@ -121,6 +121,7 @@ describe('the mine economy in Chromium', () => {
 
   it('opens the mine window from the administrator and reads the income and referral lists', async () => {
     // A friend this player invited has upgraded a mine: one line of the referral record.
+    const records = ui.propValues(session.avatar().id, 'new_recommend_record').length;
     session.avatar().set({
       new_recommend_record: [
         {
@@ -133,6 +134,11 @@ describe('the mine economy in Chromium', () => {
         },
       ],
     });
+    // The window reads the record as it opens, so the record must have come first.
+    await ui.until(
+      () => ui.propValues(session.avatar().id, 'new_recommend_record').length > records,
+      'the referral record',
+    );
     // The administrator opens the window at a click, without a walk.
     await ui.clickAt(
       ui.screenOf(session.avatar().position, ADMINISTRATOR.x, ADMINISTRATOR.y, ADMINISTRATOR.z),
