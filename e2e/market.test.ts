@@ -60,10 +60,12 @@ afterAll(async () => {
 describe('the consignment market in Chromium, two players in one run', () => {
   it('one player lists from the inventory, the other finds it in the room and buys it with the trade password', async () => {
     sellerAvatar = await join(seller, 'marketseller', 'Seller');
+    const { page, ui } = seller;
+    const bags = ui.propValues(sellerAvatar.id, 'package').length;
     sellerAvatar.set({
       package: [{ UUID: 7, itemId: FUR, itemType: 2, count: 10, permanence: 0, equip: 0, slot: 0 }],
     });
-    const { page, ui } = seller;
+    await ui.until(() => ui.propValues(sellerAvatar.id, 'package').length > bags, 'the bag');
     await ui.openFromMenuBar('btnPackage');
     await ui.click('grid PackageItem');
     await screenshot(page, 'market-inventory-sell');

@@ -262,7 +262,12 @@ describe('the mine economy in Chromium', () => {
   });
 
   it('opens the invite reward and the coefficient explanation from the HUD', async () => {
+    const rewards = ui.propValues(session.avatar().id, 'rewardEnergyNum').length;
     session.avatar().set({ rewardEnergyNum: 1280 });
+    await ui.until(
+      () => ui.propValues(session.avatar().id, 'rewardEnergyNum').length > rewards,
+      'the invite reward',
+    );
     await ui.click('imgInviteRewardEnergy');
     await ui.opened('InviteRewardEnergyUI txtRewardEnergy');
     expect(await ui.text('InviteRewardEnergyUI txtRewardEnergy')).toBe('1280');
