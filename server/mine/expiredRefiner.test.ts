@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { Event } from '../../src/platform/kbe/Event';
-import { BUS_ORDER, GameUIControlMain } from '../../src/uicontrol/GameUIControlMain';
 import { RouteBed } from '../../src/uicontrol/testing/RouteBed';
+import { UiTestBed } from '../../src/windowuientity/testing/UiTestBed';
 import { WorldPlay } from '../world/testing/WorldPlay';
 
 let play: WorldPlay | undefined;
@@ -21,12 +21,10 @@ describe('an expired bought refiner', () => {
   ])(
     '%s: the window promises what collecting pays',
     async (_case, isWork, produceCount, runs, expiresAfter) => {
-      const bed = RouteBed.of('mine');
+      const page = new UiTestBed();
       play = await WorldPlay.start();
-      // The harness starts on a bus of its own: the route hears it as the hub registers it.
-      for (const [owner, table] of BUS_ORDER) {
-        if (owner === 'mine') GameUIControlMain.registerRoute(bed.routes.mine, table);
-      }
+      // The harness starts on a bus of its own: the route comes onto it once it is there.
+      const bed = RouteBed.on(page, 'mine');
       const now = Math.floor(play.world.clock.now() / 1000);
       const startTime = now - expiresAfter;
       const refiner = {

@@ -59,6 +59,9 @@ export const FEATURE_ROUTES = {
 
 export type RouteName = keyof typeof FEATURE_ROUTES;
 
+/** Every feature route's name, in the order the routes are made. */
+const ROUTE_NAMES = Object.keys(FEATURE_ROUTES) as RouteName[];
+
 /** The feature routes of one UI start. */
 export type HubRoutes = { readonly [K in RouteName]: InstanceType<(typeof FEATURE_ROUTES)[K]> };
 
@@ -146,28 +149,14 @@ export class GameUIControlMain implements SceneHub {
     this.parentContainer?.setProgressHandler(value, UI_LOADING);
   }
 
-  /** Every atlas is in: the windows, then the routes' bus handlers. */
-  onLoaded(): void {
-    this.initUI();
-    this.registerEvents();
-  }
-
-  /** Creates every window once, in the list's order, then the routes over them. */
+  /** Every atlas is in: creates every window once, in the list's order, then the routes over them. */
   initUI(): void {
-    // Modal dialogs close only through their own buttons or code, never by a click on the mask.
-    Dialog.manager.closeOnMaskClick = false;
     // A hub started again (as tests do) forgets the windows of the previous start.
     const windows = new WindowSet(ALL_WINDOWS);
-    const registry = windows.registry;
-    const routes = GameUIControlMain.makeRoutes(
-      registry,
-      new HubServices(registry.dialogGameUIEntity, this.layers),
-    );
+    const { routes } = GameUIControlMain.startRoutes(ROUTE_NAMES, windows, this.layers);
     this.started = { windows, routes };
 
-    this.layers.centreSpaceName();
     Stage.instance.on(UIEvent.RESIZE, this, this.onResetUIPosition);
-    AnnouncementManager.instance.strip = this.layers;
     WorldStage.instance.useHub(this);
     Avatar.ui = {
       // The avatar hides the dialog when the change of space it asked for does not happen (refused,
@@ -180,16 +169,36 @@ export class GameUIControlMain implements SceneHub {
     };
   }
 
-  /** The routes' tables in `BUS_ORDER`, then the hub's own close-all. */
-  registerEvents(): void {
-    const routes = this.routes;
-    for (const [name, table] of BUS_ORDER) GameUIControlMain.registerRoute(routes[name], table);
-    Event.register(KbeEveName.CLOSE_WINDOWS_UI, this, 'closeWindowsUI');
-  }
-
-  /** Closes the open closable windows before every walk and after every change of space. */
-  closeWindowsUI(): void {
-    this.started?.windows.closeWindowsUI();
+  /**
+   * The named feature routes over these windows, as UI start makes them, whether for the whole hub
+   * or for a route test: the services over the message dialog and the layers, the routes in the
+   * order of `FEATURE_ROUTES` whatever the order of the names, the layers as they stand at start,
+   * the routes' rows of `BUS_ORDER` on the bus, then close-all over these windows.
+   */
+  static startRoutes<K extends RouteName>(
+    names: readonly K[],
+    windows: WindowSet,
+    layers: HubLayers,
+  ): { readonly routes: Pick<HubRoutes, K>; readonly services: HubServices } {
+    // Modal dialogs close only through their own buttons or code, never by a click on the mask.
+    Dialog.manager.closeOnMaskClick = false;
+    const registry = windows.registry;
+    const services = new HubServices(registry.dialogGameUIEntity, layers);
+    const wanted = new Set<RouteName>(names);
+    const made = ROUTE_NAMES.filter((name) => wanted.has(name)).map((name) => {
+      const Route: RouteClass<object> = FEATURE_ROUTES[name];
+      return [name, new Route(pickWindows(registry, Route.WINDOWS), services)] as const;
+    });
+    const routes: Partial<Record<RouteName, object>> = Object.fromEntries(made);
+    layers.centreSpaceName();
+    AnnouncementManager.instance.strip = layers;
+    // Each table was checked against its route in `BUS_ORDER`.
+    for (const [name, table] of BUS_ORDER) {
+      const route = routes[name];
+      if (route) Event.registerAll(route, table as unknown as BusTable<object>);
+    }
+    Event.register(KbeEveName.CLOSE_WINDOWS_UI, windows, 'closeWindowsUI');
+    return { routes: routes as Pick<HubRoutes, K>, services };
   }
 
   /** Keeps the in-game UI in place when the stage is resized. */
@@ -254,19 +263,6 @@ export class GameUIControlMain implements SceneHub {
     return this.blocksWalk('isIntoPersonalSpaceShow');
   }
 
-  /** Registers one table of `BUS_ORDER` on its route; its rows were checked against that route there. */
-  static registerRoute(route: object, table: BusEntry[1]): void {
-    Event.registerAll(route, table as unknown as BusTable<object>);
-  }
-
-  private static makeRoutes(windows: WindowRegistry, services: HubServices): HubRoutes {
-    const made = Object.entries(FEATURE_ROUTES).map(([name, Route]: [string, RouteClass<object>]) => [
-      name,
-      new Route(pickWindows(windows, Route.WINDOWS), services),
-    ]);
-    return Object.fromEntries(made) as HubRoutes;
-  }
-
   private ui(): { readonly windows: WindowSet; readonly routes: HubRoutes } {
     if (!this.started) throw new Error('GameUIControlMain: the UI has not started');
     return this.started;
@@ -283,6 +279,6 @@ export class GameUIControlMain implements SceneHub {
       this.parentContainer?.showLoadFailure(UI_LOAD_FAILED);
       return;
     }
-    this.onLoaded();
+    this.initUI();
   }
 }

@@ -1,29 +1,13 @@
 import { vi } from 'vitest';
-import { KbeEveName } from '../../constdata/KbeEveName';
 import type { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
 import { Global } from '../../globals/Global';
-import { AnnouncementManager } from '../../managers/AnnouncementManager';
-import { Event } from '../../platform/kbe/Event';
 import { Dialog } from '../../platform/ui/Dialog';
 import type { SceneWalkQueries } from '../../scene/SceneHub';
 import { UiTestBed } from '../../windowuientity/testing/UiTestBed';
-import {
-  BUS_ORDER,
-  FEATURE_ROUTES,
-  GameUIControlMain,
-  type HubRoutes,
-  type RouteClass,
-  type RouteName,
-} from '../GameUIControlMain';
+import { FEATURE_ROUTES, GameUIControlMain, type HubRoutes, type RouteName } from '../GameUIControlMain';
 import { HubLayers } from '../HubLayers';
-import { HubServices } from '../routes/HubServices';
-import {
-  pickWindows,
-  WINDOWS,
-  type AnyWindowDescriptor,
-  type WindowKey,
-  type WindowRegistry,
-} from '../windows';
+import type { HubServices } from '../routes/HubServices';
+import { WINDOWS, type AnyWindowDescriptor, type WindowKey, type WindowRegistry } from '../windows';
 import { WindowSet } from '../WindowSet';
 
 /** The windows the routes of these names are made from, and the message dialog. */
@@ -39,9 +23,9 @@ const atlasName = (path: string): string => path.replace(/^atlas\//, '').replace
 
 /**
  * Feature routes on a fresh page, without the hub: their windows and the message dialog made from
- * their descriptors (in the list's order, with their atlases), the services, the routes' rows of the
- * hub's bus order registered as the hub registers them, and close-all over these windows. Warnings
- * and debug lines are kept off the output.
+ * their descriptors (in the list's order, with their atlases), then the routes started over them by
+ * the hub's own start (`GameUIControlMain.startRoutes`). Warnings and debug lines are kept off the
+ * output.
  */
 export class RouteBed<K extends RouteName> {
   readonly bed: UiTestBed;
@@ -55,36 +39,22 @@ export class RouteBed<K extends RouteName> {
   private constructor(names: readonly K[], bed: UiTestBed | undefined) {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const classes: ReadonlyArray<[K, RouteClass<object>]> = names.map((name) => [name, FEATURE_ROUTES[name]]);
-    const keys = new Set<WindowKey>(['dialogGameUIEntity', ...classes.flatMap(([, Route]) => Route.WINDOWS)]);
+    const keys = new Set<WindowKey>([
+      'dialogGameUIEntity',
+      ...names.flatMap((name) => FEATURE_ROUTES[name].WINDOWS),
+    ]);
     const descriptors = ALL_WINDOWS.filter((descriptor) => keys.has(descriptor.key as WindowKey));
     const atlases = [...new Set(descriptors.flatMap((d) => d.atlases.map(atlasName)))];
     if (bed) UiTestBed.loadAtlases(...atlases);
     this.bed = bed ?? new UiTestBed(...atlases);
     Global.isApp = false;
     Dialog.manager.closeAll();
-    Dialog.manager.closeOnMaskClick = false;
     this.set = new WindowSet(descriptors);
-    const registry = this.set.registry;
-    this.windows = registry;
-    this.messageDialog = registry.dialogGameUIEntity;
-    this.services = new HubServices(this.messageDialog, this.layers);
-    // The layers stand as the hub puts them at UI start.
-    this.layers.centreSpaceName();
-    AnnouncementManager.instance.strip = this.layers;
-    // Made in the hub's order, whatever the order of the names.
-    const made = Object.keys(FEATURE_ROUTES)
-      .flatMap((name) => classes.filter(([own]) => own === name))
-      .map(
-        ([name, Route]) => [name, new Route(pickWindows(registry, Route.WINDOWS), this.services)] as const,
-      );
-    const routes = Object.fromEntries(made) as Record<string, object>;
-    this.routes = routes as Pick<HubRoutes, K>;
-    for (const [name, table] of BUS_ORDER) {
-      const route = routes[name];
-      if (route) GameUIControlMain.registerRoute(route, table);
-    }
-    Event.register(KbeEveName.CLOSE_WINDOWS_UI, this.set, 'closeWindowsUI');
+    this.windows = this.set.registry;
+    this.messageDialog = this.set.registry.dialogGameUIEntity;
+    const started = GameUIControlMain.startRoutes(names, this.set, this.layers);
+    this.routes = started.routes;
+    this.services = started.services;
   }
 
   /** The routes of the named features, over their windows. */
