@@ -39,9 +39,10 @@ export interface RewardRow {
 
 /**
  * The operator's mail editor, opened by the chat command. It sends what is typed unchecked and
- * closes at once: the server decides whether the sender may send mail at all.
+ * closes at once: the server decides whether the sender may send mail at all. Every opening shows
+ * it, also one during its closing tween, so the walk stop below never outlasts what is on screen.
  */
-export class WindowAddMailEditorUIEntity extends TweenedWindow(WindowAddMailEditorUI, 'removed') {
+export class WindowAddMailEditorUIEntity extends TweenedWindow(WindowAddMailEditorUI, 'kept', false) {
   /** The reward labels, in drop-down order. */
   static readonly rewardName = REWARDS.map(([label]) => label).join(',');
 
@@ -92,8 +93,8 @@ export class WindowAddMailEditorUIEntity extends TweenedWindow(WindowAddMailEdit
   }
 
   show(): void {
-    this.isComboxOpen = true;
     this.openWindow();
+    this.isComboxOpen = true;
   }
 
   override hide(): void {

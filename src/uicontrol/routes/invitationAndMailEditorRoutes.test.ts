@@ -78,4 +78,32 @@ describe('the mail editor', () => {
       routes.blocksWalk('isAddMailComboxOpen'),
     ]).toEqual([false, false]);
   });
+
+  it.each([
+    ['just after its close began', 50],
+    ['near the end of its close', 280],
+  ])('typed again %s, is shown and stops walking until it is closed again', (_when, after) => {
+    const editor = routes.windows.windowAddMailEditorUIEntity;
+    const command = (): void =>
+      void routes.windows.windowChatUIEntity.event(WindowChatUIEntity.SHOW_ADD_MAIL_WINDOW);
+    command();
+    settle();
+    bed.pointer.click(editor.closeBtn);
+    bed.clock.advance(after);
+    command();
+    settle();
+    const onScreen = (): boolean => editor.parent !== null && editor.visible && editor.alpha === 1;
+    expect([editor.isOpenWindow, onScreen(), routes.blocksWalk('isAddMailComboxOpen')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    settle();
+    expect([editor.isOpenWindow, editor.visible, routes.blocksWalk('isAddMailComboxOpen')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 });
