@@ -43,6 +43,7 @@ import { WindowProductionCurrencyUIEntity } from '../windowuientity/WindowProduc
 import { WindowPublicSpaceUIEntity } from '../windowuientity/WindowPublicSpaceUIEntity';
 import { WindowRenewPetUIEntity } from '../windowuientity/WindowRenewPetUIEntity';
 import { WindowRenewTilianqiUIEntity } from '../windowuientity/WindowRenewTilianqiUIEntity';
+import { WindowRewardGoldPick } from '../windowuientity/WindowRewardGoldPick';
 import { WindowSmallMapUIEntity } from '../windowuientity/WindowSmallMapUIEntity';
 import { GameUIMenuButtonsControl } from './GameUIMenuButtonsControl';
 
@@ -201,8 +202,7 @@ const FRIENDS = 'atlas/gamewindow/friends.json';
 
 /**
  * Every window of the hub, in creation order. A window constructor that registers on the bus does
- * so in this order, before the hub's own handlers. The comments hold the places of the windows
- * still to come, by their key.
+ * so in this order, before the hub's own handlers.
  */
 export const WINDOWS = [
   describe({
@@ -302,7 +302,12 @@ export const WINDOWS = [
     closeAll: whenOpenAndIdle((window: WindowDegreeOfDifficulty) => window.hide()),
     create: () => new WindowDegreeOfDifficulty(),
   }),
-  // windowRewardGoldPick
+  describe({
+    key: 'windowRewardGoldPick',
+    atlases: [BUTTON, 'atlas/gamewindow/rewardGoldPick.json'],
+    closeAll: whenOpenAndIdle((window: WindowRewardGoldPick) => window.hide()),
+    create: () => new WindowRewardGoldPick(),
+  }),
   describe({
     key: 'windowAvatarUIEntity',
     atlases: ['atlas/bitmapfonts.json', BUTTON, 'atlas/gameitem.json', 'atlas/gamewindow/avatarinfo.json'],

@@ -10,6 +10,7 @@ import { RefinerSlot } from '../../windowuientity/RefinerSlot';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
 import { WindowProductionCurrencyResultUIEntity } from '../../windowuientity/WindowProductionCurrencyResultUIEntity';
 import { WindowProductionCurrencyUIEntity } from '../../windowuientity/WindowProductionCurrencyUIEntity';
+import { WindowRewardGoldPick } from '../../windowuientity/WindowRewardGoldPick';
 import type { WindowKey, WindowRegistry } from '../windows';
 import type { HubServices } from './HubServices';
 import { Avatar } from '../../kbe_scripts/Avatar';
@@ -45,6 +46,7 @@ const MINE_WINDOWS = [
   'dialogGameUpdateMineUIEntity',
   'windowInviteRewardEnergyUIEntity',
   'windowDegreeOfDifficulty',
+  'windowRewardGoldPick',
   'windowAvatarUIEntity',
 ] as const satisfies readonly WindowKey[];
 
@@ -88,6 +90,7 @@ export class MineRoutes {
       this,
       this.showWindowDegreeOfDifficulty,
     );
+    hud.on(WindowRewardGoldPick.SHOW_WINDOWREWARDGOLDPICK_WINDOW, this, this.showWindowRewardGoldPick);
     CountDownManager.instance.on(CountDownManager.COUNT_DOWN, this, this.updateProductionCurrencyCountDown);
   }
 
@@ -264,6 +267,10 @@ export class MineRoutes {
 
   showWindowDegreeOfDifficulty(): void {
     this.windows.windowDegreeOfDifficulty.show();
+  }
+
+  showWindowRewardGoldPick(): void {
+    this.windows.windowRewardGoldPick.show();
   }
 
   private refinerEntry(slot: number): TilianInfo | undefined {

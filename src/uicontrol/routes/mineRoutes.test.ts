@@ -10,9 +10,11 @@ import { refinerRecord } from '../../kbe_scripts/testing/RefinerRecord';
 import { CountDownManager } from '../../managers/CountDownManager';
 import { DatasheetManager } from '../../managers/DatasheetManager';
 import { Event } from '../../platform/kbe/Event';
+import { Stage } from '../../platform/ui/Stage';
 import { OwnAvatar } from '../../windowuientity/testing/OwnAvatar';
 import type { UiTestBed } from '../../windowuientity/testing/UiTestBed';
 import { WindowAvatarUIEntity } from '../../windowuientity/WindowAvatarUIEntity';
+import { WindowRewardGoldPick } from '../../windowuientity/WindowRewardGoldPick';
 import { RouteBed } from '../testing/RouteBed';
 
 const ME = 42;
@@ -306,6 +308,27 @@ describe('the mine windows through the hub', () => {
       invite.txtRewardEnergy.text,
       routes.windows.windowDegreeOfDifficulty.isOpenWindow,
     ]).toEqual([true, '345', true]);
+  });
+
+  it('the reward-pickaxe popup opens on its event from the HUD, on top; close-all closes it once at rest and it stays unseen', () => {
+    const popup = routes.windows.windowRewardGoldPick;
+    const hud = routes.windows.windowAvatarUIEntity;
+    routes.windows.windowDegreeOfDifficulty.show();
+    hud.event(WindowRewardGoldPick.SHOW_WINDOWREWARDGOLDPICK_WINDOW);
+    const stage = Stage.instance;
+    expect([popup.isOpenWindow, stage.getChildIndex(popup)]).toEqual([true, stage.numChildren - 1]);
+    // Its opening tween runs: close-all leaves it.
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    expect(popup.isOpenWindow).toBe(true);
+    bed.clock.advance(400);
+    Event.fire(KbeEveName.CLOSE_WINDOWS_UI);
+    bed.clock.advance(400);
+    expect([popup.isOpenWindow, popup.visible, popup.parent === stage]).toEqual([false, false, true]);
+    hud.event(WindowRewardGoldPick.SHOW_WINDOWREWARDGOLDPICK_WINDOW);
+    bed.clock.advance(400);
+    bed.pointer.click(popup.closeBtn);
+    bed.clock.advance(400);
+    expect([popup.isOpenWindow, popup.visible]).toEqual([false, false]);
   });
 
   it("the production window's wood button leads to the exchange window; the administrator to the mine window", () => {
