@@ -21,6 +21,7 @@ import type { WireRecord, WireValue } from '../shared/wire/WireValue';
 import { md5Hex } from '../src/platform/md5/md5Hex';
 import type { BenchReport } from './BenchReport';
 import { alternate, median } from './measure';
+import { Coins } from '../shared/money/Coins';
 
 const ROUNDS = 9;
 const WARMUP = 2;
@@ -122,7 +123,7 @@ async function side(db: string): Promise<Side> {
       vendor.set({ package: [{ UUID: 7, ...FUR, count: TRIPS, permanence: 0, equip: 0, slot: 0 }] });
       online(buyerOnline).set({ package: [] });
       const buyerAccount = platform.byUidOf(online(buyerOnline).record.accountName);
-      if (buyerAccount) buyerAccount.dux = '1000';
+      if (buyerAccount) buyerAccount.dux = Coins.of(1000);
       await trip(sellerOnline, lists, [
         () => sellerOnline.base('req_sale_item', '皮毛', FUR.itemId, FUR.itemType, TRIPS, '1', 7, PASS),
       ]);
@@ -171,7 +172,7 @@ async function side(db: string): Promise<Side> {
       buyer.avatar.set({ package: [] });
       const buyerAccount = platform.byUidOf(buyer.trader.uid);
       if (!buyerAccount) throw new Error('no account');
-      buyerAccount.dux = '1000';
+      buyerAccount.dux = Coins.of(1000);
       await market.sale(seller.trader, { ...FUR, uuid: 7, count: BATCH, price: '1' }, '');
       const listing = market.lists(seller.trader)[1].at(-1);
       const request: BuyRequest = {

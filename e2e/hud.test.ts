@@ -5,6 +5,7 @@ import { PieceEntity } from '../server/world/PieceEntity';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
+import { Coins } from '../shared/money/Coins';
 
 const USER = 'hudplayer';
 const PASSWORD = 'hud-pass';
@@ -32,12 +33,11 @@ describe('the screen furniture in Chromium', () => {
   it('after login the HUD shows the balances, wood and energy', async () => {
     await logIn(true);
     const platform = session.server.platform.byUidOf(session.avatar().record.accountName);
-    await ui.waitForText('txtBaseCurrency', String(platform?.dux));
-    expect(await textsOf('txtBaseCurrency', 'txtZEM', 'txtBangDingZem')).toEqual([
-      platform?.dux,
-      platform?.zem,
-      platform?.boundZem,
-    ]);
+    if (!platform) throw new Error('no platform account');
+    await ui.waitForText('txtBaseCurrency', Coins.text(platform.dux));
+    expect(await textsOf('txtBaseCurrency', 'txtZEM', 'txtBangDingZem')).toEqual(
+      [platform.dux, platform.zem, platform.boundZem].map(Coins.text),
+    );
     expect(await textsOf('txtWood', 'txtEnergy')).toEqual([
       String(session.avatar().get('wood')),
       String(session.avatar().get('energy')),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { screenshot, screenshotDir } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
+import { Coins } from '../shared/money/Coins';
 
 /** Every account's first trade password on the stand-in server. */
 const TRADE_PASSWORD = '123456';
@@ -43,7 +44,7 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
     await screenshot(page, 'items-wrong-password');
     await ui.confirmDialog();
     expect(pickaxes()).toHaveLength(1);
-    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe('1000');
+    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe(Coins.of(1000));
   });
 
   it('buys a gold pickaxe with the trade password, which never reaches the page or the storage', async () => {
@@ -79,7 +80,7 @@ describe('the shop, the trade password and the inventory in Chromium', () => {
     await ui.confirmDialog();
     expect(ui.requests('BuyGao').map((call) => call.args?.[3])).toEqual([1, 1, 3]);
     expect(pickaxes().map((p) => p.pickaxID)).toEqual([4, GOLD, GOLD, GOLD, GOLD]);
-    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe('880');
+    expect(session.server.platform.byUidOf(session.avatar().record.accountName)?.zem).toBe(Coins.of(880));
   });
 
   it('buys an iron pickaxe with wood, without the password box', async () => {

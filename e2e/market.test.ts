@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { launchBrowser, screenshot } from './support/browser';
 import { GameSession, type GamePage } from './support/GameSession';
+import { Coins } from '../shared/money/Coins';
 
 /** The trade password every new account gets at its first login. */
 const TRADE_PASSWORD = '123456';
@@ -119,7 +120,7 @@ describe('the consignment market in Chromium, two players in one run', () => {
     await screenshot(page, 'market-record-seller');
     await ui.click('recordPanel recordCloseBtn');
     const dux = session.server.platform.byUidOf(sellerAvatar.record.accountName)?.dux;
-    expect(dux).toBe('110');
+    expect(dux).toBe(Coins.of(110));
   });
 
   it('the seller lists another from an empty slot, re-lists it at a new price and takes it back', async () => {

@@ -4,6 +4,7 @@ import { Wallet } from '../server/wallet/Wallet';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
+import { Coins } from '../shared/money/Coins';
 
 let session: GameSession;
 let page: Page;
@@ -26,7 +27,7 @@ const TRADE_PASSWORD = '123456';
 function giveDux(amount: number): void {
   const account = session.server.platform.byUidOf(session.avatar().record.accountName);
   if (!account) throw new Error('no platform account');
-  account.dux = String(amount);
+  account.dux = Coins.of(amount);
   Wallet.tell(session.avatar());
 }
 
@@ -256,7 +257,7 @@ describe('the mine economy in Chromium', () => {
         .map((call) => call.args?.slice(1)),
     ).toEqual([[1, 2, 0]]);
     await ui.until(
-      () => session.server.platform.byUidOf(session.avatar().record.accountName)?.dux === '200',
+      () => session.server.platform.byUidOf(session.avatar().record.accountName)?.dux === Coins.of(200),
       'the price',
     );
   });

@@ -5,6 +5,7 @@ import type { MonsterEntity } from '../server/creatures/MonsterEntity';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
+import { Coins } from '../shared/money/Coins';
 
 /** Every account's first trade password on the stand-in server. */
 const TRADE_PASSWORD = '123456';
@@ -133,7 +134,7 @@ describe('the pet rabbit in Chromium', () => {
 
   it('is renewed for 7 days through its own password box, which then closes over the open rabbit window', async () => {
     const account = session.server.platform.byUidOf(session.avatar().record.accountName);
-    if (account) account.zem = '2000';
+    if (account) account.zem = Coins.of(2000);
     const before = ownPets().find((p) => p.type === RABBIT)?.disappearedTime ?? 0;
     await ui.clickIn('WindowPetRabbitInfoUI', 'renewBtn');
     await ui.opened('WindowRenewPetUI btnOK');
@@ -142,7 +143,7 @@ describe('the pet rabbit in Chromium', () => {
     await ui.clickIn('WindowRenewPetUI', 'btnOK');
     await ui.confirmMessage('续费成功！');
     expect(ownPets().find((p) => p.type === RABBIT)?.disappearedTime).toBe(before + WEEK);
-    expect(account?.zem).toBe('1500');
+    expect(account?.zem).toBe(Coins.of(1500));
     expect(await ui.shown('WindowRenewPetUI')).toBe(false);
     expect(await ui.shown('WindowPetRabbitInfoUI')).toBe(true);
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);

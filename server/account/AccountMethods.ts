@@ -1,5 +1,6 @@
 import type { AccountWire } from '../../shared/wire/methods/AccountWire';
 import type { ReceivedArgs } from '../../shared/wire/RemoteMethods';
+import { Coins } from '../../shared/money/Coins';
 import type { Game } from '../Game';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { PlatformCodes } from '../platform/PlatformCodes';
@@ -26,9 +27,9 @@ function checked(account: AccountEntity, platform: PlatformAccount, token: strin
     platform.uid,
     token,
     platform.vipLevel,
-    platform.dux,
-    platform.zem,
-    platform.boundZem,
+    Coins.text(platform.dux),
+    Coins.text(platform.zem),
+    Coins.text(platform.boundZem),
     Number(platform.inviterUid),
   );
 }

@@ -5,6 +5,7 @@ import type { GameObject } from '../../src/kbe_scripts/GameObject';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { Creatures } from './Creatures';
+import { Coins } from '../../shared/money/Coins';
 
 /** The first trade password of every account. */
 const PASS = md5Hex('123456');
@@ -123,16 +124,16 @@ describe('the dog of its owner', () => {
 
 describe('the rabbit renewal', () => {
   it.each([
-    ['7 days for ZEM', RABBIT_WEEK, ZEM, ['1000', '0'], ['500', '0'], 14],
-    ['30 days for bound ZEM', RABBIT_MONTH, BOUND_ZEM, ['0', '1500'], ['0', '0'], 37],
+    ['7 days for ZEM', RABBIT_WEEK, ZEM, [1000, 0], ['500', '0'], 14],
+    ['30 days for bound ZEM', RABBIT_MONTH, BOUND_ZEM, [0, 1500], ['0', '0'], 37],
   ])('adds %s to the time left', async (_case, row, coin, held, left, days) => {
     const uuid = await buy(RABBIT_WEEK, 6);
-    play.account.zem = held[0] ?? '0';
-    play.account.boundZem = held[1] ?? '0';
+    play.account.zem = Coins.of(held[0] ?? 0);
+    play.account.boundZem = Coins.of(held[1] ?? 0);
     play.avatar.renewPet(row, uuid, coin, 0, PASS);
     await noticed();
     expect(play.notices).toEqual([['续费成功！', 7]]);
-    expect([play.account.zem, play.account.boundZem]).toEqual(left);
+    expect([play.account.zem, play.account.boundZem].map(Coins.text)).toEqual(left);
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,
       leftOf(days),
@@ -151,7 +152,7 @@ describe('the rabbit renewal', () => {
     play.avatar.renewPet(row, whose === 'own' ? uuid : 99, coin, 0, digest);
     await noticed();
     expect(play.notices).toEqual([notice]);
-    expect([play.account.zem, play.account.boundZem]).toEqual(['500', '0']);
+    expect([play.account.zem, play.account.boundZem].map(Coins.text)).toEqual(['500', '0']);
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,
       leftOf(7),
@@ -160,11 +161,11 @@ describe('the rabbit renewal', () => {
 
   it('pressed three times with coins for two, is paid twice and refused once', async () => {
     const uuid = await buy(RABBIT_WEEK, 6);
-    play.account.zem = '1000';
+    play.account.zem = Coins.of(1000);
     for (let press = 0; press < 3; press += 1) play.avatar.renewPet(RABBIT_WEEK, uuid, ZEM, 0, PASS);
     await noticed(3);
     expect(play.notices.map(([text]) => text).sort()).toEqual(['ZEM不够！', '续费成功！', '续费成功！']);
-    expect(play.account.zem).toBe('0');
+    expect(play.account.zem).toBe(0n);
     await play.until(() => Global.ZEM_coin === 0, 'the balance told');
     expect(await aliveTime(uuid, KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME)).toEqual([
       KbeEveName.ON_GET_PET_RABBIT_ALIVE_TIME,

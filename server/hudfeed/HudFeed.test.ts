@@ -7,6 +7,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { ProtocolHarness } from '../testing/ProtocolHarness';
 import { TestEntities } from '../testing/TestEntities';
 import { HudFeed } from './HudFeed';
+import { Coins } from '../../shared/money/Coins';
 
 const WATCHED = [
   'ShowQuestion',
@@ -135,8 +136,8 @@ describe('the schedule', () => {
     await h.until(() => heard('updatecoin').length >= 1, 'the balances', 2000);
     const platform = h.server.platform.byUidOf(serverAvatar.record.accountName);
     if (!platform) throw new Error('no platform account');
-    expect(Global.DUX_coin).toBe(Number(platform.dux));
-    platform.dux = '12345.5';
+    expect(Global.DUX_coin).toBe(Number(Coins.text(platform.dux)));
+    platform.dux = Coins.of(12345.5);
     await h.until(() => Global.DUX_coin === 12345.5, 'the new balance', 2000);
 
     const sent: unknown[][] = [];
@@ -146,11 +147,11 @@ describe('the schedule', () => {
     const feedNow = new HudFeed(h.server.game, {}, 0);
     feedNow.sweep(0);
     feedNow.sweep(1);
-    platform.boundZem = '7';
+    platform.boundZem = Coins.of(7);
     feedNow.sweep(2);
     expect(sent).toEqual([
-      ['12345.5', platform.zem, '0'],
-      ['12345.5', platform.zem, '7'],
+      ['12345.5', Coins.text(platform.zem), '0'],
+      ['12345.5', Coins.text(platform.zem), '7'],
     ]);
   });
 });

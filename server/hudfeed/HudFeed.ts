@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { InPlay } from '../avatar/InPlay';
 import type { Game } from '../Game';
@@ -131,7 +132,7 @@ export class HudFeed {
   private sendCoins(avatar: AvatarEntity, feed: PlayerFeed): void {
     const account = this.game.platform.byUidOf(avatar.record.accountName);
     if (!account) return;
-    const coins = [account.dux, account.zem, account.boundZem] as const;
+    const coins = [Coins.text(account.dux), Coins.text(account.zem), Coins.text(account.boundZem)] as const;
     const key = coins.join(' ');
     if (key === feed.coinsSent) return;
     feed.coinsSent = key;

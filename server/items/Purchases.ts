@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
@@ -27,7 +28,8 @@ type Refusal = ItemNotice | WalletNotice;
 
 /** What a paid purchase costs and gives; `refusal` is asked before and again after the password. */
 interface Order {
-  readonly price: number;
+  /** Ten-thousandths of the coin. */
+  readonly price: bigint;
   refusal(): ItemNotice | undefined;
   give(): void;
 }
@@ -55,7 +57,7 @@ export class Purchases {
       if (!goods) return ItemNotice.NO_SUCH_GOODS;
       if (!validCount(count)) return ItemNotice.BAD_COUNT;
       return {
-        price: goods.price * count,
+        price: Coins.of(goods.price) * BigInt(count),
         refusal: () => this.roomFor(avatar, count),
         give: () => {
           Bag.addPickaxes(avatar, goods, count);
@@ -89,7 +91,7 @@ export class Purchases {
         return ItemNotice.NO_SUCH_GOODS;
       const kind = goods.type;
       return {
-        price: goods.price,
+        price: Coins.of(goods.price),
         refusal: () =>
           creatures.pets.of(avatar.record).some((pet) => pet.type === kind)
             ? ItemNotice.PET_OWNED
@@ -119,7 +121,7 @@ export class Purchases {
       const pet = () => creatures.pets.find(avatar.record, uuid);
       if (pet()?.type !== goods.type) return ItemNotice.NO_SUCH_PET;
       return {
-        price: goods.price,
+        price: Coins.of(goods.price),
         refusal: () => (pet() ? undefined : ItemNotice.NO_SUCH_PET),
         give: () => {
           const renewed = pet();
@@ -136,7 +138,7 @@ export class Purchases {
     return this.paid(avatar, digest, coinType, () => {
       if (!economy) return ItemNotice.NO_SUCH_GOODS;
       return {
-        price: this.settings.refinerPrice,
+        price: Coins.of(this.settings.refinerPrice),
         refusal: () => this.refinerRefusal(avatar),
         give: () => {
           economy.refiners.buy(avatar);
@@ -155,7 +157,7 @@ export class Purchases {
       if (!validCount(count) || (type !== WEAPON && count !== 1)) return ItemNotice.BAD_COUNT;
       const permanence = type === WEAPON ? (this.tables.weapons.get(itemId)?.permanence ?? 0) : 0;
       return {
-        price: goods.price * count,
+        price: Coins.of(goods.price) * BigInt(count),
         refusal: () => this.roomFor(avatar, 1),
         give: () => {
           Bag.addEntry(avatar, itemId, type, count, permanence);

@@ -4,6 +4,7 @@ import { Global } from '../../src/globals/Global';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { Items } from './Items';
+import { Coins } from '../../shared/money/Coins';
 
 /** The first trade password of every account. */
 const PASS = md5Hex('123456');
@@ -22,7 +23,7 @@ beforeEach(async () => {
 
 afterEach(() => play.stop());
 
-const coins = () => [play.account.zem, play.account.boundZem, play.account.dux];
+const coins = () => [play.account.zem, play.account.boundZem, play.account.dux].map(Coins.text);
 const heardOnce = (name: string) => play.until(() => play.heard(name).length > 0, name);
 const noticed = () => play.until(() => play.notices.length > 0, 'the notice');
 
@@ -101,7 +102,7 @@ describe('equipment', () => {
   });
 
   it('wears a bought firecracker and hat, with the totals, and takes them off again', async () => {
-    play.account.zem = '5000';
+    play.account.zem = Coins.of(5000);
     play.avatar.buy_firecrackers(2004, PASS, ZEM, 3);
     await play.until(() => play.avatar.package.length === 1, 'the firecrackers');
     play.avatar.buy_firecrackers(3001, PASS, ZEM, 1);
@@ -147,7 +148,7 @@ describe('pets and refiners', () => {
     play.avatar.buyTilianqiHandler(PASS, ZEM);
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
     expect(coins()[0]).toBe('0');
-    play.account.zem = '2000';
+    play.account.zem = Coins.of(2000);
     const max = Items.of(play.h.server.game)?.settings.maxRefiners ?? 0;
     play.serverAvatar.set({ tilianList: Array.from({ length: max }, () => play.avatar.tilianList[0] ?? {}) });
     play.notices.length = 0;

@@ -8,11 +8,6 @@ import { Wallet } from '../wallet/Wallet';
 import { Package } from '../world/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
 
-/** DUX amounts are whole ten-thousandths. */
-const UNITS = 10_000;
-
-const amountOf = (units: bigint): number => Number(units) / UNITS;
-
 /**
  * The market's changes made with the items feature and the wallet: the avatars' bags and pickaxes,
  * their DUX, and the trade-password check, in the store's transactions. A seller may be offline
@@ -82,17 +77,16 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
   }
 
   canPay(avatar: AvatarEntity, units: bigint): boolean {
-    return Wallet.refusal(avatar, DUX, amountOf(units)) === undefined;
+    return Wallet.refusal(avatar, DUX, units) === undefined;
   }
 
   pay(buyer: AvatarEntity, sellerUid: string, units: bigint): void {
-    const amount = amountOf(units);
-    Wallet.pay(buyer, DUX, amount);
+    Wallet.pay(buyer, DUX, units);
     const seller = this.online(sellerUid);
     if (seller) {
-      Wallet.credit(seller, DUX, amount);
+      Wallet.credit(seller, DUX, units);
       return;
     }
-    Wallet.creditAccount(this.game, sellerUid, DUX, amount);
+    Wallet.creditAccount(this.game, sellerUid, DUX, units);
   }
 }

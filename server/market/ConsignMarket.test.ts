@@ -7,6 +7,7 @@ import { MarketTables } from './MarketTables';
 import { MemoryBook } from './testing/MemoryBook';
 import { MemoryLedger, type MemoryPlayer } from './testing/MemoryLedger';
 import type { Trader } from './Trader';
+import { Coins } from '../../shared/money/Coins';
 
 const DAY = 86_400_000;
 const tables = MarketTables.load('public/data', () => undefined);
@@ -66,13 +67,7 @@ describe('prices', () => {
     ['1234567890123', undefined],
   ])('the text %j is the price %j', (text, shown) => {
     const parsed = MarketPrice.parse(text);
-    expect(parsed === undefined ? undefined : MarketPrice.format(parsed)).toBe(shown);
-  });
-
-  it('balances read any decimal and drop places beyond the fourth', () => {
-    expect(MarketPrice.format(MarketPrice.balance('100'))).toBe('100');
-    expect(MarketPrice.format(MarketPrice.balance('3.14159'))).toBe('3.1415');
-    expect(MarketPrice.balance('NaN')).toBe(0n);
+    expect(parsed === undefined ? undefined : Coins.text(parsed)).toBe(shown);
   });
 });
 
@@ -189,8 +184,8 @@ describe('buying', () => {
     const order = await list(4, '0.1');
     const outcome = await market.buy(buyer, buyOf(order, 3, '0.1'), 'md5-buyer');
     expect(outcome).toEqual({ notice: MarketNotice.BOUGHT, changed: [buyer.key, seller.key] });
-    expect(MarketPrice.format(ledger.duxOf(buyer.uid))).toBe('99.7');
-    expect(MarketPrice.format(ledger.duxOf(seller.uid))).toBe('0.3');
+    expect(Coins.text(ledger.duxOf(buyer.uid))).toBe('99.7');
+    expect(Coins.text(ledger.duxOf(seller.uid))).toBe('0.3');
     expect(buyer.avatar.bag.map((e) => [e.itemId, e.itemType, e.count])).toEqual([[1001, 2, 3]]);
     expect(market.lists(seller)[1].map((e) => e.count)).toEqual([1]);
     const line = { time: expect.any(String) as unknown, item_name: '皮毛', count: 3, price: '0.1' };

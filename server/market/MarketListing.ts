@@ -1,5 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
-import { MarketPrice } from './MarketPrice';
+import { Coins } from '../../shared/money/Coins';
 import type { StockItem } from './MarketLedger';
 
 /** Listing states as the server keeps them. */
@@ -42,7 +42,7 @@ export class MarketListing {
       count: this.count,
       type: this.item.itemType,
       order_id: this.orderId,
-      price: MarketPrice.format(this.price),
+      price: Coins.text(this.price),
       sale_time: saleTimeText,
       saler_id: this.sellerPlayerId,
       saler_uid: this.sellerUid,

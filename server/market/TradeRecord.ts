@@ -1,5 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
-import { MarketPrice } from './MarketPrice';
+import { Coins } from '../../shared/money/Coins';
 
 /** Record types: what the player did. */
 export const BOUGHT = 1;
@@ -21,7 +21,7 @@ export class TradeRecord {
       time: this.time,
       item_name: this.itemName,
       count: this.count,
-      price: MarketPrice.format(this.price),
+      price: Coins.text(this.price),
     };
   }
 }

@@ -7,6 +7,8 @@ import { AvatarEntity } from '../avatar/AvatarEntity';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { MarketNotice } from './MarketNotice';
+import { Coins, MOST_COIN_UNITS } from '../../shared/money/Coins';
+import { Global } from '../../src/globals/Global';
 
 /** The trade password every account gets at its first login. */
 const PASSWORD = md5Hex('123456');
@@ -83,7 +85,7 @@ function buyArgs(listing: WireRecord, count: number): WireValue[] {
 }
 
 const duxOf = (avatar: AvatarEntity): string =>
-  play.h.server.platform.byUidOf(avatar.record.accountName)?.dux ?? '';
+  Coins.text(play.h.server.platform.byUidOf(avatar.record.accountName)?.dux ?? -1n);
 
 describe('the market against the real server', () => {
   it('a listing from the client reaches every player; a purchase moves DUX both ways, the pieces and both records', async () => {
@@ -202,5 +204,67 @@ describe('market lists under many requests', () => {
     const [before, after] = answers() as [WireValue[], WireValue[]];
     expect([(before[0] as unknown[]).length, (after[0] as unknown[]).length]).toEqual([0, 1]);
     expect(after).toEqual(lastLists().map((list, i) => (i === 0 ? list : [])));
+  });
+});
+
+describe('coins through a market sale', () => {
+  /** The largest balance a wallet holds, as decimal text: every piece of it a ten-thousandth. */
+  const MOST = Coins.text(MOST_COIN_UNITS);
+
+  it.each([
+    // case, seller's DUX, buyer's DUX, price, pieces, seller's and buyer's DUX after
+    ['ten-thousandths', '0.0131', '10.0001', '0.0001', 3, '0.0134', '9.9998'],
+    ['places a float would round', '0.1', '0.3', '0.2', 1, '0.3', '0.1'],
+    ['the largest price a wallet holds', '0', MOST, MOST, 1, MOST, '0'],
+    [
+      'the largest total a wallet holds, in pieces',
+      '0',
+      MOST,
+      '300239975158.033',
+      3,
+      '900719925474.099',
+      '0.0001',
+    ],
+  ])('%s: DUX move exactly, ZEM with places stay, as the clients and the store have them', async (...row) => {
+    const [, sellerDux, buyerDux, price, count, sellerAfter, buyerAfter] = row;
+    const platform = play.h.server.platform;
+    const set = (avatar: AvatarEntity, dux: string, zem: string) => {
+      const account = platform.byUidOf(avatar.record.accountName);
+      if (!account) throw new Error('no platform account');
+      Object.assign(account, { dux: Coins.parse(dux), zem: Coins.parse(zem) });
+      platform.keep(account);
+    };
+    const listing = await sellUp(7, count, price);
+    const buyer = await play.join('Buyer');
+    const buyerAvatar = [...play.h.server.game.connections].find(
+      (c) => c.player?.id === buyer.avatarId,
+    )?.player;
+    if (!(buyerAvatar instanceof AvatarEntity)) throw new Error('no buyer');
+    set(seller, sellerDux, '1234.5678');
+    set(buyerAvatar, buyerDux, '0.5');
+
+    const [text] = await ask(buyer, 'req_buy_item', ...buyArgs(listing, count));
+    expect(text).toBe(MarketNotice.BOUGHT.text);
+    const told = buyer.callsOf(buyer.avatarId, 'onUpdateCoin').at(-1);
+    expect(told?.slice(0, 2)).toEqual([buyerAfter, '0.5']);
+    await play.until(() => String(Global.DUX_coin) === sellerAfter, 'the seller’s DUX');
+    expect(Global.ZEM_coin).toBe(1234.5678);
+    const kept = (avatar: AvatarEntity) => {
+      const row = play.h.server.game.store.platform.one(avatar.record.accountName);
+      return [row?.dux, row?.zem].map((units) => Coins.text(units ?? -1n));
+    };
+    expect([kept(seller), kept(buyerAvatar)]).toEqual([
+      [sellerAfter, '1234.5678'],
+      [buyerAfter, '0.5'],
+    ]);
+    buyer.close();
+  });
+
+  it('refuses a listing whose total is one ten-thousandth more than a wallet holds', async () => {
+    play.advance(LIST_GAP_MS);
+    play.avatar.reqConsignUpItem(7, 1, Coins.text(MOST_COIN_UNITS + 1n), 2, 1001, '皮毛', PASSWORD);
+    await play.until(() => notices().length > 0, 'the refusal');
+    expect(notices()).toEqual([MarketNotice.PRICE_TOO_HIGH.text]);
+    expect(play.avatar.package.find((e) => Number(e.UUID) === 7)?.count).toBe(10);
   });
 });

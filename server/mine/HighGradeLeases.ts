@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
@@ -72,7 +73,7 @@ export class HighGradeLeases {
       // The state may have moved while the password was checked.
       const after = check();
       if (after) return refuse(after);
-      const short = Wallet.pay(avatar, coinType, coinType === DUX ? mine.priceDux : mine.priceZem);
+      const short = Wallet.pay(avatar, coinType, Coins.of(coinType === DUX ? mine.priceDux : mine.priceZem));
       // Too little DUX is what the answer itself says.
       if (short) return refuse(coinType === DUX ? undefined : short);
       const now = this.game.world.clock.now();
@@ -122,7 +123,7 @@ export class HighGradeLeases {
       if (!this.leaseEnded(record)) return answer(RENEWED);
       const mine = HighGradeMines.byId(record.highGradeMineID);
       if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
-      if (Wallet.pay(avatar, DUX, mine.priceDux)) return answer(DUX_SHORT);
+      if (Wallet.pay(avatar, DUX, Coins.of(mine.priceDux))) return answer(DUX_SHORT);
       record.setMine(mine.id, this.game.world.clock.now() + this.settings.leaseMs);
       for (const entity of [avatar, record.inPlay]) if (entity) this.told.delete(entity);
       answer(RENEWED);

@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
@@ -121,7 +122,7 @@ export class Refiners {
     }
     if (amount <= 0) return avatar.callClient('onGetProduceBaseCurrency', REFUSED, this.balance(avatar));
     // The answer carries the balance after the collection, before the balances are told.
-    avatar.callClient('onGetProduceBaseCurrency', OK, Wallet.after(avatar, DUX, amount));
+    avatar.callClient('onGetProduceBaseCurrency', OK, Wallet.after(avatar, DUX, Coins.of(amount)));
     this.addDux(avatar, amount);
   }
 
@@ -153,7 +154,7 @@ export class Refiners {
     this.game.store.transaction(() => {
       // The list may have changed while the password was checked.
       if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-      const short = Wallet.pay(avatar, coinType, this.settings.refinerRenewPrice);
+      const short = Wallet.pay(avatar, coinType, Coins.of(this.settings.refinerRenewPrice));
       if (short) return short.send(avatar);
       const now = Math.floor(this.game.world.clock.now() / 1000);
       const period = Math.floor(this.settings.refinerPeriodMs / 1000);
@@ -246,12 +247,12 @@ export class Refiners {
   }
 
   private balance(avatar: AvatarEntity): string {
-    return String(Wallet.balance(avatar, DUX) ?? 0);
+    return Coins.text(Wallet.balance(avatar, DUX) ?? 0n);
   }
 
   /** DUX out of a refiner: the player's, and the mine's income of the day. */
   private addDux(avatar: AvatarEntity, amount: number): void {
-    if (Wallet.credit(avatar, DUX, amount)) {
+    if (Wallet.credit(avatar, DUX, Coins.of(amount))) {
       this.ledger.addDux(avatar.record.playerId, amount, this.game.world.clock.now());
     }
   }

@@ -6,6 +6,7 @@ import { Event } from '../../src/platform/kbe/Event';
 import { RouteBed } from '../../src/uicontrol/testing/RouteBed';
 import { UiTestBed } from '../../src/windowuientity/testing/UiTestBed';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { Coins } from '../../shared/money/Coins';
 
 let play: WorldPlay | undefined;
 
@@ -42,11 +43,11 @@ describe('an expired bought refiner', () => {
       Event.fire(KbeEveName.OPEN_TILIAN, Global.playerid, produceCount, 2);
       const promise = bed.windows.windowRenewTilianqiUIEntity.messageTxt.text;
       const [, made = '', energy = '0'] = /生产出(\d+) DUX(?:,剩余能量(\d+))?/.exec(promise) ?? [];
-      const dux = Number(play.account.dux);
+      const dux = play.account.dux;
       const energyBefore = play.avatar.energy;
       bed.bed.pointer.click(bed.windows.windowRenewTilianqiUIEntity.receiveBtn);
       await play.until(() => (play?.notices.length ?? 0) > 0, 'the payout');
-      expect([Number(play.account.dux) - dux, play.avatar.energy - energyBefore]).toEqual([
+      expect([Number(Coins.text(play.account.dux - dux)), play.avatar.energy - energyBefore]).toEqual([
         Number(made),
         Number(energy),
       ]);

@@ -3,6 +3,7 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { Coins } from '../../shared/money/Coins';
 
 const PASS = md5Hex('123456');
 const LEASE_MS = 60_000;
@@ -13,7 +14,7 @@ let account: PlatformAccount;
 beforeEach(async () => {
   play = await WorldPlay.start({}, 'Miner', { leaseMs: LEASE_MS, keepMs: KEEP_MS });
   account = play.account;
-  account.dux = '20000';
+  account.dux = Coins.of(20000);
   play.bus.clear();
 });
 
@@ -43,16 +44,16 @@ describe('the upgrade to a high-grade mine', () => {
     ]);
     expect(play.heard(KbeEveName.GOTO_HIGH_GRADE_MINE)).toHaveLength(1);
     await play.until(() => play.heard(KbeEveName.DELALL_KUANG).length > 0, 'the new ore');
-    expect([play.serverAvatar.record.highGradeMineID, account.dux, play.avatar.tilianList]).toEqual([
-      2,
-      '5000',
-      [],
-    ]);
+    expect([
+      play.serverAvatar.record.highGradeMineID,
+      Coins.text(account.dux),
+      play.avatar.tilianList,
+    ]).toEqual([2, '5000', []]);
   });
 
   it.each([
     ['a wrong trade password', () => undefined, md5Hex('1357'), 2, '交易密码错误！'],
-    ['too little DUX', () => (account.dux = '4999'), PASS, 2, 'DUX不够！'],
+    ['too little DUX', () => (account.dux = Coins.of(4999)), PASS, 2, 'DUX不够！'],
     [
       'a mine not above the own',
       () => (play.serverAvatar.record.highGradeMineID = 2),
@@ -118,14 +119,14 @@ describe('the lease of a high-grade mine', () => {
     await play.until(() => play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).length === 2, 'both answers');
     expect(await renew()).toBe(0);
     expect(play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).map(([, code]) => code)).toEqual([0, 0, 0]);
-    expect(Number(paid) - Number(account.dux)).toBe(5000);
+    expect(paid - account.dux).toBe(Coins.of(5000));
     play.advance(KEEP_MS);
     expect(play.serverAvatar.record.highGradeMineID).toBe(1);
   });
 
   it.each([
     ['a wrong trade password', () => play.avatar.updateMine(md5Hex('1'), 1, 2, 0), 2],
-    ['too little DUX', () => ((account.dux = '10'), play.avatar.updateMine(PASS, 1, 2, 0)), 1],
+    ['too little DUX', () => ((account.dux = Coins.of(10)), play.avatar.updateMine(PASS, 1, 2, 0)), 1],
   ])('is not renewed with %s', async (_case, act, code) => {
     play.advance(LEASE_MS);
     act();

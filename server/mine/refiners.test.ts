@@ -4,6 +4,7 @@ import { CountDownManager } from '../../src/managers/CountDownManager';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { MineEconomy } from './MineEconomy';
+import { Coins } from '../../shared/money/Coins';
 
 let play: WorldPlay;
 
@@ -42,7 +43,7 @@ describe('refiners', () => {
 
   it('answer a collection with the balance as the wallet keeps it, to the ten-thousandth', async () => {
     const account = play.account;
-    account.dux = '0.0131';
+    account.dux = Coins.of(0.0131);
     play.serverAvatar.set({ produceBaseCurrencyCount: 1 });
     play.avatar.reqGetProduceBaseCurrency();
     await play.until(
@@ -50,7 +51,7 @@ describe('refiners', () => {
       'the collection',
     );
     expect(play.heard(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT)[0]?.slice(1)).toEqual([0, '1.0131']);
-    expect(account.dux).toBe('1.0131');
+    expect(Coins.text(account.dux)).toBe('1.0131');
   });
 
   it.each([
@@ -119,7 +120,7 @@ describe('a bought refiner', () => {
     const now = Math.floor(play.clock.now() / 1000);
     expect(play.notices).toEqual([['续费成功！', 7]]);
     expect(play.avatar.tilianList[0]).toMatchObject({ is_over: 0, overTime: now + period });
-    expect(play.account.zem).toBe('0');
+    expect(play.account.zem).toBe(0n);
   });
 
   it.each([
@@ -134,7 +135,7 @@ describe('a bought refiner', () => {
     await play.until(() => play.notices.length > 0, 'the notice');
     expect(play.notices).toEqual([[text, code]]);
     expect(play.avatar.tilianList[0]?.overTime).toBe(entry(600).overTime);
-    expect([play.account.zem, play.account.boundZem]).toEqual(['1000', '0']);
+    expect([play.account.zem, play.account.boundZem].map(Coins.text)).toEqual(['1000', '0']);
   });
 
   it('does not produce once expired by the clock, though the list does not say so yet', async () => {

@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import { IssuedSecrets } from './IssuedSecrets';
 
 /** A user of the platform: login name, password hash, the secrets issued to them and the balances. */
@@ -7,10 +8,10 @@ export class PlatformAccount {
   /** Tokens of platform launches and checks. */
   readonly tokens = new IssuedSecrets();
   vipLevel = 0;
-  /** Balances as decimal texts. */
-  dux = '100';
-  zem = '1000';
-  boundZem = '0';
+  /** Balances in ten-thousandths of a coin. */
+  dux = Coins.of(100);
+  zem = Coins.of(1000);
+  boundZem = 0n;
   /** Uid of the user who invited this one; '0' for none. */
   inviterUid = '0';
 

@@ -64,7 +64,9 @@ describe('login post', () => {
     const { salt } = await login('zed', 'hunter2');
     const account = server.platform.byUidOf('10001');
     expect(account?.passwordHash).toMatch(/^scrypt\$/);
-    const stored = JSON.stringify(account);
+    const stored = JSON.stringify(account, (_key, value: unknown) =>
+      typeof value === 'bigint' ? String(value) : value,
+    );
     expect(stored).not.toContain('hunter2');
     expect(stored).not.toContain(String(salt));
     expect(log.join('\n')).not.toMatch(/hunter2|zed/);

@@ -7,6 +7,7 @@ import { AvatarStore } from '../avatar/AvatarStore';
 import { PlatformAccounts } from '../platform/PlatformAccounts';
 import { GameStore } from './GameStore';
 import { Schema } from './Schema';
+import { Coins } from '../../shared/money/Coins';
 
 let dir: string;
 let file: string;
@@ -35,14 +36,14 @@ describe('a transaction', () => {
     const record = new AvatarStore(1n, store).create(account.uid, 'Miner', 1, '');
     expect(() =>
       store.transaction(() => {
-        account.dux = '0';
+        account.dux = Coins.of(0);
         platform.keep(account);
         record.update({ energy: 5, package: [{ UUID: 1, itemId: 1001 }] });
         fail();
       }),
     ).toThrow('undone');
-    expect([account.dux, record.props.energy, record.props.package]).toEqual(['100', 100, []]);
-    expect(store.platform.one(account.uid)?.dux).toBe('100');
+    expect([Coins.text(account.dux), record.props.energy, record.props.package]).toEqual(['100', 100, []]);
+    expect(store.platform.one(account.uid)?.dux).toBe(Coins.of(100));
     expect(store.avatars.props(record.dbid)).toMatchObject({ energy: 100, package: [] });
   });
 

@@ -1,14 +1,18 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { Coins } from '../../shared/money/Coins';
 
-/** A platform user as stored: the password only as its salted hash, the balances as decimal texts. */
+/**
+ * A platform user as stored: the password only as its salted hash, the balances in ten-thousandths
+ * (kept as decimal texts).
+ */
 export interface PlatformAccountRow {
   uid: string;
   name: string;
   passwordHash: string;
   vipLevel: number;
-  dux: string;
-  zem: string;
-  boundZem: string;
+  dux: bigint;
+  zem: bigint;
+  boundZem: bigint;
   inviterUid: string;
 }
 
@@ -28,9 +32,10 @@ const fromStored = (row: Stored): PlatformAccountRow => ({
   name: row.name,
   passwordHash: row.password_hash,
   vipLevel: row.vip_level,
-  dux: row.dux,
-  zem: row.zem,
-  boundZem: row.bound_zem,
+  // A balance that is no decimal counts as nothing.
+  dux: Coins.parse(row.dux) ?? 0n,
+  zem: Coins.parse(row.zem) ?? 0n,
+  boundZem: Coins.parse(row.bound_zem) ?? 0n,
   inviterUid: row.inviter_uid,
 });
 
@@ -67,9 +72,9 @@ export class PlatformRows {
       name: row.name,
       password_hash: row.passwordHash,
       vip_level: row.vipLevel,
-      dux: row.dux,
-      zem: row.zem,
-      bound_zem: row.boundZem,
+      dux: Coins.text(row.dux),
+      zem: Coins.text(row.zem),
+      bound_zem: Coins.text(row.boundZem),
       inviter_uid: row.inviterUid,
     });
   }

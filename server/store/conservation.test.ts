@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
-import { MarketPrice } from '../market/MarketPrice';
+import { Coins } from '../../shared/money/Coins';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
 
@@ -54,9 +54,9 @@ function totals(): Record<string, string | number> {
       .listings()
       .filter((l) => l.item.itemId === kind.itemId && l.item.itemType === kind.itemType)
       .reduce((sum, l) => sum + l.count, 0);
-  const dux = NAMES.reduce((sum, name) => sum + MarketPrice.balance(stored.account(name).dux), 0n);
+  const dux = NAMES.reduce((sum, name) => sum + stored.account(name).dux, 0n);
   return {
-    dux: MarketPrice.format(dux),
+    dux: Coins.text(dux),
     furs: bagged(FUR) + listed(FUR),
     firecrackers: bagged(FIRECRACKER) + listed(FIRECRACKER),
     copperPickaxes: bagged(COPPER) + listed(COPPER),
@@ -108,7 +108,7 @@ function request(name: string): [string, WireValue[]] | undefined {
   }
   const count = 1 + Math.floor(random() * listing.count);
   const buy = args(count);
-  buy[4] = MarketPrice.format(listing.price);
+  buy[4] = Coins.text(listing.price);
   return ['req_buy_item', [...buy, listing.sellerPlayerId, listing.sellerUid, PASS]];
 }
 

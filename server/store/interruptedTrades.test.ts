@@ -3,6 +3,7 @@ import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
+import { Coins } from '../../shared/money/Coins';
 
 /** The trade password every account gets at its first login. */
 const PASS = md5Hex('123456');
@@ -26,7 +27,7 @@ function give(name: string, values: WireRecord): void {
   stored.record(name).update(values);
 }
 
-function setCoins(name: string, coins: { dux?: string; zem?: string }): void {
+function setCoins(name: string, coins: { dux?: bigint; zem?: bigint }): void {
   const account = stored.account(name);
   Object.assign(account, coins);
   stored.server.platform.keep(account);
@@ -117,7 +118,7 @@ const TRADES: [string, () => Trade][] = [
       done: () => furs('Buyer') > 0,
       stored: () => ({
         bag: furs('Buyer'),
-        dux: [stored.account('Buyer').dux, stored.account('Seller').dux],
+        dux: [stored.account('Buyer').dux, stored.account('Seller').dux].map(Coins.text),
         listed: listed().map((l) => l.count),
       }),
       expected: { bag: 3, dux: ['92.5', '107.5'], listed: [1] },
@@ -136,11 +137,11 @@ const TRADES: [string, () => Trade][] = [
       },
       method: 'renewTilianqiHandler',
       request: () => [PASS, 2, ZEM],
-      done: () => stored.account('Owner').zem === '0',
+      done: () => stored.account('Owner').zem === 0n,
       stored: () => {
         const [refiner] = stored.record('Owner').props.tilianList as WireRecord[];
         return {
-          zem: stored.account('Owner').zem,
+          zem: Coins.text(stored.account('Owner').zem),
           days: Math.round((Number(refiner?.overTime) - Date.now() / 1000) / DAY_S),
         };
       },
@@ -152,7 +153,7 @@ const TRADES: [string, () => Trade][] = [
     () => ({
       async setUp() {
         const owner = await join('Owner');
-        setCoins('Owner', { dux: '5000' });
+        setCoins('Owner', { dux: Coins.of(5000) });
         give('Owner', {
           tilianList: [refiner({ is_over: 1 })],
         });
@@ -164,7 +165,7 @@ const TRADES: [string, () => Trade][] = [
       stored: () => {
         const record = stored.record('Owner');
         return {
-          dux: stored.account('Owner').dux,
+          dux: Coins.text(stored.account('Owner').dux),
           mine: record.highGradeMineID,
           leased: record.leaseEndMs !== undefined,
           refiners: record.props.tilianList,

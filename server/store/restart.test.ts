@@ -9,6 +9,7 @@ import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { RawClient } from '../testing/RawClient';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
+import { Coins } from '../../shared/money/Coins';
 
 const PASS = md5Hex('123456');
 const FUR = 1001;
@@ -52,7 +53,7 @@ async function loggedIn(player: RawPlayer): Promise<unknown> {
     lists,
     income,
     mails: (mails as WireRecord[]).map(({ limitTime: _left, ...mail }) => mail),
-    coins: [coins.dux, coins.zem, coins.boundZem],
+    coins: [coins.dux, coins.zem, coins.boundZem].map(Coins.text),
   };
 }
 

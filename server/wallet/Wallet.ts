@@ -1,3 +1,4 @@
+import { Coins, MOST_COIN_UNITS } from '../../shared/money/Coins';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import type { PlatformAccount } from '../platform/PlatformAccount';
@@ -6,19 +7,9 @@ import { WalletNotice } from './WalletNotice';
 
 type Balance = 'dux' | 'zem' | 'boundZem';
 
-/** Amounts are counted in ten-thousandths, the smallest DUX price of the market. */
-const UNITS = 10_000;
-
-function units(value: number): number {
-  return Math.round(value * UNITS);
-}
-
-/** The most ten-thousandths an amount may hold: the largest whole number a double keeps exactly. */
-export const MOST_UNITS = Number.MAX_SAFE_INTEGER;
-
-function validAmount(amount: number): boolean {
-  const count = units(amount);
-  return Number.isFinite(amount) && amount >= 0 && Number.isInteger(count) && count <= MOST_UNITS;
+/** An amount a wallet pays or takes: no debt, and no balance the client cannot read exactly. */
+function validAmount(units: bigint): boolean {
+  return units >= 0n && units <= MOST_COIN_UNITS;
 }
 
 const BALANCES: Readonly<Record<number, Balance>> = { [ZEM]: 'zem', [DUX]: 'dux', [BOUND_ZEM]: 'boundZem' };
@@ -29,34 +20,31 @@ const SHORT: Readonly<Record<number, WalletNotice>> = {
 };
 
 /**
- * The player's coins: ZEM, bound ZEM and DUX, kept by the platform account as decimal texts and
- * stored with every change. Every change is told at once with `onUpdateCoin` to the avatar in play
+ * The player's coins: ZEM, bound ZEM and DUX, kept by the platform account in ten-thousandths and
+ * stored with every change; every amount here is ten-thousandths. Every change is told at once with `onUpdateCoin` to the avatar in play
  * of the account, which after a second login is not the one that asked.
  */
 export class Wallet {
   private constructor() {}
 
   /** What the player holds of a coin; undefined for an unknown coin or account. */
-  static balance(avatar: AvatarEntity, coinType: number): number | undefined {
+  static balance(avatar: AvatarEntity, coinType: number): bigint | undefined {
     const account = Wallet.accountOf(avatar);
     const balance = BALANCES[coinType];
-    return account && balance ? Number(account[balance]) : undefined;
+    return account && balance ? account[balance] : undefined;
   }
 
   /** Why the player cannot pay the amount now, or undefined when the player can. Takes nothing. */
-  static refusal(avatar: AvatarEntity, coinType: number, amount: number): WalletNotice | undefined {
+  static refusal(avatar: AvatarEntity, coinType: number, amount: bigint): WalletNotice | undefined {
     if (BALANCES[coinType] === undefined) return WalletNotice.BAD_COIN;
     if (!validAmount(amount)) return WalletNotice.BAD_AMOUNT;
     const held = Wallet.balance(avatar, coinType);
     if (held === undefined) return WalletNotice.NO_ACCOUNT;
-    return units(held) >= units(amount) ? undefined : SHORT[coinType];
+    return held >= amount ? undefined : SHORT[coinType];
   }
 
-  /**
-   * Takes the amount (whole or to four decimals) of a coin: undefined when paid, else the refusal,
-   * and nothing is taken.
-   */
-  static pay(avatar: AvatarEntity, coinType: number, amount: number): WalletNotice | undefined {
+  /** Takes the amount of a coin: undefined when paid, else the refusal, and nothing is taken. */
+  static pay(avatar: AvatarEntity, coinType: number, amount: bigint): WalletNotice | undefined {
     const refusal = Wallet.refusal(avatar, coinType, amount);
     if (refusal) return refusal;
     Wallet.change(avatar, coinType, -amount);
@@ -64,7 +52,7 @@ export class Wallet {
   }
 
   /** Adds the amount of a coin (a sale, a refund); false for an unknown coin or account or a bad amount. */
-  static credit(avatar: AvatarEntity, coinType: number, amount: number): boolean {
+  static credit(avatar: AvatarEntity, coinType: number, amount: bigint): boolean {
     if (BALANCES[coinType] === undefined || !validAmount(amount)) return false;
     if (Wallet.balance(avatar, coinType) === undefined) return false;
     Wallet.change(avatar, coinType, amount);
@@ -72,22 +60,24 @@ export class Wallet {
   }
 
   /** What the balance of a coin will be once the amount is added, counted as `credit` counts it. */
-  static after(avatar: AvatarEntity, coinType: number, amount: number): string {
-    return String((units(Wallet.balance(avatar, coinType) ?? 0) + units(amount)) / UNITS);
+  static after(avatar: AvatarEntity, coinType: number, amount: bigint): string {
+    return Coins.text((Wallet.balance(avatar, coinType) ?? 0n) + amount);
   }
 
   /** Tells the client of the account's avatar in play its three balances. */
   static tell(avatar: AvatarEntity): void {
     const account = Wallet.accountOf(avatar);
     const live = avatar.record.inPlay ?? avatar;
-    if (account) live.callClient('onUpdateCoin', account.dux, account.zem, account.boundZem);
+    if (!account) return;
+    const { dux, zem, boundZem } = account;
+    live.callClient('onUpdateCoin', Coins.text(dux), Coins.text(zem), Coins.text(boundZem));
   }
 
   /**
    * Adds the amount of a coin to the platform account of a player who may be offline (a market
    * sale); false for an unknown coin or account or a bad amount. An online player is told with `tell`.
    */
-  static creditAccount(game: Game, uid: string, coinType: number, amount: number): boolean {
+  static creditAccount(game: Game, uid: string, coinType: number, amount: bigint): boolean {
     const balance = BALANCES[coinType];
     const account = game.platform.byUidOf(uid);
     if (!balance || !account || !validAmount(amount)) return false;
@@ -96,7 +86,7 @@ export class Wallet {
     return true;
   }
 
-  private static change(avatar: AvatarEntity, coinType: number, by: number): void {
+  private static change(avatar: AvatarEntity, coinType: number, by: bigint): void {
     const account = Wallet.accountOf(avatar);
     const balance = BALANCES[coinType];
     if (!account || !balance) return;
@@ -105,8 +95,8 @@ export class Wallet {
     Wallet.tell(avatar);
   }
 
-  private static add(account: PlatformAccount, balance: Balance, by: number): void {
-    account[balance] = String((units(Number(account[balance])) + units(by)) / UNITS);
+  private static add(account: PlatformAccount, balance: Balance, by: bigint): void {
+    account[balance] += by;
   }
 
   private static accountOf(avatar: AvatarEntity): PlatformAccount | undefined {

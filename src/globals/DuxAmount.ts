@@ -1,5 +1,7 @@
+import { COIN_SCALE } from '../../shared/money/Coins';
+
 /** DUX balances are kept to four places: whole ten-thousandths, as the server counts them. */
-const UNITS = 10_000;
+const UNITS = COIN_SCALE;
 
 /** DUX arithmetic without the float noise of subtracting balances that have places. */
 export class DuxAmount {
