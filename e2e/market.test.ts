@@ -154,4 +154,32 @@ describe('the consignment market in Chromium, two players in one run', () => {
     await screenshot(page, 'market-taken-back');
     expect([...seller.errors, ...buyer.errors]).toEqual([]);
   });
+
+  it('the item filter opens at the top right, and the last choice of the longest category lies on screen and is picked', async () => {
+    const { page, ui } = seller;
+    await ui.click('WindowConsignRoomUI buyBtn');
+    await ui.click('buyPanel consign_material_btn');
+    await ui.opened('buyPanel comBox');
+    const room = await ui.box('WindowConsignRoomUI');
+    const filter = await ui.box('buyPanel comBox');
+    // In the right half of the room, above the cells.
+    expect(filter.x).toBeGreaterThan(room.x + room.width / 2);
+    expect(filter.y + filter.height).toBeLessThan((await ui.box('buyPanel consign_show_bg_2')).y);
+    await ui.click('buyPanel comBox');
+    await ui.opened('comboList');
+    const labels = await ui.shownTexts('comboList label');
+    expect(labels).toEqual(['全部', '皮毛', '树枝', '灵核', '飞廉羽毛', '长牙']);
+    const last = await ui.box('comboList label', '长牙');
+    const screen = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(last.y + last.height).toBeLessThanOrEqual(screen.height);
+    // Its text reads on the list's ground.
+    const [ink, ground] = await ui.inkAndGround('comboList label');
+    expect(ink).not.toBe(ground);
+    await screenshot(page, 'market-filter-open');
+    await ui.clickIn('comboList', 'label', '长牙');
+    await ui.closed('comboList');
+    expect(await ui.text('buyPanel comBox')).toContain('长牙');
+    expect(await ui.text('buyPanel pageNumTxt')).toBe('1/0');
+    await screenshot(page, 'market-filter-picked');
+  });
 });

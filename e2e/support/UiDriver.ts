@@ -9,7 +9,7 @@ export interface ScreenPoint {
 }
 
 /** Where a node is drawn on the page, in CSS pixels. */
-interface NodeBox extends ScreenPoint {
+export interface NodeBox extends ScreenPoint {
   width: number;
   height: number;
 }
@@ -265,6 +265,24 @@ export class UiDriver {
     return this.page.$$eval(UiDriver.selector(path), (nodes) =>
       nodes.filter((node) => (node as HTMLElement).checkVisibility()).map((node) => node.textContent ?? ''),
     );
+  }
+
+  /** Where the node (the first holding text, when given) is drawn once it stands still. */
+  async box(path: string, text?: string): Promise<NodeBox> {
+    const nodes = this.nodes(path);
+    const node = (text === undefined ? nodes : nodes.filter({ hasText: text })).first();
+    return this.settle(node, path, { clickable: false, timeoutMs: WAIT_MS });
+  }
+
+  /** The colour a node's text is drawn in, and the colour of the nearest ground behind it. */
+  async inkAndGround(path: string): Promise<[ink: string, ground: string]> {
+    return this.node(path).evaluate((el) => {
+      let ground = 'rgba(0, 0, 0, 0)';
+      for (let n: Element | null = el; n && ground === 'rgba(0, 0, 0, 0)'; n = n.parentElement) {
+        ground = getComputedStyle(n).backgroundColor;
+      }
+      return [getComputedStyle(el).color, ground];
+    });
   }
 
   /** True when the node is in the page and drawn. */

@@ -197,11 +197,12 @@ export class WindowConsignRoomUI extends View {
             },
           },
           {
+            // At the top right, in the band of the tabs, beside the record button.
             type: 'ComboBox',
             props: {
               var: 'comBox',
-              x: 330,
-              y: 676,
+              x: 830,
+              y: -106,
               width: 320,
               height: 70,
               skin: 'comp/combobox.png',

@@ -5,10 +5,15 @@ import { SkinnedComponent } from './SkinnedComponent';
 import type { Sprite } from './Sprite';
 import { UIEvent } from './UIEvent';
 
+const LIST_BACKGROUND = '#ffffff';
+const LIST_TEXT = '#000000';
+const LIST_HOVER = '#cfe3ff';
+
 /**
  * A button showing the selected label that opens a drop-down list of the labels ("a,b,c") on top
- * of the stage. Choosing one closes the list and sends "change" with its index; a press anywhere
- * else closes it. Setting selectedIndex or selectedLabel sends nothing.
+ * of the stage, below the button or, where the stage has no room below, above it. Choosing one
+ * closes the list and sends "change" with its index; a press anywhere else closes it. Setting
+ * selectedIndex or selectedLabel sends nothing.
  */
 export class ComboBox extends SkinnedComponent {
   /** Rows shown before the drop-down list scrolls. */
@@ -74,7 +79,7 @@ export class ComboBox extends SkinnedComponent {
     this.text.font = value;
   }
 
-  /** Colour of the labels, on the button and in the list. */
+  /** Colour of the label on the button; the list draws its labels dark on its light ground. */
   get labelColors(): string {
     return this._labelColors;
   }
@@ -99,11 +104,21 @@ export class ComboBox extends SkinnedComponent {
     const stage = this.stage;
     if (this.dropdown || !stage || !this.labelList.length) return;
     const rowHeight = Math.round(this._itemSize * 1.6);
+    // Below the box where the list fits there, else above it where it fits, else on the roomier
+    // side with as many rows as that side holds (the list scrolls to the others).
+    const top = this.localToGlobal({ x: 0, y: 0 });
+    const bottom = this.localToGlobal({ x: 0, y: this.height });
+    const below = stage.height - bottom.y;
+    const above = top.y;
+    const wanted = Math.min(this.visibleNum, this.labelList.length) * rowHeight;
+    const downward = wanted <= below || (wanted > above && below >= above);
+    const room = downward ? below : above;
+    const height = wanted <= room ? wanted : Math.max(1, Math.floor(room / rowHeight)) * rowHeight;
     const list = new List();
     list.name = 'comboList';
-    list.width = this.width;
-    list.height = Math.min(this.visibleNum, this.labelList.length) * rowHeight;
-    list.element.style.background = '#ffffff';
+    list.size(this.width, height);
+    list.pos(bottom.x, downward ? bottom.y : top.y - height);
+    list.element.style.background = LIST_BACKGROUND;
     list.element.style.outline = '1px solid #808080';
     list.itemRender = { create: () => this.makeItem(rowHeight) };
     list.renderHandler = (cell, index) => {
@@ -112,8 +127,6 @@ export class ComboBox extends SkinnedComponent {
     };
     list.mouseHandler = (e, index) => this.onItemMouse(e, index);
     list.array = this.labelList;
-    const at = this.localToGlobal({ x: 0, y: this.height });
-    list.pos(at.x, at.y);
     stage.addChild(list);
     this.dropdown = list;
     stage.on(UIEvent.MOUSE_DOWN, this, this.onStagePress);
@@ -141,14 +154,15 @@ export class ComboBox extends SkinnedComponent {
     label.valign = 'middle';
     label.fontSize = this._itemSize;
     label.font = this.text.font;
-    label.color = this.text.color;
+    // The list has a ground of its own, whatever colour the box's label takes on its skin.
+    label.color = LIST_TEXT;
     item.addChild(label);
     return item;
   }
 
   private onItemMouse(e: UIEvent, index: number): void {
     const cell = e.currentTarget;
-    if (e.type === UIEvent.MOUSE_OVER) cell.element.style.background = '#cfe3ff';
+    if (e.type === UIEvent.MOUSE_OVER) cell.element.style.background = LIST_HOVER;
     if (e.type === UIEvent.MOUSE_OUT) cell.element.style.background = '';
     if (e.type !== UIEvent.CLICK) return;
     this.close();

@@ -8,6 +8,7 @@ import { Clip } from './Clip';
 import { ComboBox } from './ComboBox';
 import { FontClip } from './FontClip';
 import { Label } from './Label';
+import type { List } from './List';
 import { Panel } from './Panel';
 import { RadioGroup } from './RadioGroup';
 import { Slider } from './Slider';
@@ -154,6 +155,48 @@ describe('ComboBox', () => {
     pointer.click({ x: 1500, y: 900 });
     expect(combo.isOpen).toBe(false);
     expect(changes).toEqual([1]);
+  });
+});
+
+describe('ComboBox list', () => {
+  /** Five labels in rows of 64 px: a list of 320 px. */
+  const LABELS = '全部,铁镐,铜镐,银镐,金镐';
+  const ROW = 64;
+
+  function openAt(y: number, height = 50): { combo: ComboBox; list: List } {
+    const combo = stage.addChild(new ComboBox('t/combo.png', LABELS));
+    combo.labelColors = '#ffffff';
+    combo.size(300, height);
+    combo.pos(100, y);
+    combo.itemSize = 40;
+    pointer.click(combo);
+    return { combo, list: stage.getChildByName<List>('comboList') as List };
+  }
+
+  it.each<[string, (stageHeight: number) => number, (stageHeight: number) => number]>([
+    ['with room below drops below the box', () => 100, () => 150],
+    ['just fitting below still drops below', (h) => h - 50 - 5 * ROW, (h) => h - 5 * ROW],
+    ['at the foot of the stage rises above the box', (h) => h - 100, (h) => h - 100 - 5 * ROW],
+  ])('%s', (_case, boxY, listY) => {
+    const { list } = openAt(boxY(stage.height));
+    expect([list.y, list.height]).toEqual([listY(stage.height), 5 * ROW]);
+  });
+
+  it('with room for it on neither side takes the roomier side, as many rows as fit, and scrolls to the last', () => {
+    // 130 px above the box, 200 below it: three rows below.
+    const { combo, list } = openAt(130, stage.height - 130 - 200);
+    expect([list.y, list.height]).toEqual([stage.height - 200, 3 * ROW]);
+    list.scrollBar.value = list.scrollBar.max;
+    pointer.click({ x: 150, y: list.y + 2 * ROW + 30 });
+    expect([combo.selectedLabel, combo.isOpen]).toEqual(['金镐', false]);
+  });
+
+  it('draws its labels in a colour of their own on its light ground, whatever the box label', () => {
+    const { list } = openAt(100);
+    const cell = list.getChildByName('content')?.children[0];
+    const label = cell?.getChildByName<Label>('label');
+    expect([label?.text, label?.color]).toEqual(['全部', '#000000']);
+    expect(list.element.style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
   });
 });
 
