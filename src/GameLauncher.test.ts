@@ -22,13 +22,14 @@ import { TestHostPage } from './platform/page/testing/TestHostPage';
 import { WindowFriendsAddMessageEntity } from './windowuientity/WindowFriendsAddMessageEntity';
 
 const calls = vi.hoisted(() => [] as string[]);
-const view = vi.hoisted(() => ({ failed: [] as Array<() => void> }));
+const view = vi.hoisted(() => ({ failed: [] as Array<() => void>, screenMode: 'none' }));
 
 vi.mock('./platform/3d/Stage3D', () => ({
   Stage3D: {
     init: (w: number, h: number) => {
       calls.push(`3d ${w}x${h}`);
-      return { onContextFailed: (handler: () => void) => view.failed.push(handler) };
+      view.screenMode = 'none';
+      return Object.assign(view, { onContextFailed: (handler: () => void) => view.failed.push(handler) });
     },
   },
 }));
@@ -114,9 +115,9 @@ describe('launch parameters', () => {
     ['wx=01', 'none'],
     ['wx=true', 'none'],
     ['', 'none'],
-  ])('"%s" sets the screen mode %s', (query, mode) => {
+  ])('"%s" sets the screen mode %s, of the stage and of the 3D view under it', (query, mode) => {
     launch(query);
-    expect(Stage.instance.screenMode).toBe(mode);
+    expect([Stage.instance.screenMode, view.screenMode]).toEqual([mode, mode]);
   });
 
   it('reads a parameter from the query text alone', () => {

@@ -45,6 +45,8 @@ export class GameLauncher implements LoadingScreen {
   vesionText: Label | undefined;
   /** A failure reported before the text line existed, shown once it does. */
   private failure: string | undefined;
+  /** The 3D view under the stage; absent when the page has no WebGL. */
+  private view3d: Stage3D | undefined;
 
   constructor() {
     this.readLaunchParameters();
@@ -52,7 +54,8 @@ export class GameLauncher implements LoadingScreen {
       Page.host.alert(NO_WEBGL);
       return;
     }
-    Stage3D.init(DESIGN_WIDTH, DESIGN_HEIGHT).onContextFailed(() => this.viewLost());
+    this.view3d = Stage3D.init(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.view3d.onContextFailed(() => this.viewLost());
     Stage.init(undefined, DESIGN_WIDTH, DESIGN_HEIGHT);
     if (!Global.isApp && !Global.isTest) {
       Resources.loader.enableVersion(this.configUrl, (read) => {
@@ -82,7 +85,11 @@ export class GameLauncher implements LoadingScreen {
 
   /** Resource naming is settled: the screen mode, then the tables and the bar's atlas side by side. */
   resourceVersionCompleteHandler(): void {
-    if (Global.isWX === '1') Stage.instance.screenMode = 'horizontal';
+    if (Global.isWX === '1') {
+      // The 3D view turns with the stage over it, so that labels and clicks meet their models.
+      Stage.instance.screenMode = 'horizontal';
+      if (this.view3d) this.view3d.screenMode = 'horizontal';
+    }
     const tables = DatasheetManager.instance;
     tables.on(DatasheetManager.ASSETS_LOADED, this, this.datasheetLoaded);
     tables.on(DatasheetManager.ASSETS_LOAD_FAILED, this, this.datasheetFailed);

@@ -69,6 +69,12 @@ export class UiDriver {
 
   private static looks = 0;
 
+  /**
+   * Set when the page lays the game out landscape on its upright screen (the launch's wx=1): the
+   * world is then seen turned a quarter clockwise, its top down the right edge of the screen.
+   */
+  landscapeOnUpright = false;
+
   constructor(
     readonly page: Page,
     private readonly frames: SocketFrames = { sent: [], received: [] },
@@ -411,15 +417,18 @@ export class UiDriver {
 
   /** Where the player sees a world point while the own avatar stands at avatar. */
   screenOf(avatar: { x: number; z: number }, x: number, y: number, z: number): ScreenPoint {
-    const size = this.page.viewportSize();
-    if (!size) throw new Error('the page has no fixed viewport');
+    const screen = this.page.viewportSize();
+    if (!screen) throw new Error('the page has no fixed viewport');
+    const turned = this.landscapeOnUpright && screen.height > screen.width;
+    const size = turned ? { width: screen.height, height: screen.width } : screen;
     const camera = new PerspectiveCamera(45, size.width / size.height, 10, 60);
     camera.up.set(0, 0, 1);
     camera.position.set(avatar.x, UiDriver.CAMERA_HEIGHT, avatar.z - UiDriver.CAMERA_BEHIND);
     camera.lookAt(avatar.x, UiDriver.CAMERA_HEIGHT - UiDriver.CAMERA_BEHIND, avatar.z);
     camera.updateMatrixWorld();
     const p = new Vector3(x, y, z).project(camera);
-    return { x: ((p.x + 1) / 2) * size.width, y: ((1 - p.y) / 2) * size.height };
+    const seen = { x: ((p.x + 1) / 2) * size.width, y: ((1 - p.y) / 2) * size.height };
+    return turned ? { x: screen.width - seen.y, y: seen.x } : seen;
   }
 
   /** Points at a place, lets the world's frame pick under the pointer, then clicks, as a hand does. */
