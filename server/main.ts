@@ -4,6 +4,7 @@ import { DemoLaunch } from './DemoLaunch';
 import { PortInUseError } from './PortInUseError';
 import { SettingFlags } from './SettingFlags';
 import { startServer } from './startServer';
+import { StoreRefusal } from './store/StoreRefusal';
 
 /** Where `npm start` keeps the game: a folder that git ignores. */
 const DEFAULT_DB = 'data/quillane.db';
@@ -76,6 +77,10 @@ try {
     console.error(
       `${error.message}. Choose another with ${setting.flag} <port> or the ${setting.env} environment variable.`,
     );
+    process.exit(1);
+  }
+  if (error instanceof StoreRefusal) {
+    console.error(error.message);
     process.exit(1);
   }
   throw error;

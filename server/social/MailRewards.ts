@@ -3,6 +3,8 @@ import { Bag, MATERIAL, PICKAX, WEAPON } from '../items/Bag';
 import { Items } from '../items/Items';
 import { Package } from '../world/Package';
 
+const DIGITS = /^[0-9]+$/;
+
 /** One reward of a mail: item id, count and item type. */
 export interface MailReward {
   readonly id: number;
@@ -21,15 +23,22 @@ export type RewardRefusal = 'unknown' | 'bagFull';
 export class MailRewards {
   private constructor() {}
 
-  /** The entries of a reward text; an entry that is not three parts is dropped. */
+  /**
+   * The entries of a reward text; an entry that is not three parts is dropped, and a part that is
+   * not decimal digits reads as no number, so that its mail credits nothing.
+   */
   static parse(text: string): MailReward[] {
     if (!text) return [];
     return text.split('|').flatMap((entry) => {
       const parts = entry.split(',');
       if (parts.length !== 3) return [];
-      const [id, count, type] = parts.map((part) => Number(part)) as [number, number, number];
+      const [id, count, type] = parts.map(MailRewards.number) as [number, number, number];
       return [{ id, count, type }];
     });
+  }
+
+  private static number(part: string): number {
+    return DIGITS.test(part) ? Number(part) : NaN;
   }
 
   /** Credits every reward, or nothing when one is not an item of the tables or the bag lacks room. */

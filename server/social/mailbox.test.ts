@@ -122,3 +122,25 @@ describe('a mail reward of materials', () => {
     ]);
   });
 });
+
+describe('a mail reward count', () => {
+  it.each<[string, ReturnType<typeof MailRewards.credit>, number]>([
+    ['1001,16,2', undefined, 16],
+    ['1001,016,2', undefined, 16],
+    ['1001,0x10,2', 'unknown', 0],
+    ['1001,1e1,2', 'unknown', 0],
+    ['1001,16.0,2', 'unknown', 0],
+    ['1001, 16,2', 'unknown', 0],
+    ['1001,+16,2', 'unknown', 0],
+    ['1001,,2', 'unknown', 0],
+    ['0x3e9,16,2', 'unknown', 0],
+    ['1001,16,0x2', 'unknown', 0],
+    ['1001,16,2|1001,0b1,2', 'unknown', 0],
+  ])('of "%s" credits only decimal digits', (text, refusal, credited) => {
+    const before = furs();
+    expect([MailRewards.credit(play.serverAvatar, MailRewards.parse(text)), furs() - before]).toEqual([
+      refusal,
+      credited,
+    ]);
+  });
+});

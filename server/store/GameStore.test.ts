@@ -90,7 +90,17 @@ describe('the database file', () => {
     const db = new Database(file);
     db.pragma(`user_version = ${Schema.VERSION + 1}`);
     db.close();
-    expect(() => new GameStore(file)).toThrow(/newer than this server/);
+    expect(() => new GameStore(file)).toThrow(/was written by a newer server \(tables of version \d+/);
     store = new GameStore(join(dir, 'other.db'));
+  });
+
+  it('is kept by one store at a time, the first going on, and free again once it closes', () => {
+    expect(() => new GameStore(file)).toThrow(
+      `${file} is in use by another server (process ${process.pid}): stop that server first, or start this one on another file.`,
+    );
+    store.accounts.add('miner');
+    store.close();
+    store = new GameStore(file);
+    expect(store.accounts.names()).toEqual(['miner']);
   });
 });

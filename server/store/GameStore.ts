@@ -1,17 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import Database, { type Statement } from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
 import { AccountRows } from './AccountRows';
 import { AvatarRows } from './AvatarRows';
 import { MailRows } from './MailRows';
 import { MarketRows } from './MarketRows';
 import { PlatformRows } from './PlatformRows';
-import { Schema } from './Schema';
 import { SocialRows } from './SocialRows';
+import { StoreFile } from './StoreFile';
 import { WorldRows } from './WorldRows';
 
-/** The file name that keeps the store in memory only, as the tests have it. */
-export const IN_MEMORY = ':memory:';
+export { IN_MEMORY } from './StoreFile';
 
 /** What holds an in-memory form of stored rows: it reads them again when a transaction is undone. */
 export interface Reloadable {
@@ -24,9 +22,9 @@ export interface Transactions {
 }
 
 /**
- * The game's one source of truth: an SQLite database, in a file or in memory. Its tables are made
- * and brought up to date when it opens. Each feature reads and writes its rows through the rows
- * object of its own; a change that must be whole runs in `transaction`.
+ * The game's one source of truth: an SQLite database, in a file or in memory, opened by StoreFile.
+ * Each feature reads and writes its rows through the rows object of its own; a change that must be
+ * whole runs in `transaction`.
  */
 export class GameStore implements Transactions {
   readonly platform: PlatformRows;
@@ -36,6 +34,7 @@ export class GameStore implements Transactions {
   readonly market: MarketRows;
   readonly mail: MailRows;
   readonly social: SocialRows;
+  private readonly opened: StoreFile;
   private readonly db: Database.Database;
   /** Savepoints open, innermost last, and the statements that open and close each level. */
   private depth = 0;
@@ -44,18 +43,8 @@ export class GameStore implements Transactions {
   private readonly touched = new Set<Reloadable>();
 
   constructor(readonly file: string) {
-    if (file !== IN_MEMORY) mkdirSync(dirname(file), { recursive: true });
-    this.db = new Database(file);
-    if (file !== IN_MEMORY) this.db.pragma('journal_mode = WAL');
-    // With the journal in WAL mode a commit survives a crash of the process without a sync per commit.
-    this.db.pragma('synchronous = NORMAL');
-    this.db.pragma('foreign_keys = ON');
-    try {
-      Schema.migrate(this.db);
-    } catch (error) {
-      this.db.close();
-      throw error;
-    }
+    this.opened = StoreFile.open(file);
+    this.db = this.opened.db;
     this.platform = new PlatformRows(this.db);
     this.accounts = new AccountRows(this.db);
     this.avatars = new AvatarRows(this.db);
@@ -95,7 +84,7 @@ export class GameStore implements Transactions {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    this.opened.close();
   }
 
   private savepoint(depth: number): { open: Statement; release: Statement; undo: Statement } {

@@ -154,4 +154,26 @@ describe('a restart on the same database', () => {
     client.close();
     expect(refused.args[0]).toBe(CreateAvatarCodes.NAME_TAKEN);
   }, 30_000);
+
+  it('shows a pet name and a mail title with half a surrogate pair as it showed them before', async () => {
+    const owner = await stored.join('Cid');
+    await answer(owner, 'onBuyPetDogResult', () => owner.base('buyPet', 1, PASS, 1));
+    const pets = () => Creatures.of(stored.server.game)?.pets.of(stored.record('Cid')) ?? [];
+    const uuid = pets()[0]?.UUID ?? '';
+    await answer(owner, 'on_change_pet_name', () => owner.base('change_pet_name', uuid, 'do\udc00g', 0));
+    stored.server.game.options.operators = [stored.record('Cid').accountName];
+    const playerId = stored.record('Cid').playerId;
+    const [sent] = await answer(owner, 'onMailItemList', () =>
+      owner.base('add_mail_information', 0, String(playerId), 'Gift\ud800', 'For you', ''),
+    );
+    const title = (mails: WireValue | undefined) => (mails as WireRecord[]).map((mail) => mail.name);
+    const before = { pet: pets()[0]?.name, titles: title(sent) };
+    expect(before).toEqual({ pet: 'do\ufffdg', titles: [expect.any(String), 'Gift\ufffd'] });
+
+    await stored.restart();
+    const again = keep(await owner.rejoin(stored.server));
+    await again.client.next((f): f is Call => f.msg === 'call' && f.method === 'onMailItemList');
+    const [listed] = again.callsOf(again.avatarId, 'onMailItemList').at(-1) ?? [];
+    expect({ pet: pets()[0]?.name, titles: title(listed) }).toEqual(before);
+  }, 30_000);
 });
