@@ -31,7 +31,6 @@ export class StoreFile {
       mkdirSync(folder, { recursive: true });
       if (!StoreFile.writable(folder)) {
         throw new StoreRefusal(
-          file,
           `${file} cannot be kept in ${folder}, which is read-only: make the folder writable, or choose a file in another.`,
         );
       }
@@ -49,8 +48,7 @@ export class StoreFile {
       lock?.release();
       if (error instanceof StoreRefusal) throw error;
       throw new StoreRefusal(
-        file,
-        `${file} cannot be opened (${StoreFile.cause(error)}): ${StoreFile.remedy(file)}`,
+        `${file} cannot be opened (${StoreRefusal.cause(error)}): ${StoreFile.remedy(file)}`,
       );
     }
   }
@@ -70,17 +68,14 @@ export class StoreFile {
   }
 
   /**
-   * Refuses an existing file that cannot be written, is not whole or is of newer tables. The check reads it on a
-   * read-only connection, which never writes into the file, not even its log at closing; what that
-   * connection made beside a refused file is removed.
+   * Refuses an existing file that cannot be written, is not whole or is of newer tables. It is read
+   * on a read-only connection, which never writes into the file, not even its log as it closes;
+   * what that connection made beside a refused file is removed.
    */
   private static check(file: string): void {
     if (!existsSync(file)) return;
     if (!StoreFile.writable(file)) {
-      throw new StoreRefusal(
-        file,
-        `${file} is read-only: make it writable, or move it away to start afresh.`,
-      );
+      throw new StoreRefusal(`${file} is read-only: make it writable, or move it away to start afresh.`);
     }
     if (statSync(file).size === 0) return;
     const before = SIDE_FILES.filter((side) => existsSync(file + side));
@@ -99,7 +94,6 @@ export class StoreFile {
       const version = Number(db.pragma('user_version', { simple: true }));
       if (version > Schema.VERSION) {
         throw new StoreRefusal(
-          file,
           `${file} was written by a newer server (tables of version ${version}, this one knows up to ${Schema.VERSION}): start that server on it, or move it away to start afresh.`,
         );
       }
@@ -111,17 +105,16 @@ export class StoreFile {
       const code = (error as { code?: string }).code;
       if (code === 'SQLITE_NOTADB') {
         throw new StoreRefusal(
-          file,
           `${file} is not a database: restore the game's file from a backup, or move this one away to start afresh.`,
         );
       }
-      if (code === 'SQLITE_CORRUPT') throw StoreFile.damaged(file, StoreFile.cause(error));
+      if (code === 'SQLITE_CORRUPT') throw StoreFile.damaged(file, StoreRefusal.cause(error));
       throw error;
     }
   }
 
   private static damaged(file: string, what: string): StoreRefusal {
-    return new StoreRefusal(file, `${file} is damaged (${what}): ${StoreFile.remedy(file)}`);
+    return new StoreRefusal(`${file} is damaged (${what}): ${StoreFile.remedy(file)}`);
   }
 
   /** What to do with a file that cannot be used, with the log of its last commits where there is one. */
@@ -138,9 +131,5 @@ export class StoreFile {
       return false;
     }
     return (statSync(path).mode & 0o222) !== 0;
-  }
-
-  private static cause(error: unknown): string {
-    return error instanceof Error ? error.message : String(error);
   }
 }

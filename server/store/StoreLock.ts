@@ -26,10 +26,8 @@ export class StoreLock {
     } catch (error) {
       db.close();
       if (error instanceof StoreRefusal) throw error;
-      const cause = error instanceof Error ? error.message : String(error);
       throw new StoreRefusal(
-        file,
-        `${file}-lock, which keeps a second server off ${file}, cannot be used (${cause}); remove it and start again.`,
+        `${file}-lock, which keeps a second server off ${file}, cannot be used (${StoreRefusal.cause(error)}): remove it and start again.`,
       );
     }
   }
@@ -47,7 +45,6 @@ export class StoreLock {
       const row = db.prepare('SELECT pid FROM server').get() as { pid: number } | undefined;
       const who = row ? `another server (process ${row.pid})` : 'another server';
       throw new StoreRefusal(
-        file,
         `${file} is in use by ${who}: stop that server first, or start this one on another file.`,
       );
     }
