@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { PointsExchange } from '../../shared/datasheet/PointsExchange';
 import { SheetRow } from '../../shared/datasheet/SheetRow';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Notices } from '../avatar/Notices';
@@ -10,11 +11,9 @@ import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
 import { readTable } from '../world/WorldTables';
 
-/** The most pieces one exchange takes, whatever the row's own limit. */
-const MAX_COUNT = 99;
 /** Ids up to this are pickaxes. */
 const LAST_PICKAX = 1000;
-/** The hat and the clothes: one piece an exchange, each its own bag type. */
+/** The hat and the clothes, each its own bag type. */
 const CLOTHING: Readonly<Record<number, number>> = { 3001: HAT, 3002: CLOTHES };
 
 export const BAD_COUNT = '兑换数量无效！';
@@ -46,10 +45,10 @@ export class PointsShop {
       game.options.log,
     );
     for (const row of SheetRow.ordered(table)) {
-      const limit = SheetRow.num(row, 'limit_count');
-      this.rows.set(SheetRow.num(row, 'itemID'), {
+      const itemId = SheetRow.num(row, 'itemID');
+      this.rows.set(itemId, {
         cost: SheetRow.num(row, 'cost'),
-        limit: Math.min(MAX_COUNT, limit > 0 ? limit : MAX_COUNT),
+        limit: PointsExchange.most(itemId, SheetRow.num(row, 'limit_count')),
       });
     }
     // Pieces go into the bag as market purchases do: materials onto their stacks first.
@@ -60,8 +59,7 @@ export class PointsShop {
     const row = this.rows.get(itemId);
     const goods = this.goodsOf(itemId);
     if (!row || !goods) return ItemNotice.NO_SUCH_GOODS.send(avatar);
-    const most = CLOTHING[itemId] !== undefined ? 1 : row.limit;
-    if (!Number.isInteger(count) || count < 1 || count > most) return refuse(avatar, BAD_COUNT);
+    if (!Number.isInteger(count) || count < 1 || count > row.limit) return refuse(avatar, BAD_COUNT);
     const cost = row.cost;
     const playerId = avatar.record.playerId;
     const have = this.points.get(playerId) ?? 0;

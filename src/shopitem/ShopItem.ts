@@ -9,12 +9,10 @@ import { Sprite } from '../platform/ui/Sprite';
 import type { TextInput } from '../platform/ui/TextInput';
 import { UIEvent } from '../platform/ui/UIEvent';
 import { CountBox } from '../windowbase/CountBox';
+import { PointsExchange } from '../../shared/datasheet/PointsExchange';
 
 /** Ids up to this are pickaxes, above it items. */
 const LAST_PICKAX = 1000;
-/** The hat and the clothes are exchanged one at a time. */
-const ONE_ONLY = new Set([3001, 3002]);
-const MAX_COUNT = 99;
 
 /** One card of the points shop, over a card container of the boss window's layout. */
 export class ShopItem extends Sprite {
@@ -41,7 +39,8 @@ export class ShopItem extends Sprite {
     this.btnRight = ui.requireChildByName('btnRight');
     this.imageCountBG = ui.requireChildByName('imageCountBG');
     this.txtCount = ui.requireChildByName('txtCount');
-    this.countBox = new CountBox(this.txtCount, () => MAX_COUNT);
+    // An empty box or a 0 is a count of nothing, which sends nothing.
+    this.countBox = new CountBox(this.txtCount, () => this.most, undefined, 0);
     this.btnExchange.on(UIEvent.CLICK, this, this.onExchange);
     this.btnLeft.on(UIEvent.CLICK, this, () => this.step(-1));
     this.btnRight.on(UIEvent.CLICK, this, () => this.step(1));
@@ -61,7 +60,7 @@ export class ShopItem extends Sprite {
     this.txtPrice.text = String(row.cost);
     this.btnExchange.visible = true;
     this.btnExchange.disabled = false;
-    const fixed = ONE_ONLY.has(row.itemID);
+    const fixed = PointsExchange.isOneOnly(row.itemID);
     this.btnLeft.disabled = fixed;
     this.btnRight.disabled = fixed;
     this.txtCount.mouseEnabled = !fixed;
@@ -81,19 +80,28 @@ export class ShopItem extends Sprite {
       hidden.visible = false;
   }
 
-  /** The count of the box; an empty or zero box counts as 1. */
+  /** The count of the box; an empty box counts as 0. */
   get count(): number {
     return this.countBox.count;
+  }
+
+  /** The most the row lets one exchange take. */
+  private get most(): number {
+    const row = this.shopRewardsPointsData;
+    return row ? PointsExchange.most(row.itemID, row.limit_count) : PointsExchange.MAX_COUNT;
   }
 
   private onExchange(): void {
     const row = this.shopRewardsPointsData;
     const count = this.countBox.settle();
-    if (row) PlayerEntity.get(Avatar)?.exchange_rewards_points(row.itemID, count);
+    if (row && count > 0) PlayerEntity.get(Avatar)?.exchange_rewards_points(row.itemID, count);
   }
 
+  /** The arrows keep the count between 1 and the most; from an empty box or 0 the right one gives 1. */
   private step(by: -1 | 1): void {
-    if (this.shopRewardsPointsData) this.countBox.count = this.countBox.settle() + by;
+    if (!this.shopRewardsPointsData) return;
+    const count = this.countBox.settle();
+    if (by < 0 ? count > 1 : count < this.most) this.countBox.count = count + by;
   }
 
   private dropPicture(): void {

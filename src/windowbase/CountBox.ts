@@ -3,8 +3,9 @@ import { UIEvent } from '../platform/ui/UIEvent';
 
 /**
  * A count the player types in a box. While typing, the box may be empty or read 0 (rewriting it to
- * 1 at once would turn a cleared box and a typed 3 into 13); such a box counts as 1, and is written
- * back as its count when the player leaves it or confirms. A count above the most is cut at once.
+ * 1 at once would turn a cleared box and a typed 3 into 13); such a box counts as the least (1
+ * unless given), and is written back as its count when the player leaves it or confirms. A count
+ * above the most is cut at once.
  */
 export class CountBox {
   private _count = 1;
@@ -13,6 +14,7 @@ export class CountBox {
     readonly box: TextInput,
     private readonly most: () => number,
     private readonly changed: (count: number) => void = () => undefined,
+    private readonly least: 0 | 1 = 1,
   ) {
     box.on(UIEvent.INPUT, this, this.onInput);
     box.on(UIEvent.BLUR, this, this.settle);
@@ -22,14 +24,14 @@ export class CountBox {
     return this._count;
   }
 
-  /** Shows a count in the box, kept between 1 and the most. */
+  /** Shows a count in the box, kept between the least and the most. */
   set count(value: number) {
     this._count = this.bound(value);
     this.box.text = String(this._count);
     this.changed(this._count);
   }
 
-  /** Writes the box back as its count (an empty or zero box reads 1) and gives the count. */
+  /** Writes the box back as its count (an empty box reads the least) and gives the count. */
   settle(): number {
     if (this.box.text !== String(this._count)) this.box.text = String(this._count);
     return this._count;
@@ -38,8 +40,8 @@ export class CountBox {
   private onInput(): void {
     const text = this.box.text.trim();
     const typed = Math.trunc(Number(text));
-    if (text === '' || !Number.isFinite(typed) || typed < 1) {
-      this._count = 1;
+    if (text === '' || !Number.isFinite(typed) || typed < this.least) {
+      this._count = this.least;
     } else if (typed > this.most()) {
       this._count = this.bound(typed);
       this.box.text = String(this._count);
@@ -50,7 +52,7 @@ export class CountBox {
   }
 
   private bound(value: number): number {
-    const most = Math.max(1, this.most());
-    return Number.isFinite(value) ? Math.min(most, Math.max(1, Math.trunc(value))) : 1;
+    const most = Math.max(this.least, this.most());
+    return Number.isFinite(value) ? Math.min(most, Math.max(this.least, Math.trunc(value))) : this.least;
   }
 }
