@@ -34,8 +34,8 @@ const FUR = { itemId: 1001, itemType: 2 };
 
 /** The market ledger of the server, with every trade password taken as right. */
 class TrustingLedger extends AvatarLedger {
-  override checkTradePassword(): Promise<boolean> {
-    return Promise.resolve(true);
+  override checkTradePassword(): Promise<undefined> {
+    return Promise.resolve(undefined);
   }
 }
 

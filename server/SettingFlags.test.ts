@@ -10,7 +10,6 @@ describe('the mine and market flags', () => {
         'mine-seconds-per-dux': '2',
         'mine-energy-per-dux': '10',
         'mine-refiner-period-ms': '60000',
-        'mine-refiner-renew-price': '5',
         'mine-lease-ms': '15000',
         'mine-keep-ms': '0',
       },
@@ -19,7 +18,6 @@ describe('the mine and market flags', () => {
           secondsPerDux: 2,
           energyPerDux: 10,
           refinerPeriodMs: 60_000,
-          refinerRenewPrice: 5,
           leaseMs: 15_000,
           keepMs: 0,
         },
@@ -62,7 +60,6 @@ describe('the mine and market flags', () => {
       'mine-keep-ms',
       'mine-lease-ms',
       'mine-refiner-period-ms',
-      'mine-refiner-renew-price',
       'mine-seconds-per-dux',
     ]);
   });

@@ -6,7 +6,6 @@ const MINE_FLAGS = {
   'mine-seconds-per-dux': 'secondsPerDux',
   'mine-energy-per-dux': 'energyPerDux',
   'mine-refiner-period-ms': 'refinerPeriodMs',
-  'mine-refiner-renew-price': 'refinerRenewPrice',
   'mine-lease-ms': 'leaseMs',
   'mine-keep-ms': 'keepMs',
 } as const satisfies Record<string, keyof MineOptions>;

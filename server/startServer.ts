@@ -1,4 +1,5 @@
 import { Game } from './Game';
+import { MineEconomy } from './mine/MineEconomy';
 import { GamePagePolicy } from './http/GamePagePolicy';
 import { HttpApp } from './http/HttpApp';
 import { PageOrigins } from './http/PageOrigins';
@@ -40,10 +41,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     new RegistrationLimit(resolved.registrationsPerHour),
   );
   const game = new Game(resolved, platform, store);
-  const api = new PlatformApi(platform, resolved, (puid) => {
-    const record = game.avatars.byInviteCode(puid);
-    return record && { name: record.name, highGradeMineID: record.highGradeMineID };
-  });
+  const api = new PlatformApi(
+    platform,
+    resolved,
+    (puid) => {
+      const record = game.avatars.byInviteCode(puid);
+      return record && { name: record.name, highGradeMineID: record.highGradeMineID };
+    },
+    (id) => MineEconomy.of(game)?.mines.byId(id),
+  );
   let wsPort = resolved.wsPort;
   const pageSettings = () => ({ 'game-server-port': String(wsPort) });
   const files = new StaticFiles([resolved.distDir, resolved.publicDir], pageSettings);

@@ -77,7 +77,7 @@ export class AccountMethods {
     const connection = account.connection;
     const result = await account.game.platform.check(name, password, false, connection.address);
     if ('errcode' in result) {
-      if (result.errcode !== PlatformCodes.DISABLED) connection.refuse('wrong platform login');
+      if (result.errcode !== PlatformCodes.TOO_MANY_TRIES) connection.refuse('wrong platform login');
       const errcode =
         result.errcode === PlatformCodes.WRONG_PASSWORD ? PlatformCodes.WRONG_LOGIN : result.errcode;
       return notChecked(account, errcode);

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RegisterPage } from '../platform/RegisterPage';
 import { UpminesPage } from '../platform/UpminesPage';
+import { HighGradeMines } from '../mine/HighGradeMines';
 
 /** Relative luminance of a colour written #rgb or #rrggbb. */
 function luminance(colour: string): number {
@@ -41,6 +42,7 @@ afterEach(() => {
 });
 
 const buyer = { name: 'Ro', highGradeMineID: 3 };
+const mine = new HighGradeMines('public/data', () => {}).byId(2);
 
 describe('our own pages in the frame over the game', () => {
   it.each([
@@ -51,7 +53,11 @@ describe('our own pages in the frame over the game', () => {
     ['the registration done page', RegisterPage.done('Lu')],
     [
       'the mine purchase page',
-      UpminesPage.render(new URLSearchParams('puid=1&id=2&isUpdate=1'), () => buyer).html,
+      UpminesPage.render(
+        new URLSearchParams('puid=1&id=2&isUpdate=1'),
+        () => buyer,
+        () => mine,
+      ).html,
     ],
   ])('%s brings its own light ground with readable text on it', (_page, html) => {
     show(html);

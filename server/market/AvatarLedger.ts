@@ -7,6 +7,7 @@ import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
 import { Package } from '../world/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
+import { MarketNotice } from './MarketNotice';
 
 /**
  * The market's changes made with the items feature and the wallet: the avatars' bags and pickaxes,
@@ -24,8 +25,9 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
     return this.game.store.transaction(change);
   }
 
-  async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<boolean> {
-    return (await TradePassword.check(avatar, digest)) === undefined;
+  async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<MarketNotice | undefined> {
+    const refusal = await TradePassword.check(avatar, digest);
+    return refusal && MarketNotice.of(refusal);
   }
 
   bagEntry(avatar: AvatarEntity, uuid: number, itemType: number, itemId: number): StockItem | undefined {

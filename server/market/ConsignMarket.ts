@@ -170,7 +170,8 @@ export class ConsignMarket<A> {
   ): Promise<MarketOutcome> {
     const first = check();
     if (first instanceof MarketNotice) return refused(first);
-    if (!(await this.ledger.checkTradePassword(avatar, digest))) return refused(MarketNotice.WRONG_PASSWORD);
+    const wrong = await this.ledger.checkTradePassword(avatar, digest);
+    if (wrong) return refused(wrong);
     return this.atomically(() => {
       const checked = check();
       return checked instanceof MarketNotice ? refused(checked) : change(checked);

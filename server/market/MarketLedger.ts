@@ -1,3 +1,5 @@
+import type { MarketNotice } from './MarketNotice';
+
 /** One kind of item as the market holds it while it is listed: what a buyer receives. */
 export interface StockItem {
   /** The bag entry's instance id (a pickaxe's `itemID`). */
@@ -18,8 +20,11 @@ export interface StockItem {
 export interface MarketLedger<A> {
   /** Runs the change so that all of it is kept or, when it throws, none of it. */
   atomically<T>(change: () => T): T;
-  /** Whether the digest (hex MD5 of the typed password) is the avatar's trade password. */
-  checkTradePassword(avatar: A, digest: string): boolean | Promise<boolean>;
+  /**
+   * Nothing when the digest (hex MD5 of the typed password) is the avatar's trade password, else
+   * the refusal to tell.
+   */
+  checkTradePassword(avatar: A, digest: string): Promise<MarketNotice | undefined>;
   /** The unequipped bag entry of that instance id, when its type and item id are as given. */
   bagEntry(avatar: A, uuid: number, itemType: number, itemId: number): StockItem | undefined;
   /** Takes count pieces of the entry out of the bag. */

@@ -1,8 +1,6 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { Notices } from '../avatar/Notices';
-
-/** Code of a wrong trade password: the client forgets the password it remembered. */
-const WRONG_PASSWORD = 105;
 
 /** An outcome of a market request: the text the player reads and its code. */
 export class MarketNotice {
@@ -16,7 +14,7 @@ export class MarketNotice {
   static readonly TAKEN_BACK = new MarketNotice('取回成功！', 0);
   static readonly BOUGHT = new MarketNotice('购买成功！', 0);
 
-  static readonly WRONG_PASSWORD = new MarketNotice('交易密码错误！', WRONG_PASSWORD);
+  static readonly WRONG_PASSWORD = new MarketNotice('交易密码错误！', NoticeCodes.FORGET_TRADE_PASSWORD);
   static readonly BAD_PRICE = new MarketNotice('物品价格不正确！', Notices.PLAIN);
   static readonly PRICE_TOO_HIGH = new MarketNotice('物品价格过高！', Notices.PLAIN);
   static readonly BAD_COUNT = new MarketNotice('物品数量不正确！', Notices.PLAIN);
@@ -30,6 +28,11 @@ export class MarketNotice {
   static readonly PRICE_CHANGED = new MarketNotice('该商品价格已变动，请重新选择！', Notices.PLAIN);
   static readonly NOT_ENOUGH_DUX = new MarketNotice('DUX不够！', Notices.PLAIN);
   static readonly BAG_FULL = new MarketNotice('背包已满！', Notices.PLAIN);
+
+  /** Another feature's notice, told by the market. */
+  static of(notice: { readonly text: string; readonly code: number }): MarketNotice {
+    return new MarketNotice(notice.text, notice.code);
+  }
 
   send(avatar: AvatarEntity): void {
     Notices.send(avatar, this.text, this.code);

@@ -2,7 +2,7 @@ import { Coins } from '../../shared/money/Coins';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
-import { HighGradeMines, type HighGradeMine } from './HighGradeMines';
+import type { HighGradeMine, HighGradeMines } from './HighGradeMines';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
 import { DUX, ZEM } from '../wallet/Payments';
@@ -37,6 +37,7 @@ export class HighGradeLeases {
   constructor(
     private readonly game: Game,
     private readonly settings: MineSettings,
+    private readonly mines: HighGradeMines,
     private readonly referrals: Referrals,
   ) {}
 
@@ -63,7 +64,7 @@ export class HighGradeLeases {
       // After the answer, whose own text says too little DUX, so that the reason stays on screen.
       notice?.send(avatar);
     };
-    const mine = HighGradeMines.byId(mapId);
+    const mine = this.mines.byId(mapId);
     const check = () => (mine ? this.upgradeRefusal(avatar, mine, coinType) : MineNotice.NO_SUCH_MINE);
     const before = check();
     if (before || !mine) return refuse(before);
@@ -121,7 +122,7 @@ export class HighGradeLeases {
       if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
       // Another renewal may have paid for this period while the password was checked.
       if (!this.leaseEnded(record)) return answer(RENEWED);
-      const mine = HighGradeMines.byId(record.highGradeMineID);
+      const mine = this.mines.byId(record.highGradeMineID);
       if (!mine) return answer(NOT_RENEWED, MineNotice.NO_SUCH_MINE);
       if (Wallet.pay(avatar, DUX, Coins.of(mine.priceDux))) return answer(DUX_SHORT);
       record.setMine(mine.id, this.game.world.clock.now() + this.settings.leaseMs);

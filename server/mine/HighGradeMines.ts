@@ -1,3 +1,7 @@
+import { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
+import { SheetRow } from '../../shared/datasheet/SheetRow';
+import { readTable } from '../world/WorldTables';
+
 export interface HighGradeMine {
   readonly id: number;
   readonly name: string;
@@ -9,17 +13,39 @@ export interface HighGradeMine {
   readonly referralShare: number;
 }
 
-/** The three high-grade mines as the server sells them. */
+/**
+ * The high-grade mines as the server sells them: the rows of the client's high-grade mine table,
+ * so that a price the windows show is the price charged, with the platform's ZEM prices, which the
+ * table does not hold.
+ */
 export class HighGradeMines {
-  private constructor() {}
+  private static readonly ZEM_PRICES: ReadonlyMap<number, number> = new Map([
+    [1, 120],
+    [2, 360],
+    [3, 720],
+  ]);
 
-  static readonly all: readonly [HighGradeMine, HighGradeMine, HighGradeMine] = [
-    { id: 1, name: '龙穴宝藏', priceDux: 5000, priceZem: 120, dailyEnergy: 17000, referralShare: 0.03 },
-    { id: 2, name: '梦幻森林', priceDux: 15000, priceZem: 360, dailyEnergy: 71000, referralShare: 0.05 },
-    { id: 3, name: '悬浮山脉', priceDux: 30000, priceZem: 720, dailyEnergy: 210000, referralShare: 0.07 },
-  ];
+  private readonly mines = new Map<number, HighGradeMine>();
 
-  static byId(id: number): HighGradeMine | undefined {
-    return HighGradeMines.all.find((mine) => mine.id === id);
+  constructor(dataDir: string, log: (line: string) => void) {
+    const rows = SheetRow.records(
+      readTable(dataDir, 'd_highgrademine.json', log),
+      (row) => new HighGradeMineData(row),
+    );
+    // A later row with the same id wins, as in the client's reader.
+    for (const row of rows) {
+      this.mines.set(row.id, {
+        id: row.id,
+        name: row.name,
+        priceDux: row.price,
+        priceZem: HighGradeMines.ZEM_PRICES.get(row.id) ?? 0,
+        dailyEnergy: row.daily_energy,
+        referralShare: Number(row.recommended_awards) || 0,
+      });
+    }
+  }
+
+  byId(id: number): HighGradeMine | undefined {
+    return this.mines.get(id);
   }
 }

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { InPlay } from '../avatar/InPlay';
 import type { Game } from '../Game';
@@ -28,6 +29,7 @@ export class MineEconomy {
   readonly ledger: MineLedger;
   readonly refiners: Refiners;
   readonly leases: HighGradeLeases;
+  readonly mines: HighGradeMines;
   /** Avatars in play whose production rate has been set. */
   private readonly rated = new WeakSet<AvatarEntity>();
 
@@ -35,7 +37,8 @@ export class MineEconomy {
     this.settings = MineDefaults.resolve(game.options.mine);
     this.ledger = new MineLedger(game.store.world);
     this.refiners = new Refiners(game, this.settings, this.ledger);
-    this.leases = new HighGradeLeases(game, this.settings, new Referrals(game));
+    this.mines = new HighGradeMines(join(game.options.publicDir, 'data'), game.options.log);
+    this.leases = new HighGradeLeases(game, this.settings, this.mines, new Referrals(game));
   }
 
   static install(game: Game): MineEconomy {
@@ -68,13 +71,8 @@ export class MineEconomy {
         avatar.callClient('onGetMineInfos', this.ledger.infos(avatar.record.playerId)),
       )
       .base('req_map_price_zem', (avatar) => {
-        const [one, two, three] = HighGradeMines.all;
-        avatar.callClient(
-          'on_map_price_zem',
-          String(one.priceZem),
-          String(two.priceZem),
-          String(three.priceZem),
-        );
+        const [one, two, three] = [1, 2, 3].map((id) => String(this.mines.byId(id)?.priceZem ?? 0));
+        avatar.callClient('on_map_price_zem', one ?? '0', two ?? '0', three ?? '0');
       })
       .base('req_allow_enter', (avatar, [value]) => toggle(avatar, 'allow_enter', value))
       .base('req_auto_pick_up', (avatar, [value]) => toggle(avatar, 'auto_pick_up', value))

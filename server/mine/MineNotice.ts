@@ -16,6 +16,11 @@ export class MineNotice {
   static readonly NO_HIGH_GRADE_MINE = new MineNotice('您没有高级矿场！');
   static readonly BACK_TO_NORMAL = new MineNotice('高级矿场已过保留期，您已回到普通矿场！');
 
+  /** An order that would run past the refiner's expiry, with the most that fits before it. */
+  static pastExpiry(most: number): MineNotice {
+    return new MineNotice(`用时已超过矿机过期时间！最多只能提炼 ${most} 个DUX！`);
+  }
+
   send(avatar: AvatarEntity): void {
     Notices.send(avatar, this.text, Notices.PLAIN);
   }

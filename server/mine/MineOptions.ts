@@ -9,8 +9,6 @@ export interface MineOptions {
   energyPerDux?: number;
   /** How long a bought refiner runs before it expires, and how much a renewal adds. */
   refinerPeriodMs?: number;
-  /** Price of a refiner renewal, in ZEM or bound ZEM. */
-  refinerRenewPrice?: number;
   /** How long a high-grade mine is leased for, and how long it is kept for renewal after that. */
   leaseMs?: number;
   keepMs?: number;
@@ -28,7 +26,6 @@ export class MineDefaults {
       secondsPerDux: options.secondsPerDux ?? 0,
       energyPerDux: options.energyPerDux ?? 0,
       refinerPeriodMs: options.refinerPeriodMs ?? 30 * DAY_MS,
-      refinerRenewPrice: options.refinerRenewPrice ?? 1000,
       leaseMs: options.leaseMs ?? 365 * DAY_MS,
       keepMs: options.keepMs ?? 7 * DAY_MS,
     };

@@ -6,6 +6,7 @@ import type { Game } from '../Game';
 import type { MineLedger } from './MineLedger';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
+import { ExpiredRefinerOutput } from '../../shared/world/ExpiredRefinerOutput';
 import { Package } from '../world/Package';
 import { BOUND_ZEM, DUX, ZEM } from '../wallet/Payments';
 import { TradePassword } from '../wallet/TradePassword';
@@ -14,6 +15,8 @@ import { Wallet } from '../wallet/Wallet';
 const OK = 0;
 const REFUSED = 1;
 const INT32_MAX = 0x7fffffff;
+/** The price the refiner windows show for a renewal, in ZEM or bound ZEM. */
+const RENEW_PRICE = 1000;
 
 /** The built-in refiner's running order of one player. */
 interface Order {
@@ -89,6 +92,13 @@ export class Refiners {
     ) {
       return avatar.callClient('onProduceBaseCurrency', REFUSED);
     }
+    const left =
+      slot === 1 ? Infinity : Number(this.bought(avatar, slot)?.overTime) - Math.floor(nowMs / 1000);
+    if (duration > left) {
+      avatar.callClient('onProduceBaseCurrency', REFUSED);
+      // After the answer, whose own text says too little energy, so that the reason stays on screen.
+      return MineNotice.pastExpiry(Math.floor(left / seconds)).send(avatar);
+    }
     avatar.set({ energy: energy - need });
     if (slot === 1) {
       this.setOrder(avatar.record.playerId, { endMs: nowMs + duration * 1000, count });
@@ -126,23 +136,19 @@ export class Refiners {
     this.addDux(avatar, amount);
   }
 
-  /** An expired bought refiner hands over what it made; the energy of what it did not make comes back. */
+  /**
+   * An expired bought refiner hands over what it made; the energy of what it did not make comes
+   * back, both as the expired-refiner window counts them.
+   */
   receiveExpired(avatar: AvatarEntity, slot: number): void {
     const entry = this.bought(avatar, slot);
-    const count = Number(entry?.produceCount ?? 0);
-    if (!entry || Number(entry.is_over) === 0 || count <= 0) {
+    if (!entry || Number(entry.is_over) === 0 || Number(entry.produceCount) <= 0) {
       return MineNotice.NOTHING_TO_COLLECT.send(avatar);
     }
-    const seconds = Math.max(1, Number(avatar.get('produceOneBaseCurrencyTime') ?? 1));
-    const working = Number(entry.isWork) === 1;
-    const ran = Math.min(Number(entry.overTime), Number(entry.endTime)) - Number(entry.startTime);
-    const made = working ? Math.max(0, Math.min(count, Math.floor(ran / seconds))) : count;
-    const energyBack = (count - made) * Number(avatar.get('produceBaseCurrencyRequire') ?? 0);
-    this.updateBought(avatar, slot, (e) => ({ ...e, isWork: 0, produceCount: 0, remainTime: 0 }));
-    if (energyBack > 0)
-      avatar.set({ energy: Math.min(INT32_MAX, Number(avatar.get('energy') ?? 0) + energyBack) });
+    const { made, energyLeft } = this.settle(avatar, entry);
+    this.updateBought(avatar, slot, (e) => ({ ...e, produceCount: 0 }));
     if (made > 0) this.addDux(avatar, made);
-    Notices.send(avatar, `成功领取 ${made} 个DUX币，返还 ${energyBack} 点能量！`, Notices.PLAIN);
+    Notices.send(avatar, `成功领取 ${made} 个DUX币，返还 ${energyLeft} 点能量！`, Notices.PLAIN);
   }
 
   /** Another period for a bought refiner, paid in ZEM or bound ZEM; an expired one works again. */
@@ -154,13 +160,17 @@ export class Refiners {
     this.game.store.transaction(() => {
       // The list may have changed while the password was checked.
       if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-      const short = Wallet.pay(avatar, coinType, Coins.of(this.settings.refinerRenewPrice));
+      const short = Wallet.pay(avatar, coinType, Coins.of(RENEW_PRICE));
       if (short) return short.send(avatar);
       const now = Math.floor(this.game.world.clock.now() / 1000);
       const period = Math.floor(this.settings.refinerPeriodMs / 1000);
-      this.updateBought(avatar, slot, (entry) => ({
-        ...entry,
-        overTime: Math.max(Number(entry.overTime), now) + period,
+      const entry = this.bought(avatar, slot);
+      // An order the expiry cut short ends as the expired-refiner window counted it: what it
+      // made waits to be collected, the energy of the rest is back.
+      if (entry && Number(entry.is_over) !== 0) this.settle(avatar, entry);
+      this.updateBought(avatar, slot, (e) => ({
+        ...e,
+        overTime: Math.max(Number(e.overTime), now) + period,
         is_over: 0,
       }));
       MineNotice.REFINER_RENEWED.send(avatar);
@@ -196,15 +206,41 @@ export class Refiners {
     }
   }
 
-  /** A bought refiner one second on: expiry first, then the end of its order. */
+  /**
+   * A bought refiner one second on: an order that ends by its expiry ends first, then the expiry;
+   * an order left working with no time (as renewals once left them) ends too.
+   */
   private static advance(entry: WireRecord, now: number): WireRecord {
-    if (Number(entry.is_over) === 0 && now >= Number(entry.overTime)) {
-      return { ...entry, is_over: 1, remainTime: 0 };
+    if (Number(entry.is_over) !== 0) return entry;
+    let next = entry;
+    const end = Number(entry.endTime);
+    if (Number(entry.isWork) === 1 && now >= end && end <= Number(entry.overTime)) {
+      next = { ...next, isWork: 0, remainTime: 0 };
     }
-    if (Number(entry.is_over) !== 0 || Number(entry.isWork) !== 1) return entry;
-    const left = Math.max(0, Number(entry.endTime) - now);
-    if (left === Number(entry.remainTime)) return entry;
-    return left > 0 ? { ...entry, remainTime: left } : { ...entry, isWork: 0, remainTime: 0 };
+    if (now >= Number(entry.overTime)) return { ...next, is_over: 1, remainTime: 0 };
+    if (Number(next.isWork) !== 1) return next;
+    const left = Math.max(0, end - now);
+    if (left === Number(next.remainTime)) return next;
+    return { ...next, remainTime: left };
+  }
+
+  /**
+   * An order that the expiry stopped ends: the energy of what it did not make goes back to the
+   * player, and what it made waits in the entry. Gives both; an idle entry keeps its count.
+   */
+  private settle(avatar: AvatarEntity, entry: WireRecord): { made: number; energyLeft: number } {
+    if (Number(entry.isWork) !== 1) return { made: Number(entry.produceCount), energyLeft: 0 };
+    const output = ExpiredRefinerOutput.of(entry);
+    this.updateBought(avatar, Number(entry.UUID), (e) => ({
+      ...e,
+      isWork: 0,
+      produceCount: output.made,
+      remainTime: 0,
+    }));
+    if (output.energyLeft > 0) {
+      avatar.set({ energy: Math.min(INT32_MAX, Number(avatar.get('energy') ?? 0) + output.energyLeft) });
+    }
+    return output;
   }
 
   private builtInIdle(avatar: AvatarEntity): boolean {

@@ -19,6 +19,18 @@ beforeEach(async () => {
 
 afterEach(() => play.stop());
 
+/** A bought refiner in slot 2, idle and empty, that expires so many seconds from now. */
+const idleRefiner = (overIn: number) => ({
+  UUID: 2,
+  isWork: 0,
+  produceCount: 0,
+  startTime: 0,
+  endTime: 0,
+  overTime: Math.floor(play.clock.now() / 1000) + overIn,
+  remainTime: 0,
+  is_over: 0,
+});
+
 describe('refiners', () => {
   it('turn energy into DUX over time in the built-in refiner, collected once done', async () => {
     play.bus.clear();
@@ -64,46 +76,44 @@ describe('refiners', () => {
     expect(play.avatar.energy).toBe(100);
   });
 
-  it('run a bought refiner until it expires, then hand over its output', async () => {
+  it.each([
+    ['ends by the expiry', 180, 3, 0, undefined],
+    ['ends a second before it', 181, 3, 0, undefined],
+    ['would run past it', 179, 3, 1, '用时已超过矿机过期时间！最多只能提炼 2 个DUX！'],
+    ['would run far past it', 90, 30, 1, '用时已超过矿机过期时间！最多只能提炼 1 个DUX！'],
+  ])(
+    'take an order for a bought refiner only if it %s, by the server clock',
+    async (_case, expiresIn, count, code, notice) => {
+      play.serverAvatar.set({ tilianList: [idleRefiner(expiresIn)], energy: 1000 });
+      CountDownManager.instance.currentOpenProduceIndex = 2;
+      play.avatar.reqProduceBaseCurrency(count);
+      await play.until(() => play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT).length > 0, 'the answer');
+      expect(play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT)[0]?.[1]).toBe(code);
+      await play.until(() => play.notices.length > (notice ? 0 : -1), 'the notice');
+      expect(play.notices.map(([text]) => text)).toEqual(notice ? [notice] : []);
+      expect(play.serverAvatar.get('energy')).toBe(code === 0 ? 1000 - count * 10 : 1000);
+    },
+  );
+
+  it('end an order by the expiry first, so that what it made waits for the expired-refiner window', async () => {
     const now = Math.floor(play.clock.now() / 1000);
-    const entry = {
-      UUID: 2,
-      isWork: 0,
-      produceCount: 0,
-      startTime: 0,
-      endTime: 0,
-      overTime: now + 90,
-      remainTime: 0,
-      is_over: 0,
-    };
-    play.serverAvatar.set({ tilianList: [entry] });
+    play.serverAvatar.set({ tilianList: [idleRefiner(180)] });
     CountDownManager.instance.currentOpenProduceIndex = 2;
-    play.bus.clear();
     play.avatar.reqProduceBaseCurrency(3);
     await play.until(() => play.avatar.tilianList[0]?.isWork === 1, 'the start');
     expect(play.avatar.tilianList[0]).toMatchObject({ produceCount: 3, remainTime: 180, endTime: now + 180 });
-    play.advance(91_000);
+    play.advance(180_000);
     await play.until(() => play.avatar.tilianList[0]?.is_over === 1, 'the expiry');
-    expect(play.avatar.tilianList[0]).toMatchObject({ isWork: 1, produceCount: 3 });
+    expect(play.avatar.tilianList[0]).toMatchObject({ isWork: 0, produceCount: 3, remainTime: 0 });
     play.avatar.receiveTilianqiDUX(2);
     await play.until(() => play.notices.length > 0, 'the notice');
-    expect(play.notices[0]).toEqual(['成功领取 1 个DUX币，返还 20 点能量！', 7]);
-    expect([play.avatar.energy, play.avatar.tilianList[0]?.produceCount]).toEqual([90, 0]);
+    expect(play.notices[0]).toEqual(['成功领取 3 个DUX币，返还 0 点能量！', 7]);
+    expect([play.avatar.energy, play.avatar.tilianList[0]?.produceCount]).toEqual([70, 0]);
   });
 });
 
 describe('a bought refiner', () => {
   const PASS = md5Hex('123456');
-  const entry = (overIn: number) => ({
-    UUID: 2,
-    isWork: 0,
-    produceCount: 0,
-    startTime: 0,
-    endTime: 0,
-    overTime: Math.floor(play.clock.now() / 1000) + overIn,
-    remainTime: 0,
-    is_over: 0,
-  });
 
   it('bought, runs for its period; renewed once expired, it runs another period from now', async () => {
     const economy = MineEconomy.of(play.h.server.game);
@@ -112,7 +122,7 @@ describe('a bought refiner', () => {
     const period = Math.floor((economy?.settings.refinerPeriodMs ?? 0) / 1000);
     const bought = Math.floor(play.clock.now() / 1000);
     expect(play.avatar.tilianList[0]).toMatchObject({ UUID: 2, is_over: 0, overTime: bought + period });
-    play.serverAvatar.set({ tilianList: [entry(-1)] });
+    play.serverAvatar.set({ tilianList: [idleRefiner(-1)] });
     play.advance(1000);
     await play.until(() => play.avatar.tilianList[0]?.is_over === 1, 'the expiry');
     play.avatar.renewTilianqi(PASS, 2, 1);
@@ -129,17 +139,32 @@ describe('a bought refiner', () => {
     ['no bound ZEM', PASS, 2, 3, '绑定ZEM不够！', 7],
     ['a coin that is not ZEM', PASS, 2, 2, '无效的货币类型！', 7],
   ])('refuse a renewal with %s, and take nothing', async (_case, digest, slot, coin, text, code) => {
-    play.serverAvatar.set({ tilianList: [entry(600)] });
+    play.serverAvatar.set({ tilianList: [idleRefiner(600)] });
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
     play.avatar.renewTilianqi(digest, slot, coin);
     await play.until(() => play.notices.length > 0, 'the notice');
     expect(play.notices).toEqual([[text, code]]);
-    expect(play.avatar.tilianList[0]?.overTime).toBe(entry(600).overTime);
+    expect(play.avatar.tilianList[0]?.overTime).toBe(idleRefiner(600).overTime);
     expect([play.account.zem, play.account.boundZem].map(Coins.text)).toEqual(['1000', '0']);
   });
 
+  it('left working with no time left by an earlier renewal, ends its order at the next pass', async () => {
+    const now = Math.floor(play.clock.now() / 1000);
+    const stuck = {
+      ...idleRefiner(600),
+      isWork: 1,
+      produceCount: 5,
+      startTime: now - 900,
+      endTime: now - 300,
+    };
+    play.serverAvatar.set({ tilianList: [stuck] });
+    play.advance(1000);
+    await play.until(() => play.avatar.tilianList[0]?.isWork === 0, 'the end of the order');
+    expect(play.avatar.tilianList[0]).toMatchObject({ is_over: 0, produceCount: 5, remainTime: 0 });
+  });
+
   it('does not produce once expired by the clock, though the list does not say so yet', async () => {
-    play.serverAvatar.set({ tilianList: [entry(0)] });
+    play.serverAvatar.set({ tilianList: [idleRefiner(0)] });
     CountDownManager.instance.currentOpenProduceIndex = 2;
     play.avatar.reqProduceBaseCurrency(1);
     await play.until(() => play.heard(KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT).length > 0, 'the answer');

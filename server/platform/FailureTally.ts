@@ -29,6 +29,15 @@ export class FailureTally {
     return 0;
   }
 
+  /**
+   * While the key has `max` failures or more, the milliseconds until they are forgotten (if no more
+   * come); otherwise 0.
+   */
+  lockedFor(key: string, max: number): number {
+    const tally = this.tallies.get(key);
+    return tally && this.count(key) >= max ? this.forgetMs - (this.now() - tally.last) + 1 : 0;
+  }
+
   add(key: string, change: number): void {
     const failures = Math.max(0, this.count(key) + change);
     this.tallies.delete(key);

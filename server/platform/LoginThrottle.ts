@@ -67,6 +67,16 @@ export class LoginThrottle {
     );
   }
 
+  /** How long attempts stay refused, in milliseconds; 0 while they are not. */
+  refusedFor(name: string, address: string): number {
+    const { maxPerPair, maxPerAddress } = this.settings;
+    const keys = LoginThrottle.keys(name, address);
+    return Math.max(
+      this.tallies.lockedFor(keys.pair, maxPerPair),
+      this.tallies.lockedFor(keys.address, maxPerAddress),
+    );
+  }
+
   /** The password was right: the name starts afresh, and the address is lifted. */
   succeeded(name: string, address: string): void {
     const keys = LoginThrottle.keys(name, address);

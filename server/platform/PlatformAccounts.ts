@@ -7,7 +7,8 @@ import { PlatformAccount } from './PlatformAccount';
 import { PlatformCodes } from './PlatformCodes';
 import type { RegistrationLimit } from './RegistrationLimit';
 
-export type LoginResult = { account: PlatformAccount } | { errcode: string };
+/** A refusal may tell in how many minutes a new attempt can be made. */
+export type LoginResult = { account: PlatformAccount } | { errcode: string; retryMinutes?: number };
 
 const MAX_NAME = 32;
 const MAX_PASSWORD = 128;
@@ -79,7 +80,10 @@ export class PlatformAccounts {
     // No name is longer, so a longer one is tallied by its start.
     const who = name.slice(0, MAX_NAME + 1);
     const wait = this.throttle.begin(who, address);
-    if (wait === 'refused') return { errcode: PlatformCodes.DISABLED };
+    if (wait === 'refused') {
+      const ms = this.throttle.refusedFor(who, address);
+      return { errcode: PlatformCodes.TOO_MANY_TRIES, retryMinutes: Math.max(1, Math.ceil(ms / 60_000)) };
+    }
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait).unref());
     const result = await this.checkNow(name, password, demo, address);
     if ('account' in result) this.throttle.succeeded(who, address);

@@ -102,7 +102,7 @@ function loginFrom(localAddress: string, uname: string, pass: string): Promise<R
 describe('wrong passwords', () => {
   const fast = { firstDelayMs: 1, maxDelayMs: 2 };
 
-  it('make a name wait from an address, then refuse it there with the platform text, while another logs in', async () => {
+  it('make a name wait from an address, then refuse it there for the minutes it must wait, while another logs in', async () => {
     await server.stop();
     await start({ loginThrottle: { ...fast, freePerPair: 2, maxPerPair: 4 } });
     await server.platform.register('victim', 'right');
@@ -110,7 +110,13 @@ describe('wrong passwords', () => {
     const codes: unknown[] = [];
     for (let i = 0; i < 4; i++) codes.push((await login('victim', 'wrong')).errcode);
     expect(codes).toEqual(['106', '106', '106', '106']);
-    expect(await login('victim', 'right')).toMatchObject({ result: 0, errcode: '107' });
+    expect(await login('victim', 'right')).toEqual({
+      result: 0,
+      errcode: '108',
+      uid: '',
+      salt: '',
+      retryMinutes: 15,
+    });
     expect(await login('other', 'pw')).toMatchObject({ result: 1 });
   });
 
@@ -119,7 +125,7 @@ describe('wrong passwords', () => {
     await start({ loginThrottle: { ...fast, freePerPair: 1, maxPerPair: 3, freePerName: 2 } });
     await server.platform.register('owner', 'right');
     for (let i = 0; i < 5; i++) await login('owner', `guess ${i}`);
-    expect(await login('owner', 'right')).toMatchObject({ errcode: '107' });
+    expect(await login('owner', 'right')).toMatchObject({ errcode: '108' });
     expect(await loginFrom('127.0.0.2', 'owner', 'right')).toMatchObject({ result: 1, uid: '10001' });
   });
 
@@ -132,7 +138,7 @@ describe('wrong passwords', () => {
     for (const name of ['a', 'b']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
     expect(await login('c', 'pw')).toMatchObject({ result: 1 });
     for (const name of ['a', 'b']) expect(await login(name, 'no')).toMatchObject({ errcode: '106' });
-    expect(await login('d', 'pw')).toMatchObject({ result: 0, errcode: '107' });
+    expect(await login('d', 'pw')).toMatchObject({ result: 0, errcode: '108', retryMinutes: 15 });
     expect(await loginFrom('127.0.0.2', 'd', 'pw')).toMatchObject({ result: 1 });
   });
 });
@@ -309,6 +315,9 @@ describe('version file and mine purchase page', () => {
   });
 
   it('answers /index/upmines for a known invitation code, and refuses the rest', async () => {
+    // The offers are the rows of the game's own high-grade mine table.
+    await server.stop();
+    await start({ publicDir: 'public' });
     const { account } = server.game.accounts.ensure('10001');
     account.avatars.push(server.game.avatars.create('10001', '<i>Ro</i>', 1, ''));
     const page = (query: string) => fetch(`${server.httpUrl}index/upmines?${query}`);

@@ -6,6 +6,7 @@ import type { PlatformAccounts } from './PlatformAccounts';
 import { PlatformCodes } from './PlatformCodes';
 import { RegisterPage } from './RegisterPage';
 import { UpminesPage, type MineBuyer } from './UpminesPage';
+import type { HighGradeMine } from '../mine/HighGradeMines';
 
 /** The platform's web API: login post, registration page, version file and mine purchase page. */
 export class PlatformApi {
@@ -13,6 +14,7 @@ export class PlatformApi {
     private readonly accounts: PlatformAccounts,
     private readonly options: ResolvedOptions,
     private readonly findBuyer: (puid: string) => MineBuyer | undefined,
+    private readonly findMine: (id: number) => HighGradeMine | undefined,
   ) {}
 
   /** Answers the request when it is one of the API's paths. */
@@ -34,7 +36,7 @@ export class PlatformApi {
         return true;
       case '/index/upmines': {
         if (req.method !== 'GET') return this.notAllowed(res);
-        const page = UpminesPage.render(url.searchParams, this.findBuyer);
+        const page = UpminesPage.render(url.searchParams, this.findBuyer, this.findMine);
         HttpReply.html(res, page.status, page.html);
         return true;
       }
@@ -55,7 +57,9 @@ export class PlatformApi {
     );
     if ('errcode' in result) {
       this.options.log(`platform: login refused (${result.errcode})`);
-      HttpReply.json(res, 200, { result: 0, errcode: result.errcode, uid: '', salt: '' });
+      const { errcode, retryMinutes } = result;
+      const wait = retryMinutes === undefined ? {} : { retryMinutes };
+      HttpReply.json(res, 200, { result: 0, errcode, uid: '', salt: '', ...wait });
       return;
     }
     const { account } = result;

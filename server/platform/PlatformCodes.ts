@@ -8,6 +8,9 @@ export class PlatformCodes {
   static readonly NO_SUCH_USER = '102';
   static readonly EMPTY_NAME = '104';
   static readonly WRONG_PASSWORD = '106';
-  /** The account may not log in now: too many wrong passwords for it or from where the attempt comes. */
-  static readonly DISABLED = '107';
+  /**
+   * Our own code: too many wrong passwords for the name from where the attempt comes, or from there
+   * over all names; attempts are refused for a while, and the reply tells how long.
+   */
+  static readonly TOO_MANY_TRIES = '108';
 }

@@ -1,5 +1,5 @@
 import { HtmlText } from '../http/HtmlText';
-import { HighGradeMines } from '../mine/HighGradeMines';
+import type { HighGradeMine } from '../mine/HighGradeMines';
 
 export interface MineBuyer {
   readonly name: string;
@@ -18,8 +18,9 @@ export class UpminesPage {
   static render(
     query: URLSearchParams,
     findBuyer: (puid: string) => MineBuyer | undefined,
+    findMine: (id: number) => HighGradeMine | undefined,
   ): { status: number; html: string } {
-    const mine = HighGradeMines.byId(Number(query.get('id')));
+    const mine = findMine(Number(query.get('id')));
     const isUpdate = query.get('isUpdate');
     const buyer = findBuyer(query.get('puid') ?? '');
     if (!mine || (isUpdate !== '1' && isUpdate !== '0')) {

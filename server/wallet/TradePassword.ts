@@ -48,7 +48,7 @@ export class TradePassword {
   /**
    * Undefined when the digest is that of the player's trade password, else the refusal to send.
    * Wrong tries make the next ones of the avatar and its account wait on the world's clock, and then
-   * refuse them unchecked, as wrong, for a while.
+   * refuse them unchecked for a while, with a refusal that tells how long.
    */
   static async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
     const { game } = avatar;
@@ -59,7 +59,7 @@ export class TradePassword {
     const tries = triesOf(game);
     const who = avatar.record.dbid.toString();
     const wait = tries.begin(who, account);
-    if (wait === 'refused') return WalletNotice.WRONG_PASSWORD;
+    if (wait === 'refused') return WalletNotice.triesUsedUp(tries.refusedFor(who, account));
     if (wait > 0) await new Promise<void>((resolve) => game.world.clock.once(wait, resolve));
     if (!DIGEST.test(digest)) return WalletNotice.WRONG_PASSWORD;
     if (!(await PasswordHash.verify(digest.toLowerCase(), stored, `account ${account}`))) {

@@ -52,6 +52,15 @@ export class TradePasswordTries {
     );
   }
 
+  /** How long tries stay refused, in milliseconds; 0 while they are not. */
+  refusedFor(avatar: string, account: string): number {
+    const { maxPerAvatar, maxPerAccount } = this.settings;
+    return Math.max(
+      this.tallies.lockedFor(`avatar ${avatar}`, maxPerAvatar),
+      this.tallies.lockedFor(`account ${account}`, maxPerAccount),
+    );
+  }
+
   succeeded(avatar: string, account: string): void {
     this.tallies.forget(`avatar ${avatar}`);
     this.tallies.forget(`account ${account}`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
+import { Global } from '../../src/globals/Global';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { TradePasswordTries } from './TradePasswordTries';
@@ -36,15 +37,26 @@ describe('trade password tries against the server', () => {
       play.advance(wait);
       await answered(play.notices.length + 1);
     }
+    expect(play.notices.every((notice) => notice.join() === WRONG_NOTICE.join())).toBe(true);
+    // Refused unchecked, the right password too: the player is told to wait, and the client keeps
+    // the password it remembers.
+    Global.secret = '123456';
     play.avatar.BuyGao(COPPER, PASS, ZEM, 1);
     await answered(11);
-    expect(play.notices.every((notice) => notice.join() === WRONG_NOTICE.join())).toBe(true);
+    play.advance(5 * 60_000);
+    play.avatar.BuyGao(COPPER, PASS, ZEM, 1);
+    await answered(12);
+    expect(play.notices.slice(10)).toEqual([
+      ['交易密码错误次数过多，请15分钟后再试！', 106],
+      ['交易密码错误次数过多，请10分钟后再试！', 106],
+    ]);
+    expect(Global.secret).toBe('123456');
     expect(play.heard(KbeEveName.BUY_PICKAX_RESULT)).toEqual([]);
-    play.advance(15 * 60_000 + 1);
+    play.advance(10 * 60_000 + 1);
     play.avatar.BuyGao(COPPER, PASS, ZEM, 1);
     await play.until(() => play.heard(KbeEveName.BUY_PICKAX_RESULT).length > 0, 'the purchase');
     play.avatar.BuyGao(COPPER, WRONG, ZEM, 1);
-    await answered(12);
+    await answered(13);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
+import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { CountDownManager } from '../managers/CountDownManager';
@@ -17,8 +18,6 @@ import { ServerValue, type ServerId } from '../globals/ServerValue';
 
 /** Notice codes by which the server refuses a change of space. */
 const SPACE_REFUSAL_CODES = [2, 3, 42, 43, 48];
-/** Notice code after which the trade password must be typed anew. */
-const CODE_FORGET_SECRET = 105;
 /** Frames between an answered friend request and showing the next one. */
 const NEXT_ASK_FRAMES = 20;
 
@@ -194,7 +193,7 @@ export class Avatar extends GameObject<typeof AvatarWire> {
   /** Results that have no call of their own; the text is shown as it comes. */
   onNoticeInfo(text: string, code: number): void {
     const value = Number(code);
-    if (value === CODE_FORGET_SECRET) Global.secret = '';
+    if (value === NoticeCodes.FORGET_TRADE_PASSWORD) Global.secret = '';
     if (SPACE_REFUSAL_CODES.includes(value)) {
       this.restoreSpaceBeforeRequest();
       Avatar.ui?.hideIntoPersonalSpaceUI();

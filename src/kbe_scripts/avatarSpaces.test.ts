@@ -122,6 +122,7 @@ describe('server notices', () => {
     [43, false, true],
     [48, false, true],
     [7, false, false],
+    [106, false, false],
   ])('code %j: secret cleared %s, switching dialog hidden %s, text shown', (code, clears, hides) => {
     avatar.onNoticeInfo('notice text', code as number);
     expect(Global.secret).toBe(clears ? '' : 'typed-before');

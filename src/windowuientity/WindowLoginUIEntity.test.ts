@@ -141,6 +141,17 @@ describe('the form', () => {
     ['105', ok({ result: '0', errcode: '105' }), '未激活!'],
     ['106', ok({ result: 0, errcode: 106 }), '密码错误!'],
     ['107', ok({ result: 0, errcode: '107' }), '禁用!'],
+    [
+      'too many tries',
+      ok({ result: 0, errcode: '108', retryMinutes: 12 }),
+      '密码错误次数过多，请12分钟后再试！',
+    ],
+    ['too many tries, no wait given', ok({ result: 0, errcode: 108 }), '密码错误次数过多，请稍后再试！'],
+    [
+      'too many tries, a bad wait',
+      ok({ result: 0, errcode: '108', retryMinutes: '<b>' }),
+      '密码错误次数过多，请稍后再试！',
+    ],
     ['another code', ok({ result: 0, errcode: 999 }), '连接平台获取uid失败！请重试！'],
     ['no uid', ok({ result: 1, errcode: '0', salt: 'S' }), '连接平台获取uid失败！请重试！'],
     ['no result', ok({ uid: '1', salt: 'S' }), '连接平台获取uid失败！请重试！'],
@@ -167,6 +178,7 @@ describe('the form', () => {
     ['101', '用户名或密码错误!'],
     ['104', '用户名或密码错误!'],
     ['102', '用户不存在!'],
+    ['108', '密码错误次数过多，请稍后再试！'],
     ['500', '连接登录服务器失败!'],
   ])('the server check refusing with %s shows "%s"', async (code, text) => {
     const login = loginWindow();

@@ -24,12 +24,16 @@ const PLATFORM_REFUSALS: Readonly<Record<string, string>> = {
   '106': '密码错误!',
   '107': '禁用!',
 };
+/** The stand-in platform's own code: too many wrong passwords, refused for the minutes it gives. */
+const TOO_MANY_TRIES = '108';
+const TRY_LATER = '密码错误次数过多，请稍后再试！';
 const PLATFORM_FAILED = '连接平台获取uid失败！请重试！';
 const CONNECT_FAILED = '连接失败，请重新尝试~！';
 const CHECK_REFUSALS: Readonly<Record<string, string>> = {
   '101': '用户名或密码错误!',
   '104': '用户名或密码错误!',
   '102': '用户不存在!',
+  [TOO_MANY_TRIES]: TRY_LATER,
 };
 const LOGIN_SERVER_FAILED = '连接登录服务器失败!';
 const VERSION_WAIT = '正在获取版本信息~';
@@ -253,6 +257,12 @@ export class WindowLoginUIEntity extends FixedPanel(WindowLoginUI) {
     this.placeTexts();
   }
 
+  /** The wait of a refusal for too many wrong passwords, in whole minutes where the reply gives them. */
+  private static tryLater(minutes: unknown): string {
+    const n = Number(minutes);
+    return Number.isSafeInteger(n) && n > 0 ? `密码错误次数过多，请${n}分钟后再试！` : TRY_LATER;
+  }
+
   /** The platform's reply to the login post. */
   completeHandler(reply: unknown): void {
     if (this.destroyed) return;
@@ -261,7 +271,12 @@ export class WindowLoginUIEntity extends FixedPanel(WindowLoginUI) {
       return;
     }
     if (ServerValue.isZero(reply.result)) {
-      this.refuse(PLATFORM_REFUSALS[String(reply.errcode)] ?? PLATFORM_FAILED);
+      const errcode = String(reply.errcode);
+      this.refuse(
+        errcode === TOO_MANY_TRIES
+          ? WindowLoginUIEntity.tryLater(reply.retryMinutes)
+          : (PLATFORM_REFUSALS[errcode] ?? PLATFORM_FAILED),
+      );
       return;
     }
     const uid = fieldText(reply.uid);

@@ -1,5 +1,6 @@
 import type { MarketLedger, StockItem } from '../MarketLedger';
 import type { Trader } from '../Trader';
+import { MarketNotice } from '../MarketNotice';
 
 /** A player of the memory ledger: its bag, its platform account and its trade password digest. */
 export interface MemoryPlayer {
@@ -30,9 +31,9 @@ export class MemoryLedger implements MarketLedger<MemoryPlayer> {
     return { avatar: player, key: 'db' + playerId, playerId, uid };
   }
 
-  async checkTradePassword(player: MemoryPlayer, digest: string): Promise<boolean> {
+  async checkTradePassword(player: MemoryPlayer, digest: string): Promise<MarketNotice | undefined> {
     if (this.slowPasswords) await new Promise((resolve) => setTimeout(resolve, 1));
-    return digest === player.digest;
+    return digest === player.digest ? undefined : MarketNotice.WRONG_PASSWORD;
   }
 
   bagEntry(player: MemoryPlayer, uuid: number, itemType: number, itemId: number): StockItem | undefined {

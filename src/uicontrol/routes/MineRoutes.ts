@@ -1,3 +1,4 @@
+import { ExpiredRefinerOutput } from '../../../shared/world/ExpiredRefinerOutput';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { DialogGameUpdateMineUIEntity } from '../../dialogentity/DialogGameUpdateMineUIEntity';
 import { Global } from '../../globals/Global';
@@ -19,9 +20,6 @@ import { PlayerEntity } from '../../kbe_scripts/PlayerEntity';
 /** The expired-refiner window's kinds: renew and collect, or renew only. */
 const RENEW_AND_COLLECT = 0;
 const RENEW_ONLY = 1;
-/** Seconds per DUX and energy per DUX that the expired-refiner message counts with. */
-const EXPIRED_SECONDS_PER_DUX = 7200;
-const EXPIRED_ENERGY_PER_DUX = 1000;
 const RENEW_ONLY_TEXT = '您的提炼机已经过期，是否要续费？';
 
 /** Whole seconds of a server value; anything else is 0. */
@@ -161,12 +159,9 @@ export class MineRoutes {
     let type = RENEW_ONLY;
     let message = RENEW_ONLY_TEXT;
     if (entry && count > 0 && Number(entry.isWork) === 1) {
-      const ran = Math.min(Number(entry.overTime), Number(entry.endTime)) - Number(entry.startTime);
-      // Clamped, so that odd times never show more than the order or less than nothing.
-      const made = Math.min(count, Math.max(0, Math.trunc(ran / EXPIRED_SECONDS_PER_DUX) || 0));
-      const energy = (count - made) * EXPIRED_ENERGY_PER_DUX;
+      const { made, energyLeft } = ExpiredRefinerOutput.of(entry);
       type = RENEW_AND_COLLECT;
-      message = `您的提炼机已经过期,已经生产出${made} DUX,剩余能量${energy}，是否要提取已生产的DUX和剩余的能量?`;
+      message = `您的提炼机已经过期,已经生产出${made} DUX,剩余能量${energyLeft}，是否要提取已生产的DUX和剩余的能量?`;
     } else if (entry && count > 0) {
       type = RENEW_AND_COLLECT;
       message = `您的提炼机已经过期,已经生产出${count} DUX,是否要提取已生产的DUX?`;
