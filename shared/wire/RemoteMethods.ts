@@ -64,3 +64,18 @@ export type WireArgs<A extends MethodArgs> = { -readonly [K in keyof A]: Receive
 
 /** The arguments a method with these types receives. */
 export type ReceivedArgs<A extends MethodArgs> = Readonly<WireArgs<A>>;
+
+/**
+ * What a client callback may take for an argument of each type: what arrives, except that the
+ * fields of a list's items and of a record are not declared on the wire, so the script names the
+ * records it expects there.
+ */
+type CallbackValue = Omit<ReceivedValue, 'list' | 'dict'> & { list: never[]; dict: never };
+
+/** The arguments a client callback with these types takes. */
+type CallbackArgs<A extends MethodArgs> = { -readonly [K in keyof A]: CallbackValue[A[K]] };
+
+/** The client script of a class as its wire declares it: a method for every callback, taking what arrives. */
+export type ClientCallbacks<M extends RemoteMethods> = {
+  readonly [N in MethodName<SideOf<M, 'client'>>]: (...args: CallbackArgs<SideOf<M, 'client'>[N]>) => void;
+};

@@ -143,7 +143,7 @@ declare module '../platform/kbe/Event' {
     [KbeEveName.FRIEND_TILIAN_NUM]: [count: number, ownerPlayerId: ServerId];
     [KbeEveName.RENEW_TILIANQI]: [slot: number];
     [KbeEveName.ON_PRODUCE_BASE_CURRENCY_RESULT]: [code: number];
-    [KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT]: [code: number, balance: number];
+    [KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT]: [code: number, balance: string | number];
     [KbeEveName.ON_REQ_EXCHANGE_ENERGY]: [code: number, count: number];
     [KbeEveName.ON_REQ_NEW_PRODUCE_BASECURRENCY_REMAINING_TIME]: [seconds: number];
     [KbeEveName.ON_REQ_PRODUCE_BASE_CURRENCY_COUNT_RESULT]: [count: number, slot: number];
@@ -153,7 +153,11 @@ declare module '../platform/kbe/Event' {
     [KbeEveName.SHOW_UPDATE_MINE_WINDOW]: [mineId: number];
     [KbeEveName.UPDATE_MINE_WINDOW_ACTION]: [result: number];
     [KbeEveName.UPDATRE_HIGH_GRADE_MINE_INFO_LIST]: [entries: unknown[]];
-    [KbeEveName.ON_MAP_PRICE_ZEM]: [price1: number, price2: number, price3: number];
+    [KbeEveName.ON_MAP_PRICE_ZEM]: [
+      price1: string | number,
+      price2: string | number,
+      price3: string | number,
+    ];
 
     // Items.
     [KbeEveName.BUY_PICKAX]: [pickaxType: number, count: number];

@@ -1,3 +1,4 @@
+import type { ClientCallbacks } from '../../shared/wire/RemoteMethods';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
@@ -16,7 +17,7 @@ const TEST_ZEM = 100000.666666;
  * The player's account: carries the player from the server login, through the platform check and
  * the choice or creation of an avatar, to the selection of the avatar once the scene is built.
  */
-export class Account extends GameObject<typeof AccountWire> {
+export class Account extends GameObject<typeof AccountWire> implements ClientCallbacks<typeof AccountWire> {
   /** Level of the own mine: 0 normal, 1 to 3 a high-grade mine. */
   highGradeMineID = 0;
   /** The avatar list as received. */

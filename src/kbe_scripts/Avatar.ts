@@ -1,3 +1,4 @@
+import type { ClientCallbacks } from '../../shared/wire/RemoteMethods';
 import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
 import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { KbeEveName } from '../constdata/KbeEveName';
@@ -31,7 +32,7 @@ interface SpaceBeforeRequest {
  * A player character: the own one, through which every request goes to the server, and those of
  * other players in the same space. Server calls and property changes become bus events.
  */
-export class Avatar extends GameObject<typeof AvatarWire> {
+export class Avatar extends GameObject<typeof AvatarWire> implements ClientCallbacks<typeof AvatarWire> {
   /** The hub's dialogs, installed by the hub when it starts. */
   static ui: AvatarUi | undefined = undefined;
 
@@ -463,7 +464,7 @@ export class Avatar extends GameObject<typeof AvatarWire> {
     }
   }
 
-  onGetProduceBaseCurrency(code: number, balance: number): void {
+  onGetProduceBaseCurrency(code: number, balance: string | number): void {
     Event.fire(KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT, code, balance);
   }
 
@@ -497,7 +498,7 @@ export class Avatar extends GameObject<typeof AvatarWire> {
     Event.fire(KbeEveName.UPDATRE_HIGH_GRADE_MINE_INFO_LIST, list);
   }
 
-  on_map_price_zem(price1: number, price2: number, price3: number): void {
+  on_map_price_zem(price1: string | number, price2: string | number, price3: string | number): void {
     Event.fire(KbeEveName.ON_MAP_PRICE_ZEM, price1, price2, price3);
   }
 
@@ -594,7 +595,7 @@ export class Avatar extends GameObject<typeof AvatarWire> {
     this.baseCall('changeGuard', UUID, isGuard ? 1 : 0, entityid);
   }
 
-  onBuyPetDogResult(_petId: number): void {
+  onBuyPetDogResult(_petId: ServerId): void {
     Event.fire(KbeEveName.ON_BUY_PRT_DOG_RESULT);
   }
 

@@ -1,3 +1,5 @@
+import type { ClientCallbacks } from '../../shared/wire/RemoteMethods';
+import type { MonsterWire } from '../../shared/wire/methods/MonsterWire';
 import { KbeEveName } from '../constdata/KbeEveName';
 import { Global } from '../globals/Global';
 import { Event } from '../platform/kbe/Event';
@@ -5,7 +7,7 @@ import type { ServerId } from '../globals/ServerValue';
 import { GameObject } from './GameObject';
 
 /** A wild monster, a pet (dog or rabbit) or the boss: its arrival, moves, attacks and departure. */
-export class Monster extends GameObject {
+export class Monster extends GameObject<typeof MonsterWire> implements ClientCallbacks<typeof MonsterWire> {
   /** Monster type code 1 to 6 (`MonsterType1` to `MonsterType6` of Global). */
   type = 0;
   /** For a pet: the owner's player id. */

@@ -5,16 +5,23 @@ import { Global } from '../globals/Global';
 import { CountDownManager } from '../managers/CountDownManager';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
+import type { AvatarWire } from '../../shared/wire/methods/AvatarWire';
+import type { MethodName } from '../../shared/wire/RemoteMethods';
 import type { Avatar } from './Avatar';
 import { Rawore } from './Rawore';
 import type { LogEntry } from './testing/BusRecorder';
 import { AvatarFixture, OWN_ENTITY_ID, OWN_PLAYER_ID } from './testing/AvatarFixture';
 
+type AvatarCallback = MethodName<typeof AvatarWire.client>;
+
 let fixture: AvatarFixture;
 let avatar: Avatar;
 
-function call(method: string, ...args: unknown[]): void {
-  (avatar as unknown as Record<string, (...a: unknown[]) => void>)[method]?.(...args);
+/** A callback the wire declares, called by name as the library calls it; a missing one is a fault. */
+function call(method: AvatarCallback, ...args: unknown[]): void {
+  const callback: unknown = (avatar as unknown as Record<string, unknown>)[method];
+  if (typeof callback !== 'function') throw new Error(`Avatar has no callback ${method}`);
+  (callback as (...given: unknown[]) => void).apply(avatar, args);
 }
 
 beforeEach(() => {
@@ -29,7 +36,7 @@ const lists = [[{ id: 1 }], [{ id: 2 }], [{ id: 3 }]];
 const ranking = [{ name: 'Ann', damage: 900 }];
 
 describe('Avatar server calls', () => {
-  it.each<[string, unknown[], LogEntry[]]>([
+  it.each<[AvatarCallback, unknown[], LogEntry[]]>([
     ['onGotoxyz', [1, 0, 2, 10, 0, 20], [['onGotoxyz', 1, 0, 2, 10, 0, 20, ID]]],
     ['onStopMining', [], [['onPaoKuangEnd', ID]]],
     ['delRawore', [3, 7, 1, ID], [['onremove_kuangshi', 3, 7, 1, ID]]],

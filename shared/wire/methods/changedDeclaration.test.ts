@@ -1,52 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
-import { beforeAll, describe, expect, it } from 'vitest';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-
-let config: ts.ParsedCommandLine;
-/** Source files as parsed once, shared by the programs of every case. */
-const parsedFiles = new Map<string, ts.SourceFile | undefined>();
-
-beforeAll(() => {
-  const parsed = ts.getParsedCommandLineOfConfigFile(
-    join(root, 'tsconfig.json'),
-    {},
-    {
-      ...ts.sys,
-      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
-      },
-    },
-  );
-  if (!parsed) throw new Error('no tsconfig.json');
-  config = parsed;
-});
-
-/**
- * The files among `checked` that no longer compile once the declaration file has `from` replaced by
- * `to`; the tree itself is left as it is.
- */
-function failingWith(declaration: string, from: string, to: string, checked: readonly string[]): string[] {
-  const path = join(root, declaration);
-  const text = readFileSync(path, 'utf8');
-  expect(text, `${declaration} declares ${from}`).toContain(from);
-  const host = ts.createCompilerHost(config.options);
-  const read = host.getSourceFile.bind(host);
-  host.getSourceFile = (fileName, language, ...rest) => {
-    if (resolve(fileName) === path) return ts.createSourceFile(fileName, text.replace(from, to), language);
-    if (!parsedFiles.has(fileName)) parsedFiles.set(fileName, read(fileName, language, ...rest));
-    return parsedFiles.get(fileName);
-  };
-  // The whole tree, as the type check sees it, with only the two sides checked.
-  const program = ts.createProgram({ rootNames: config.fileNames, options: config.options, host });
-  return checked.filter((file) => {
-    const source = program.getSourceFile(join(root, file));
-    return source !== undefined && program.getSemanticDiagnostics(source).length > 0;
-  });
-}
+import { describe, expect, it } from 'vitest';
+import { ChangedTree } from '../testing/ChangedTree';
 
 /** What changes, the declaration, the text before and after, and the client and server files that use it. */
 const CHANGES: [string, string, string, string, string[]][] = [
@@ -98,7 +51,7 @@ describe('a remote method whose declaration changes', () => {
   it.each(CHANGES)(
     '(%s) no longer compiles on either side',
     (_what, declaration, from, to, sides) => {
-      expect(failingWith(declaration, from, to, sides)).toEqual(sides);
+      expect(ChangedTree.failing(declaration, from, to, sides)).toEqual(sides);
     },
     60_000,
   );
@@ -107,11 +60,11 @@ describe('a remote method whose declaration changes', () => {
     const sides = ['server/social/FriendResult.ts'];
     const from = "onFriendAddResult: ['int32', 'string']";
     const to = "onFriendAddResult: ['int32', 'int32']";
-    expect(failingWith('shared/wire/methods/SocialWire.ts', from, to, sides)).toEqual(sides);
+    expect(ChangedTree.failing('shared/wire/methods/SocialWire.ts', from, to, sides)).toEqual(sides);
   }, 60_000);
 
   it('leaves both sides compiling as declared', () => {
     const sides = [...new Set(CHANGES.flatMap(([, , , , files]) => files)), 'server/social/FriendResult.ts'];
-    expect(failingWith('shared/wire/methods/WorldWire.ts', 'gotoxyz', 'gotoxyz', sides)).toEqual([]);
+    expect(ChangedTree.failing('shared/wire/methods/WorldWire.ts', 'gotoxyz', 'gotoxyz', sides)).toEqual([]);
   }, 60_000);
 });
