@@ -62,6 +62,24 @@ const zones = [
     tests: 'exempt',
     message: 'windows never import the hub; the hub imports them',
   },
+  {
+    files: windowFolders,
+    forbid: ['src/scene'],
+    tests: 'exempt',
+    message: 'windows never reach the 3D world; the hub hands them what they ask of it',
+  },
+  {
+    files: ['src/scene'],
+    forbid: [...windowFolders, 'src/ui', 'src/uicontrol'],
+    tests: 'exempt',
+    message: 'the 3D world reaches the UI only through SceneHub',
+  },
+  {
+    files: ['src/constdata'],
+    forbid: ['src/kbe_scripts'],
+    message:
+      'the bus names and argument lists lie under the entity scripts, which declare the events of their own objects',
+  },
 ];
 
 /** Browser tests wait for a state of the page (a window idle, a text shown, a frame seen), never for a time. */

@@ -31,6 +31,13 @@ describe('lint zones', () => {
     ['src/dialogentity/Late.ts', "import type { SceneHub } from '../uicontrol/SceneHub';"],
     ['src/gamelistitem/Late.ts', "import { GameUIControlMain } from '../uicontrol/GameUIControlMain';"],
     ['src/windowbase/Late.ts', "import { GameUIControlMain } from '../uicontrol/GameUIControlMain';"],
+    ['src/constdata/Late.ts', "import type { Avatar } from '../kbe_scripts/Avatar';"],
+    ['src/constdata/KbeEveArgs.ts', "import type { MailItem } from '../kbe_scripts/MailItem';"],
+    ['src/scene/RoleManage.ts', "import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';"],
+    ['src/scene/Late.ts', "import { WindowChatUI } from '../ui/WindowChatUI';"],
+    ['src/scene/Late.ts', "import { GameUIControlMain } from '../uicontrol/GameUIControlMain';"],
+    ['src/windowuientity/WindowMineUIEntity.ts', "import { GameScene } from '../scene/GameScene';"],
+    ['src/gamemineitem/Late.ts', "import { WorldStage } from '../scene/WorldStage';"],
   ])('%s may not have %s', async (filePath, code) => {
     expect(await zoneErrors(filePath, code)).toHaveLength(1);
   });
@@ -48,6 +55,12 @@ describe('lint zones', () => {
     ['src/platform/ui/atlas/Late.ts', "import { Image } from '../../ui/Image';"],
     ['src/uicontrol/Late.ts', "import { WindowMailUIEntity } from '../windowuientity/WindowMailUIEntity';"],
     ['src/windowuientity/Late.test.ts', "import { HubStart } from '../uicontrol/testing/HubStart';"],
+    ['src/kbe_scripts/Late.ts', "import { KbeEveName } from '../constdata/KbeEveName';"],
+    ['src/scene/Late.ts', "import type { ChatMessage } from '../kbe_scripts/ChatMessage';"],
+    ['src/scene/Late.ts', "import { EffectFlyText } from '../effect/EffectFlyText';"],
+    ['src/uicontrol/Late.ts', "import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';"],
+    ['src/uicontrol/Late.ts', "import { GameScene } from '../scene/GameScene';"],
+    ['src/scene/testing/Late.ts', "import { ChatBubbleItem } from '../../gamechatitem/ChatBubbleItem';"],
   ])('%s may have %s', async (filePath, code) => {
     expect(await zoneErrors(filePath, code)).toEqual([]);
   });

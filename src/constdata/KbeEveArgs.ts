@@ -1,21 +1,15 @@
 import type { ServerId } from '../globals/ServerValue';
-import type { Avatar } from '../kbe_scripts/Avatar';
-import type { ChatMessage } from '../kbe_scripts/ChatMessage';
-import type { GameObject } from '../kbe_scripts/GameObject';
-import type { MailItem } from '../kbe_scripts/MailItem';
-import type {
-  FriendRecord,
-  PackageItemRecord,
-  PickaxRecord,
-  TilianInfo,
-} from '../kbe_scripts/PropertyRecords';
 import type { Vector3 } from '../platform/kbe/Entity';
 import type { KbeEveName } from './KbeEveName';
 
 /** A walk from (cx, cy, cz) to (x, y, z) by an entity; a monster's walk adds whom it follows. */
 type WalkStep = [cx: number, cy: number, cz: number, x: number, y: number, z: number, entityId: number];
 
-/** The game's bus events with their argument lists; `Event.fire` and `Event.register` check against them. */
+/**
+ * The game's bus events with their argument lists; `Event.fire` and `Event.register` check against
+ * them. The events that carry the entity scripts' own objects are declared beside the scripts
+ * (`kbe_scripts/EntityBusArgs.ts`), so that the bus's names and lists know nothing of them.
+ */
 declare module '../platform/kbe/Event' {
   interface BusEvents {
     // Login.
@@ -118,22 +112,16 @@ declare module '../platform/kbe/Event' {
 
     // Properties.
     [KbeEveName.SET_HP]: [hp: number, max: number, entityId: number, old: number];
-    [KbeEveName.SET_NAME]: [entity: GameObject, name: string];
     [KbeEveName.SET_ENERGY]: [energy: unknown, old: unknown];
     [KbeEveName.SET_WOOD]: [wood: unknown, old: unknown];
     [KbeEveName.SET_ISFOLLOW]: [isFollow: number, UUID: ServerId];
     [KbeEveName.SET_ISGUARD]: [isGuard: number, UUID: ServerId];
-    [KbeEveName.AVATAR_CREATED]: [avatar: Avatar];
     [KbeEveName.UPDATECOIN]: [];
     [KbeEveName.UPDATEDEGREEOFDIFFICULTY]: [coefficient: unknown];
     [KbeEveName.ON_REQ_FRIEND_VERIFICATION_CODE]: [code: string];
     [KbeEveName.UPDATRE_INVITE_REWARD_ENERGY]: [energy: number];
     [KbeEveName.UPDATRE_SERVER_TIME]: [seconds: number];
-    [KbeEveName.ON_REQ_FRIEND_LIST]: [friends: FriendRecord[]];
-    [KbeEveName.ON_REQ_PICKAX_LIST]: [pickaxes: PickaxRecord[]];
-    [KbeEveName.ON_REQ_PACKAGE_LIST]: [bag: PackageItemRecord[], entityId: number];
     [KbeEveName.ON_REQ_EQUIPMENT_PICKAX_B]: [pickaxType: number, entityId: number];
-    [KbeEveName.TILIANQI_DATA_BUY]: [refiners: TilianInfo[]];
 
     // Mine economy.
     [KbeEveName.OPEN_TILIAN]: [playerId: ServerId, count: number, slot: number];
@@ -182,8 +170,6 @@ declare module '../platform/kbe/Event' {
     [KbeEveName.ON_ADD_FRIEND_MESSAGE]: [name: string];
     [KbeEveName.DELETE_FRIEND]: [playerId: ServerId, name: string];
     [KbeEveName.PRIVATE_CHAT]: [playerId: ServerId, name: string];
-    [KbeEveName.ON_CHAT_MESSAGE]: [message: ChatMessage];
-    [KbeEveName.MAIL_ITEM_LIST]: [mails: MailItem[]];
     [KbeEveName.SHOW_MAIL_RED_POINT]: [flag: boolean];
 
     // Notices.

@@ -194,7 +194,8 @@ describe('chat bubble', () => {
     Event.fire(KbeEveName.ON_CHAT_MESSAGE, message(9, 'not hers'));
     expect(view.txtChatBubbleItem).toBeNull();
     Event.fire(KbeEveName.ON_CHAT_MESSAGE, message(8, 'hello'));
-    const bubble = view.txtChatBubbleItem;
+    const [bubble] = w.hub.bubbles;
+    expect(view.txtChatBubbleItem).toBe(bubble);
     expect(bubble?.textfiled?.text).toBe('hello');
     expect(w.hub.sceneLayer).toContain(bubble);
     Event.fire(KbeEveName.ONGOTOXYZ, 80, 0, 76, 84, 0, 76, OTHER);

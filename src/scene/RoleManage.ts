@@ -1,5 +1,4 @@
 import { KbeEveName } from '../constdata/KbeEveName';
-import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';
 import { Global } from '../globals/Global';
 import { ServerValue } from '../globals/ServerValue';
 import type { ChatMessage } from '../kbe_scripts/ChatMessage';
@@ -21,6 +20,7 @@ import { CameraShake } from './CameraShake';
 import { DeathCountdown } from './DeathCountdown';
 import { PickupProbe } from './PickupProbe';
 import { RoleLabels } from './RoleLabels';
+import type { SceneChatBubble } from './SceneHub';
 import { WorldStage, type ScreenPoint } from './WorldStage';
 
 /** The tools in hand; at most one is shown. */
@@ -78,7 +78,7 @@ export class RoleManage {
   /** The model is built. */
   isLoade = false;
   /** The speech bubble of this avatar's chat messages, made at the first one. */
-  txtChatBubbleItem: ChatBubbleItem | null = null;
+  txtChatBubbleItem: SceneChatBubble | null = null;
 
   /** Where the view shows the avatar; the model stands at (x, 0, z). */
   readonly point = { x: MINE_SPAWN.x, y: 0, z: MINE_SPAWN.z };
@@ -156,11 +156,12 @@ export class RoleManage {
 
   /** Every chat message this avatar's player sends pops up over it, whatever the channel. */
   onChatMessageChatBubble(msg: ChatMessage): void {
-    if (this.playerid === 0 || !ServerValue.sameId(msg.fromID, this.playerid)) return;
-    const bubble = (this.txtChatBubbleItem ??= new ChatBubbleItem());
+    const hub = WorldStage.instance.hub;
+    if (!hub || this.playerid === 0 || !ServerValue.sameId(msg.fromID, this.playerid)) return;
+    const bubble = (this.txtChatBubbleItem ??= hub.makeChatBubble());
     bubble.message = msg.content;
     this.placeBubble();
-    WorldStage.instance.hub?.addUIElementToGameSceneLayer(bubble);
+    hub.addUIElementToGameSceneLayer(bubble);
     bubble.show();
   }
 

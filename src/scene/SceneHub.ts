@@ -7,6 +7,12 @@ export interface SceneMenuBar {
   getPackageBtnPosition(): Point;
 }
 
+/** The speech bubble over an avatar: laid out around a text while hidden, then popped in. */
+export interface SceneChatBubble extends Sprite {
+  set message(text: string);
+  show(): void;
+}
+
 /** The hub's questions on open windows: while any answers true, a click on the world does not walk. */
 export interface SceneWalkQueries {
   isDialogForgeResultOpen(): boolean;
@@ -30,4 +36,6 @@ export interface SceneHub extends SceneWalkQueries {
   getGameUIMenuButtonsControl(): SceneMenuBar;
   /** Over the 3D view and under every window. */
   addUIElementToGameSceneLayer(node: Sprite): void;
+  /** A new speech bubble, on no layer yet. */
+  makeChatBubble(): SceneChatBubble;
 }

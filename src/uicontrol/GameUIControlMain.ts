@@ -1,4 +1,5 @@
 import { KbeEveName } from '../constdata/KbeEveName';
+import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';
 import { Avatar } from '../kbe_scripts/Avatar';
 import { Global } from '../globals/Global';
 import { AnnouncementManager } from '../managers/AnnouncementManager';
@@ -11,7 +12,7 @@ import type { Point } from '../platform/ui/Matrix';
 import type { Sprite } from '../platform/ui/Sprite';
 import { Stage } from '../platform/ui/Stage';
 import { UIEvent } from '../platform/ui/UIEvent';
-import type { SceneHub, SceneMenuBar, SceneWalkQueries } from '../scene/SceneHub';
+import type { SceneChatBubble, SceneHub, SceneMenuBar, SceneWalkQueries } from '../scene/SceneHub';
 import { WorldStage } from '../scene/WorldStage';
 import { HubLayers } from './HubLayers';
 import type { LoadingScreen } from './LoadingScreen';
@@ -235,6 +236,10 @@ export class GameUIControlMain implements SceneHub {
 
   addUIElementToGameSceneLayer(node: Sprite): void {
     this.layers.addUIElementToGameSceneLayer(node);
+  }
+
+  makeChatBubble(): SceneChatBubble {
+    return new ChatBubbleItem();
   }
 
   // Each is true while a window that answers it is open.

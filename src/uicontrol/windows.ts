@@ -8,6 +8,7 @@ import { DialogRemoveFriendUIEntity } from '../dialogentity/DialogRemoveFriendUI
 import { Global } from '../globals/Global';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Event } from '../platform/kbe/Event';
+import { GameScene } from '../scene/GameScene';
 import type { SceneWalkQueries } from '../scene/SceneHub';
 import { TooltipMaterialUIEntity } from '../tooltipentity/TooltipMaterialUIEntity';
 import { WindowAddMailEditorUIEntity } from '../windowuientity/WindowAddMailEditorUIEntity';
@@ -487,7 +488,8 @@ export const WINDOWS = [
     key: 'windowMineUIEntity',
     atlases: [BUTTON, 'atlas/gamewindow/mine.json'],
     closeAll: whenOpenAndIdle((window: WindowMineUIEntity) => window.hide()),
-    create: () => new WindowMineUIEntity(),
+    // The world is asked when an upgrade is chosen, not made with the window.
+    create: () => new WindowMineUIEntity({ isUpdateMineMap: () => GameScene.instance.isUpdateMineMap() }),
   }),
   describe({
     key: 'dialogIntoPersonalSpaceUIEntity',

@@ -8,7 +8,6 @@ import { Global } from '../globals/Global';
 import { BusRecorder } from '../kbe_scripts/testing/BusRecorder';
 import { DatasheetManager } from '../managers/DatasheetManager';
 import { Page } from '../platform/page/Page';
-import { GameScene } from '../scene/GameScene';
 import { TestHostPage } from '../platform/page/testing/TestHostPage';
 import { OwnAvatar } from './testing/OwnAvatar';
 import { UiTestBed } from './testing/UiTestBed';
@@ -34,9 +33,8 @@ beforeEach(() => {
     JSON.parse(readFileSync('public/data/d_highgrademine.json', 'utf8')) as unknown,
   );
   upgradeAllowed.mockReturnValue(true);
-  vi.spyOn(GameScene.instance, 'isUpdateMineMap').mockImplementation(upgradeAllowed);
   own = new OwnAvatar({ inviteFriendVerificationCode: 'A&B 7', new_recommend_record: [] });
-  mine = new WindowMineUIEntity();
+  mine = new WindowMineUIEntity({ isUpdateMineMap: upgradeAllowed });
 });
 
 function rows(list = mine.mineInfoList): string[][] {

@@ -10,7 +10,6 @@ import type { Button } from '../platform/ui/Button';
 import { List } from '../platform/ui/List';
 import type { Sprite } from '../platform/ui/Sprite';
 import { UIEvent } from '../platform/ui/UIEvent';
-import { GameScene } from '../scene/GameScene';
 import { WindowMineUI } from '../ui/WindowMineUI';
 import { TweenedWindow } from '../windowbase/TweenedWindow';
 import { Avatar } from '../kbe_scripts/Avatar';
@@ -23,6 +22,12 @@ const DUX_INFO = 1;
 const DUX = 2;
 const ZEM = 1;
 const UPMINES = 'index/upmines';
+
+/** The world's answer on an upgrade of the own mine. */
+export interface MineUpgradeCheck {
+  /** Whether the own mine may be upgraded now; a refusal shows why. */
+  isUpdateMineMap(): boolean;
+}
 
 /** One entry of the server's income list. */
 export interface HighGradeMineInfo {
@@ -59,7 +64,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
   updateMainCoinType = DUX;
   updateMainPrice = '';
 
-  constructor() {
+  constructor(private readonly upgradeCheck: MineUpgradeCheck) {
     super();
     this.initUI();
   }
@@ -159,7 +164,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
     this.updateMineMapID = choice.id;
     this.disabledAllBtnUpdateMine();
     this.updateMainCoinType = choice.coinType;
-    if (!GameScene.instance.isUpdateMineMap()) {
+    if (!this.upgradeCheck.isUpdateMineMap()) {
       this.enableUpdateMine();
       return;
     }
@@ -174,7 +179,7 @@ export class WindowMineUIEntity extends TweenedWindow(WindowMineUI, 'removed') {
   /** The platform's mine purchase page in a new window that cannot reach back to the game. */
   btnRmbUpdateMineClick(choice: { id: number }): void {
     this.updateMineMapID = choice.id;
-    if (!GameScene.instance.isUpdateMineMap()) return;
+    if (!this.upgradeCheck.isUpdateMineMap()) return;
     const query = new URLSearchParams([
       ['puid', String(PlayerEntity.get(Avatar)?.inviteFriendVerificationCode ?? '')],
       ['id', String(choice.id)],

@@ -1,5 +1,6 @@
 import { KbeEveName } from '../../constdata/KbeEveName';
 import { DialogGameUIEntity } from '../../dialogentity/DialogGameUIEntity';
+import { ChatBubbleItem } from '../../gamechatitem/ChatBubbleItem';
 import { Global } from '../../globals/Global';
 import { Avatar } from '../../kbe_scripts/Avatar';
 import { GlobalState } from '../../kbe_scripts/testing/GlobalState';
@@ -19,7 +20,7 @@ import { Stage } from '../../platform/ui/Stage';
 import { PointerDriver } from '../../platform/ui/testing/PointerDriver';
 import { GameScene } from '../GameScene';
 import type { RoleManage } from '../RoleManage';
-import type { SceneHub, SceneMenuBar } from '../SceneHub';
+import type { SceneChatBubble, SceneHub, SceneMenuBar } from '../SceneHub';
 import { WorldAssets } from '../WorldAssets';
 import { WorldStage, type ScreenPoint } from '../WorldStage';
 import { loadModels } from './ModelsLoaded';
@@ -38,6 +39,7 @@ export class FakeHub implements SceneHub {
   chatFaceClicked: boolean | undefined = undefined;
   hiddenSpaceDialogs = 0;
   readonly sceneLayer: Sprite[] = [];
+  readonly bubbles: ChatBubbleItem[] = [];
   readonly woodBox: Point = { x: 300, y: 40 };
   readonly energyBox: Point = { x: 500, y: 40 };
   readonly packageButton: Point = { x: 1700, y: 980 };
@@ -69,6 +71,12 @@ export class FakeHub implements SceneHub {
   });
   addUIElementToGameSceneLayer = (node: Sprite): void => {
     this.sceneLayer.push(node);
+  };
+  /** As the hub does: the chat's own bubble, kept here too. */
+  makeChatBubble = (): SceneChatBubble => {
+    const bubble = new ChatBubbleItem();
+    this.bubbles.push(bubble);
+    return bubble;
   };
 }
 
