@@ -51,6 +51,25 @@ const zones = [
     message: 'the client reaches the server only over the wire; what both sides read lives in shared/',
   },
   {
+    files: ['server/engine'],
+    forbid: ['server/Game', 'server/account'],
+    tests: 'exempt',
+    message: 'the engine serves the game through ConnectionHost and knows none of its features',
+  },
+  {
+    files: ['server/items'],
+    forbid: ['server/world'],
+    tests: 'exempt',
+    message: 'the world puts pieces in the bag, never the other way round',
+  },
+  {
+    files: ['server/store'],
+    forbid: ['server'],
+    allow: ['server/store'],
+    tests: 'exempt',
+    message: 'the store imports no feature; a feature keeps its rows beside it, built with GameStore.rows',
+  },
+  {
     files: ['src/platform'],
     forbid: ['src'],
     allow: ['src/platform'],

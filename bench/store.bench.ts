@@ -12,7 +12,7 @@ import { ConsignMarket, type BuyRequest } from '../server/market/ConsignMarket';
 import { MarketTables } from '../server/market/MarketTables';
 import type { Trader } from '../server/market/Trader';
 import { startServer, type RunningServer } from '../server/startServer';
-import type { GameStore } from '../server/store/GameStore';
+import type { Game } from '../server/Game';
 import { IN_MEMORY } from '../server/store/GameStore';
 import { DroppedItemEntity } from '../server/world/DroppedItemEntity';
 import { RawPlayer } from '../server/world/testing/RawPlayer';
@@ -52,8 +52,9 @@ interface Side {
  * Leaves the rows in memory as they are and writes none of them: the same server without its store.
  * The accounts' rows stay, as the trade passwords given at the login live only there.
  */
-function withoutWrites(store: GameStore): void {
-  const all = [store.platform, store.avatars, store.world, store.market, store.mail, store.social];
+function withoutWrites(game: Game): void {
+  const store = game.store;
+  const all = [store.platform, store.avatars, store.world, game.market.rows, store.mail, store.social];
   for (const rows of all) {
     const prototype = Object.getPrototypeOf(rows) as Record<string, unknown>;
     for (const name of Object.getOwnPropertyNames(prototype)) {
@@ -91,7 +92,7 @@ async function side(db: string): Promise<Side> {
     db,
     ...limits,
   });
-  if (db === IN_MEMORY) withoutWrites(server.game.store);
+  if (db === IN_MEMORY) withoutWrites(server.game);
   const { game, platform } = server;
   const seller = await player(server, 'seller');
   const buyer = await player(server, 'buyer');
@@ -99,7 +100,7 @@ async function side(db: string): Promise<Side> {
     new TrustingLedger(game, () => undefined),
     MarketTables.load('public/data', () => {}),
     { clock: game.world.clock, lifetimeMs: 86_400_000, slots: 6 },
-    game.store.market,
+    game.market.rows,
   );
   const mine = game.world.avatarOf(buyer.avatar)?.space;
   const sellerOnline = await RawPlayer.join(server, 'Vendor');

@@ -10,6 +10,7 @@ import { AvatarStore } from './avatar/AvatarStore';
 import { BossScores } from './boss/BossScores';
 import { Creatures } from './creatures/Creatures';
 import type { ClientConnection } from './engine/ClientConnection';
+import type { ConnectionHost } from './engine/ConnectionHost';
 import { FrameTurns } from './engine/FrameTurns';
 import { LoopStalls } from './engine/LoopStalls';
 import { Forge } from './forge/Forge';
@@ -30,7 +31,7 @@ import { World } from './world/World';
  * The game server's state and its features. A feature adds the server side of its remote methods to
  * the method table of its entity class here, in the constructor.
  */
-export class Game {
+export class Game implements ConnectionHost {
   readonly accounts: GameAccounts;
   readonly avatars: AvatarStore;
   readonly login = new AccountLogin(this);
@@ -45,6 +46,7 @@ export class Game {
     avatar.game.options.log(`Avatar ${side} method ${method} has no server side`),
   );
   readonly world: World;
+  readonly market: Market;
   readonly social: Social;
   private lastEntityId = 0;
 
@@ -64,7 +66,7 @@ export class Game {
     Items.install(this);
     Forge.install(this);
     BossScores.install(this);
-    Market.install(this);
+    this.market = Market.install(this);
     this.social = new Social(this);
   }
 

@@ -38,6 +38,12 @@ describe('lint zones', () => {
     ['src/scene/Late.ts', "import { GameUIControlMain } from '../uicontrol/GameUIControlMain';"],
     ['src/windowuientity/WindowMineUIEntity.ts', "import { GameScene } from '../scene/GameScene';"],
     ['src/gamemineitem/Late.ts', "import { WorldStage } from '../scene/WorldStage';"],
+    ['server/engine/Late.ts', "import type { Game } from '../Game';"],
+    ['server/engine/Late.ts', "import { AccountLogin } from '../account/AccountLogin';"],
+    ['server/items/Late.ts', "import { World } from '../world/World';"],
+    ['server/items/Late.ts', "import type { WorldAvatar } from '../world/WorldAvatar';"],
+    ['server/store/Late.ts', "import { MarketListing } from '../market/MarketListing';"],
+    ['server/store/Late.ts', "import type { Game } from '../Game';"],
   ])('%s may not have %s', async (filePath, code) => {
     expect(await zoneErrors(filePath, code)).toHaveLength(1);
   });
@@ -61,6 +67,10 @@ describe('lint zones', () => {
     ['src/uicontrol/Late.ts', "import { ChatBubbleItem } from '../gamechatitem/ChatBubbleItem';"],
     ['src/uicontrol/Late.ts', "import { GameScene } from '../scene/GameScene';"],
     ['src/scene/testing/Late.ts', "import { ChatBubbleItem } from '../../gamechatitem/ChatBubbleItem';"],
+    ['server/engine/Late.ts', "import type { ResolvedOptions } from '../ServerOptions';"],
+    ['server/world/Late.ts', "import { Bag } from '../items/Bag';"],
+    ['server/store/Late.ts', "import { Coins } from '../../shared/money/Coins';"],
+    ['server/store/Late.ts', "import { Schema } from './Schema';"],
   ])('%s may have %s', async (filePath, code) => {
     expect(await zoneErrors(filePath, code)).toEqual([]);
   });

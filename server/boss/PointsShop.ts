@@ -9,7 +9,7 @@ import { ItemNotice } from '../items/ItemNotice';
 import { Items } from '../items/Items';
 import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
-import { readTable } from '../world/WorldTables';
+import { readTable } from '../datasheet/readTable';
 
 /** Ids up to this are pickaxes. */
 const LAST_PICKAX = 1000;

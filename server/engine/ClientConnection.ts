@@ -7,10 +7,9 @@ import {
   type ServerFrame,
 } from '../../shared/wire/Frames';
 import { WireSchema } from '../../shared/wire/WireSchema';
-import type { Game } from '../Game';
-import type { GameAccount } from '../account/GameAccount';
 import { PlayerText } from '../text/PlayerText';
 import { CallBudget } from './CallBudget';
+import type { ConnectionAccount, ConnectionHost } from './ConnectionHost';
 import type { ClientLink, ServerEntity } from './ServerEntity';
 
 const OPEN = 1;
@@ -37,7 +36,7 @@ export class ClientConnection implements ClientLink {
 
   readonly number = ++ClientConnection.count;
   state: 'new' | 'ready' | 'playing' | 'closed' = 'new';
-  account: GameAccount | null = null;
+  account: ConnectionAccount | null = null;
   /** The entity the client controls: its account, then its avatar. */
   player: ServerEntity | null = null;
   /** Random id of the login, sent with the controlled entities. */
@@ -53,7 +52,7 @@ export class ClientConnection implements ClientLink {
 
   constructor(
     private readonly socket: WebSocket,
-    private readonly game: Game,
+    private readonly game: ConnectionHost,
     /** The client's network address, for the limits on login attempts. */
     readonly address = '',
   ) {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { WebSocketServer } from 'ws';
-import type { Game } from '../Game';
 import { ClientConnection, CLOSE_POLICY } from './ClientConnection';
+import type { ConnectionHost } from './ConnectionHost';
 import { Listener } from './Listener';
 
 /** The game server's WebSocket port: one ClientConnection per socket, idle ones closed. */
@@ -12,7 +12,7 @@ export class GameSocketServer {
 
   /** `allowsOrigin` tells whether a browser page of that origin may open a game socket. */
   constructor(
-    private readonly game: Game,
+    private readonly game: ConnectionHost,
     allowsOrigin: (origin: string | undefined) => boolean,
   ) {
     this.http = createServer((_req, res) =>

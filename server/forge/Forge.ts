@@ -5,7 +5,7 @@ import { Bag, MATERIAL, WEAPON } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
 import { Items } from '../items/Items';
 import type { WeaponStats } from '../items/ItemTables';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 
 /** The answer's error codes: 0 forged (or failed at the weapon's odds), else refused, nothing taken. */
 const FORGED = 0;

@@ -1,6 +1,6 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
-import { Package } from '../world/Package';
+import { Package } from './Package';
 import type { PickaxGoods } from './ItemTables';
 
 /** Item types of the bag. */

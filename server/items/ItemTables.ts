@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 import { PickaxRow } from '../../shared/datasheet/PickaxRow';
 import { WeaponRow } from '../../shared/datasheet/WeaponRow';
-import { readTable } from '../world/WorldTables';
+import { readTable } from '../datasheet/readTable';
 
 export interface PickaxGoods {
   readonly id: number;

@@ -4,7 +4,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Creatures } from '../creatures/Creatures';
 import { DOG, RABBIT } from '../creatures/MonsterKinds';
 import { MineEconomy } from '../mine/MineEconomy';
-import { Package } from '../world/Package';
+import { Package } from './Package';
 import { Bag, CLOTHES, HAT, WEAPON } from './Bag';
 import { ItemNotice } from './ItemNotice';
 import type { ItemSettings } from './ItemOptions';

@@ -5,7 +5,7 @@ import { Items } from '../items/Items';
 import { DUX } from '../wallet/Payments';
 import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
 import { MarketNotice } from './MarketNotice';
 

@@ -6,6 +6,7 @@ import type { Game } from '../Game';
 import { ConsignMarket, type ItemRequest, type MarketOutcome } from './ConsignMarket';
 import { AvatarLedger } from './AvatarLedger';
 import { MarketDefaults } from './MarketOptions';
+import { MarketRows } from './MarketRows';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
 
@@ -32,6 +33,8 @@ function itemRequest(itemId: Id, itemType: number, count: number, price: string,
  */
 export class Market {
   readonly market: ConsignMarket<AvatarEntity>;
+  /** The listings and trade records as stored. */
+  readonly rows: MarketRows;
   /** When each player's last list went, and the players whose next list waits for its time. */
   private readonly lastList = new WeakMap<AvatarEntity, number>();
   private readonly listDue = new WeakSet<AvatarEntity>();
@@ -42,6 +45,7 @@ export class Market {
       InPlay.avatars(game).find((avatar) => avatar.record.accountName === uid),
     );
     this.listGapMs = MarketDefaults.resolve(game.options.market).listGapMs;
+    this.rows = game.store.rows((db) => new MarketRows(db));
     const tables = MarketTables.load(join(game.options.publicDir, 'data'), game.options.log);
     this.market = new ConsignMarket(
       ledger,
@@ -51,7 +55,7 @@ export class Market {
         lifetimeMs: MarketDefaults.resolve(game.options.market).listingLifetimeMs,
         slots: SLOTS,
       },
-      game.store.market,
+      this.rows,
     );
   }
 

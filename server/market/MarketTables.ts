@@ -3,7 +3,7 @@ import { PickaxRow } from '../../shared/datasheet/PickaxRow';
 import { SheetRow, type RawRow } from '../../shared/datasheet/SheetRow';
 import { WeaponRow } from '../../shared/datasheet/WeaponRow';
 import { MATERIAL, PICKAX, WEAPON } from '../items/Bag';
-import { readTable } from '../world/WorldTables';
+import { readTable } from '../datasheet/readTable';
 
 /** The rows of a table by id; the first row with an id wins. */
 function byId<T extends { readonly id: number }>(

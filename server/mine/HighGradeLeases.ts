@@ -10,7 +10,7 @@ import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
 import type { Referrals } from './Referrals';
 import { RefinerSlots } from '../world/RefinerSlots';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 
 const OK = 0;
 const REFUSED = 1;

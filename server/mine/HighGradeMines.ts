@@ -1,6 +1,6 @@
 import { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
 import { SheetRow } from '../../shared/datasheet/SheetRow';
-import { readTable } from '../world/WorldTables';
+import { readTable } from '../datasheet/readTable';
 
 export interface HighGradeMine {
   readonly id: number;

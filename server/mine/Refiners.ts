@@ -7,7 +7,7 @@ import type { MineLedger } from './MineLedger';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
 import { ExpiredRefinerOutput } from '../../shared/world/ExpiredRefinerOutput';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 import { BOUND_ZEM, DUX, ZEM } from '../wallet/Payments';
 import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';

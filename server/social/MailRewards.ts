@@ -1,7 +1,7 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Bag, MATERIAL, PICKAX, WEAPON } from '../items/Bag';
 import { Items } from '../items/Items';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 
 const DIGITS = /^[0-9]+$/;
 

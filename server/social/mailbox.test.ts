@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import type { MailItem } from '../../src/kbe_scripts/MailItem';
-import { Package } from '../world/Package';
+import { Package } from '../items/Package';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import { WELCOME_MAIL } from './Mailbox';
 import { MailRewards } from './MailRewards';

@@ -3,7 +3,6 @@ import type { Statement } from 'better-sqlite3';
 import { AccountRows } from './AccountRows';
 import { AvatarRows } from './AvatarRows';
 import { MailRows } from './MailRows';
-import { MarketRows } from './MarketRows';
 import { PlatformRows } from './PlatformRows';
 import { SocialRows } from './SocialRows';
 import { StoreFile } from './StoreFile';
@@ -23,15 +22,15 @@ export interface Transactions {
 
 /**
  * The game's one source of truth: an SQLite database, in a file or in memory, opened by StoreFile.
- * Each feature reads and writes its rows through the rows object of its own; a change that must be
- * whole runs in `transaction`.
+ * Each feature reads and writes its rows through the rows object of its own (here, or beside the
+ * feature and built with `rows`, as the store imports no feature); a change that must be whole runs
+ * in `transaction`.
  */
 export class GameStore implements Transactions {
   readonly platform: PlatformRows;
   readonly accounts: AccountRows;
   readonly avatars: AvatarRows;
   readonly world: WorldRows;
-  readonly market: MarketRows;
   readonly mail: MailRows;
   readonly social: SocialRows;
   private readonly opened: StoreFile;
@@ -49,7 +48,6 @@ export class GameStore implements Transactions {
     this.accounts = new AccountRows(this.db);
     this.avatars = new AvatarRows(this.db);
     this.world = new WorldRows(this.db);
-    this.market = new MarketRows(this.db);
     this.mail = new MailRows(this.db);
     this.social = new SocialRows(this.db);
   }
@@ -76,6 +74,11 @@ export class GameStore implements Transactions {
       if (this.depth === 0) this.reloadTouched();
       throw error;
     }
+  }
+
+  /** The rows object of a feature that keeps its own, over the store's database. */
+  rows<T>(make: (db: Database.Database) => T): T {
+    return make(this.db);
   }
 
   /** Marks an in-memory form as written in the open transaction. */

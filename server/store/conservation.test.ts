@@ -50,7 +50,7 @@ function totals(): Record<string, string | number> {
       return sum + entries.reduce((n, e) => n + Number(e.count), 0);
     }, 0);
   const listed = (kind: typeof FUR) =>
-    stored.server.game.store.market
+    stored.server.game.market.rows
       .listings()
       .filter((l) => l.item.itemId === kind.itemId && l.item.itemType === kind.itemType)
       .reduce((sum, l) => sum + l.count, 0);
@@ -66,7 +66,7 @@ function totals(): Record<string, string | number> {
 /** A request of one of the market's kinds, made from what the store holds now; none when there is nothing to do. */
 function request(name: string): [string, WireValue[]] | undefined {
   const record = stored.record(name);
-  const listings = stored.server.game.store.market.listings();
+  const listings = stored.server.game.market.rows.listings();
   const kind = random();
   if (kind < 0.45) {
     const bag = (record.props.package as WireRecord[]).filter((e) => e.equip !== 1);
@@ -177,7 +177,7 @@ describe('a few hundred random market requests with sockets cut at random', () =
     await stored.restart();
     const restarted = totals();
     // Both sides record each purchase.
-    const bought = [...stored.server.game.store.market.records().values()].flat().length / 2;
+    const bought = [...stored.server.game.market.rows.records().values()].flat().length / 2;
     console.log(
       `conservation: ${made} requests, ${bought} purchases, ${cut} sockets cut; before ${JSON.stringify(before)}, ` +
         `after ${JSON.stringify(after)}, after a restart ${JSON.stringify(restarted)}`,

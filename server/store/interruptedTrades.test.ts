@@ -46,7 +46,7 @@ const furs = (name: string): number =>
     .reduce((sum, entry) => sum + Number(entry.count), 0);
 
 const listed = (): WireRecord[] =>
-  stored.server.game.store.market.listings().map((l) => ({ seller: l.sellerUid, count: l.count }));
+  stored.server.game.market.rows.listings().map((l) => ({ seller: l.sellerUid, count: l.count }));
 
 /** How the request's own connection goes while its trade password is checked. */
 type Cut = (player: RawPlayer) => Promise<void>;

@@ -3,7 +3,7 @@ import { Bag } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
 import { Items } from '../items/Items';
 import { DroppedItemEntity } from './DroppedItemEntity';
-import { Package } from './Package';
+import { Package } from '../items/Package';
 import { PieceEntity } from './PieceEntity';
 import { Planar } from './Planar';
 import type { World } from './World';

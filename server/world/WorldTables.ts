@@ -1,18 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { HighGradeMineData } from '../../shared/datasheet/HighGradeMineData';
 import { SheetRow } from '../../shared/datasheet/SheetRow';
+import { readTable } from '../datasheet/readTable';
 import type { LayoutPoint } from './LayoutPoint';
-
-/** A data table of the client; a missing file reads as an empty table (the mines then have no ore). */
-export function readTable(dataDir: string, file: string, log: (line: string) => void): unknown {
-  const path = join(dataDir, file);
-  if (!existsSync(path)) {
-    log(`game: data table ${path} is missing`);
-    return undefined;
-  }
-  return JSON.parse(readFileSync(path, 'utf8')) as unknown;
-}
 
 /** Point texts, each a JSON object, joined by ";". */
 function layoutPoints(positions: string): LayoutPoint[] {

@@ -158,7 +158,7 @@ describe('avatar creation and selection', () => {
     expect(account.count('onFriendVerificationCodeError')).toBe(1);
     expect((await createAvatar(account, 'Kim', joCode))[0]).toBe(0);
     expect(await createAvatar(account, 'Kim2')).toEqual([3, { dbid: '0', name: '', roleType: 1 }]);
-    expect(h.serverConnection().account?.avatars[0]?.props.friendVerificationCode).toBe(joCode);
+    expect(h.server.game.avatars.named('Kim')?.props.friendVerificationCode).toBe(joCode);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
-import type { MarketBook } from '../market/MarketBook';
-import { MarketListing } from '../market/MarketListing';
-import { TradeRecord } from '../market/TradeRecord';
+import type { MarketBook } from './MarketBook';
+import { MarketListing } from './MarketListing';
+import { TradeRecord } from './TradeRecord';
 
 interface StoredListing {
   order_id: number;
