@@ -20,6 +20,11 @@ const PHONE_NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
+/** A mid-range phone's processor as Chromium emulates it: this many times slower than the machine's. */
+const PHONE_CPU_SLOWDOWN = 4;
+
+/** What a visit emulates of a phone: its network, and its processor as well. */
+type Phone = 'none' | 'network' | 'network and processor';
 
 /** The chain from navigation to the usable login field, each stage ending where the next begins. */
 const STAGES = [
@@ -113,18 +118,21 @@ function writeBarePage(dist: string): void {
 }
 
 /**
- * Visits the page in a fresh context (an empty cache), then once more in it when again is set; over
- * the emulated phone network when phone is set.
+ * Visits the page in a fresh context (an empty cache), then once more in it when again is set; on
+ * what phone says of an emulated phone.
  */
-async function visit(browser: Browser, url: string, again = false, phone = false): Promise<Visit[]> {
+async function visit(browser: Browser, url: string, again = false, phone: Phone = 'none'): Promise<Visit[]> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   try {
     await context.addInitScript(WATCH);
     const page = await context.newPage();
-    if (phone) {
+    if (phone !== 'none') {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+      if (phone === 'network and processor') {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+      }
     }
     const visits: Visit[] = [];
     for (let n = 0; n < (again ? 2 : 1); n++) {
@@ -212,13 +220,18 @@ export default async function (): Promise<BenchReport[]> {
     await bareRound();
     game.length = repeat.length = bare.length = 0;
     await alternate(ROUNDS, gameRound, bareRound);
-    const phoneGame: Visit[] = [];
-    const phoneBare: Visit[] = [];
-    await alternate(
-      PHONE_ROUNDS,
-      async () => phoneGame.push(...(await visit(browser, server.httpUrl, false, true))),
-      async () => phoneBare.push(...(await visit(browser, `${server.httpUrl}bare.html`, false, true))),
-    );
+    const onPhone = async (phone: Phone): Promise<{ game: Visit[]; bare: Visit[] }> => {
+      const game: Visit[] = [];
+      const bare: Visit[] = [];
+      await alternate(
+        PHONE_ROUNDS,
+        async () => game.push(...(await visit(browser, server.httpUrl, false, phone))),
+        async () => bare.push(...(await visit(browser, `${server.httpUrl}bare.html`, false, phone))),
+      );
+      return { game, bare };
+    };
+    const phoneNetwork = await onPhone('network');
+    const phone = await onPhone('network and processor');
     const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
     const stages = (visits: Visit[]) =>
       'stages, median ms: ' +
@@ -238,11 +251,19 @@ export default async function (): Promise<BenchReport[]> {
       },
       {
         name: 'the same on an emulated phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)',
-        measured: median(phoneGame.map((v) => v.ms)),
+        measured: median(phoneNetwork.game.map((v) => v.ms)),
         baseline: 'the bare page on that network',
-        baselineValue: median(phoneBare.map((v) => v.ms)),
+        baselineValue: median(phoneNetwork.bare.map((v) => v.ms)),
         aim: 2.5,
-        note: `(${stages(phoneGame)})`,
+        note: `(${stages(phoneNetwork.game)})`,
+      },
+      {
+        name: `the same on an emulated mid-range phone (that network, the processor ${PHONE_CPU_SLOWDOWN}x slower)`,
+        measured: median(phone.game.map((v) => v.ms)),
+        baseline: 'the bare page on that phone',
+        baselineValue: median(phone.bare.map((v) => v.ms)),
+        aim: 2,
+        note: `(${stages(phone.game)})`,
       },
       {
         name: 'bytes transferred for the first screen, empty cache',

@@ -1,4 +1,6 @@
 // Runs every bench/*.bench.ts and prints each case as a ratio to its baseline measured in the same run.
+// A bench that fails is printed with its reason and the others still run; the exit code is then 1.
+// A missed aim is a result, not a failure.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -28,8 +30,16 @@ function line(bench: string, report: BenchReport): string {
 }
 
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as {
-    default: () => Promise<BenchReport[]>;
-  };
-  for (const report of await mod.default()) console.log(line(file.replace('.bench.ts', ''), report));
+  const bench = file.replace('.bench.ts', '');
+  try {
+    const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+      default: () => Promise<BenchReport[]>;
+    };
+    for (const report of await mod.default()) console.log(line(bench, report));
+  } catch (error) {
+    console.log(
+      `${bench} | FAILED: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    process.exitCode = 1;
+  }
 }

@@ -28,6 +28,8 @@ const WARMUP = 2;
 /** Requests a timed run makes; a purchase on the socket waits for its password check, so fewer of those. */
 const BATCH = 50;
 const TRIPS = 20;
+/** Longest wait for the answers of one timed run, on a loaded machine. */
+const TRIP_LIMIT_MS = 30_000;
 /** The trade password every account gets at its first login. */
 const PASS = md5Hex('123456');
 const FUR = { itemId: 1001, itemType: 2 };
@@ -81,6 +83,40 @@ async function player(
   return { avatar, trader };
 }
 
+type Fits = (frame: ServerFrame) => boolean;
+
+/**
+ * Sends the requests at once and gives the milliseconds until the frame that brings the last of their
+ * answers; when `then` is given, it settles only once a frame that fits it came after that answer.
+ */
+function trip(who: RawPlayer, answers: Fits, sends: (() => void)[], then?: Fits): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let left = sends.length;
+    let took: number | undefined;
+    const timer = setTimeout(() => {
+      stop();
+      const missing =
+        took === undefined ? `${left} of ${sends.length} answers` : 'the frame after the answers';
+      reject(new Error(`${missing} not there after ${TRIP_LIMIT_MS / 1000} s`));
+    }, TRIP_LIMIT_MS);
+    const settle = (ms: number) => {
+      clearTimeout(timer);
+      stop();
+      resolve(ms);
+    };
+    const stop = who.client.onFrame((frame) => {
+      if (took !== undefined) {
+        if (then?.(frame)) settle(took);
+      } else if (answers(frame) && --left === 0) {
+        took = performance.now() - start;
+        if (!then) settle(took);
+      }
+    });
+    const start = performance.now();
+    for (const send of sends) send();
+  });
+}
+
 async function side(db: string): Promise<Side> {
   // Limits high enough that no request waits for its turn.
   const limits = { callsPerSecond: 100_000, callBurst: 100_000, bytesPerSecond: 1e9, byteBurst: 1e9 };
@@ -110,13 +146,9 @@ async function side(db: string): Promise<Side> {
     if (!record?.inPlay) throw new Error('not in play');
     return record.inPlay;
   };
-  /** Sends the requests at once and waits for the answer each brings, a call or a change of values. */
-  const trip = async (who: RawPlayer, fits: (frame: ServerFrame) => boolean, sends: (() => void)[]) => {
-    const wanted = who.client.frames.filter(fits).length + sends.length;
-    for (const send of sends) send();
-    await who.client.next((_f): _f is ServerFrame => who.client.frames.filter(fits).length >= wanted, 20_000);
-  };
   const lists = (f: ServerFrame) => f.msg === 'call' && f.method === 'onConsignRoomItemList';
+  // Every market request is answered by its notice; the lists follow, at most one a second.
+  const notices = (f: ServerFrame) => f.msg === 'call' && f.method === 'onNoticeInfo';
   return {
     server,
     async purchaseTrips() {
@@ -125,9 +157,12 @@ async function side(db: string): Promise<Side> {
       online(buyerOnline).set({ package: [] });
       const buyerAccount = platform.byUidOf(online(buyerOnline).record.accountName);
       if (buyerAccount) buyerAccount.dux = Coins.of(1000);
-      await trip(sellerOnline, lists, [
-        () => sellerOnline.base('req_sale_item', '皮毛', FUR.itemId, FUR.itemType, TRIPS, '1', 7, PASS),
-      ]);
+      await trip(
+        sellerOnline,
+        notices,
+        [() => sellerOnline.base('req_sale_item', '皮毛', FUR.itemId, FUR.itemType, TRIPS, '1', 7, PASS)],
+        lists,
+      );
       const [, own] = sellerOnline.callsOf(sellerOnline.avatarId, 'onConsignRoomItemList').at(-1) ?? [];
       const listing = (own as WireRecord[] | undefined)?.at(-1);
       if (!listing) throw new Error('not listed');
@@ -144,10 +179,9 @@ async function side(db: string): Promise<Side> {
         at('saler_uid'),
         PASS,
       ];
-      const start = performance.now();
       const buys = Array.from({ length: TRIPS }, () => () => buyerOnline.base('req_buy_item', ...args));
-      await trip(buyerOnline, lists, buys);
-      return performance.now() - start;
+      // The time ends at the last answer; the list after it only keeps the next round from meeting it.
+      return trip(buyerOnline, notices, buys, lists);
     },
     async pickUpTrips() {
       const avatar = online(buyerOnline);
@@ -160,13 +194,11 @@ async function side(db: string): Promise<Side> {
       for (const item of items) space.drop(item, at);
       const bag = (f: ServerFrame) =>
         f.msg === 'props' && f.id === buyerOnline.avatarId && 'package' in f.values;
-      const start = performance.now();
-      await trip(
+      return trip(
         buyerOnline,
         bag,
         items.map((item) => () => buyerOnline.cell('pick_items', item.id)),
       );
-      return performance.now() - start;
     },
     async purchases() {
       seller.avatar.set({ package: [{ UUID: 7, ...FUR, count: BATCH, permanence: 0, equip: 0, slot: 0 }] });

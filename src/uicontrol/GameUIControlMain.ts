@@ -7,6 +7,7 @@ import { CountDownManager } from '../managers/CountDownManager';
 import { Event, type BusTable } from '../platform/kbe/Event';
 import type { LoadResult, Loader } from '../platform/loader/Loader';
 import { Resources } from '../platform/loader/Resources';
+import { Time } from '../platform/clock/Time';
 import { Dialog } from '../platform/ui/Dialog';
 import type { Point } from '../platform/ui/Matrix';
 import type { Sprite } from '../platform/ui/Sprite';
@@ -36,6 +37,11 @@ import {
 } from './windows';
 
 const UI_LOADING = 'UI资源加载中。。。';
+/**
+ * Milliseconds of window building a frame may take while the login window is up; a window started
+ * within them is finished, so a frame takes this and one window's build at most.
+ */
+const SLICE_MS = 4;
 const UI_LOAD_FAILED = 'UI资源加载失败，请刷新页面重试！';
 
 /** The window list as the hub walks it. */
@@ -112,6 +118,8 @@ export class GameUIControlMain implements SceneHub {
 
   /** The windows and the routes of the UI start; none before it. */
   private started: { readonly windows: WindowSet; readonly routes: HubRoutes } | undefined;
+  /** From the atlases on, until the UI start: the login window built, the others being built. */
+  private building: WindowSet | undefined;
 
   static get instance(): GameUIControlMain {
     GameUIControlMain.current ??= new GameUIControlMain();
@@ -120,9 +128,9 @@ export class GameUIControlMain implements SceneHub {
 
   private constructor() {}
 
-  /** Every window by its key; there from UI start on. */
+  /** Every window by its key, from the atlases on; one not built yet is built when asked for. */
   get windows(): WindowRegistry {
-    return this.ui().windows.registry;
+    return (this.building ?? this.ui().windows).registry;
   }
 
   /** The feature routes; there from UI start on. */
@@ -150,10 +158,37 @@ export class GameUIControlMain implements SceneHub {
     this.parentContainer?.setProgressHandler(value, UI_LOADING);
   }
 
-  /** Every atlas is in: creates every window once, in the list's order, then the routes over them. */
-  initUI(): void {
+  /**
+   * Every atlas is in: the login window at once, the other windows after it, a slice a frame, then
+   * the routes over them; a platform launch, which shows no form, builds them all at once. All are
+   * there before any bus event is heard, so before the login's answer, and in the list's order.
+   */
+  onLoaded(): void {
     // A hub started again (as tests do) forgets the windows of the previous start.
-    const windows = new WindowSet(ALL_WINDOWS);
+    this.started = undefined;
+    const windows = new WindowSet(ALL_WINDOWS, Global.platformInGame ? ALL_WINDOWS.length : 1);
+    this.building = windows;
+    if (windows.complete) {
+      this.completeUI();
+      return;
+    }
+    Event.beforeNextFire(() => this.completeUI());
+    // The frame after this one draws the login window; building starts on the one after that.
+    Time.clock.afterFrames(2, () => void this.buildSlice(windows));
+  }
+
+  /** Builds every window not built yet at once, then the routes over them. */
+  completeUI(): void {
+    const windows = this.building;
+    if (!windows) return;
+    this.building = undefined;
+    Event.beforeNextFire(undefined);
+    windows.buildAll();
+    this.initUI(windows);
+  }
+
+  /** The routes over every window, and the hub's hooks into the stage, the world and the avatar. */
+  initUI(windows: WindowSet): void {
     const { routes } = GameUIControlMain.startRoutes(ROUTE_NAMES, windows, this.layers);
     this.started = { windows, routes };
 
@@ -268,7 +303,9 @@ export class GameUIControlMain implements SceneHub {
     return this.blocksWalk('isIntoPersonalSpaceShow');
   }
 
+  /** The UI start; asked for while the windows are being built, it completes them first. */
   private ui(): { readonly windows: WindowSet; readonly routes: HubRoutes } {
+    this.completeUI();
     if (!this.started) throw new Error('GameUIControlMain: the UI has not started');
     return this.started;
   }
@@ -284,6 +321,20 @@ export class GameUIControlMain implements SceneHub {
       this.parentContainer?.showLoadFailure(UI_LOAD_FAILED);
       return;
     }
-    this.initUI();
+    this.onLoaded();
+  }
+
+  /** Builds windows for a slice of this frame, and the rest on the frames after it. */
+  private async buildSlice(windows: WindowSet): Promise<void> {
+    const start = performance.now();
+    while (this.building === windows && performance.now() - start < SLICE_MS) {
+      if (!windows.buildNext()) break;
+      // The labels of a window lay themselves out in microtasks queued while it was built: they
+      // run before this continues, so the slice's time counts them.
+      await Promise.resolve();
+    }
+    if (this.building !== windows) return;
+    if (windows.complete) this.completeUI();
+    else Time.clock.afterFrames(1, () => void this.buildSlice(windows));
   }
 }

@@ -37,6 +37,22 @@ describe('Event bus', () => {
     expect(a.calls[0]?.[1]).toBe(payload);
   });
 
+  it('runs a hook once at the start of the next fire, and the handlers it registers hear that event', () => {
+    const log: string[] = [];
+    Event.register(x, new Listener(log, 'a'), 'on');
+    Event.beforeNextFire(() => {
+      log.push('hook');
+      Event.register(x, new Listener(log, 'b'), 'on');
+    });
+    Event.fire(x);
+    Event.fire(x);
+    expect(log).toEqual(['hook', 'a', 'b', 'a', 'b']);
+    Event.beforeNextFire(() => log.push('taken back'));
+    Event.beforeNextFire(undefined);
+    Event.fire(nothing);
+    expect(log).not.toContain('taken back');
+  });
+
   it('is case-sensitive and silent for events nobody hears', () => {
     const log: string[] = [];
     Event.register('SceneLoaded', new Listener(log, 'a'), 'on');

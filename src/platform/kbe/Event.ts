@@ -54,6 +54,7 @@ interface Registration {
  */
 export class Event {
   private static readonly lists = new Map<string, Registration[]>();
+  private static beforeNext: (() => void) | undefined;
 
   static register<E extends string, M extends string>(event: E, owner: BusOwner<E, M>, method: M): void {
     Event.add(event, owner, method);
@@ -64,7 +65,18 @@ export class Event {
     for (const [event, method] of table) Event.add(event, owner, method);
   }
 
+  /**
+   * Runs hook once, at the start of the next fire, before its handlers are looked up, so that the
+   * handlers it registers hear that event too; undefined takes back a hook not run yet.
+   */
+  static beforeNextFire(hook: (() => void) | undefined): void {
+    Event.beforeNext = hook;
+  }
+
   static fire<E extends string>(event: E, ...args: BusArgs<E>): void {
+    const hook = Event.beforeNext;
+    Event.beforeNext = undefined;
+    hook?.();
     const list = Event.lists.get(event);
     if (!list) return;
     // A snapshot keeps the fire stable while handlers register or deregister.
@@ -106,6 +118,7 @@ export class Event {
 
   /** Drops every registration; for tests that start a fresh client. */
   static clear(): void {
+    Event.beforeNext = undefined;
     for (const list of Event.lists.values()) for (const entry of list) entry.removed = true;
     Event.lists.clear();
   }

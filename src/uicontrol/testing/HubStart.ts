@@ -52,8 +52,14 @@ export class HubStart {
     this.hub.parentContainer = this.screen;
   }
 
-  /** The atlas load completes; failed urls are not in. */
+  /** The atlas load completes (failed urls are not in), and every window is built, as the frames after it build them. */
   loadAtlases(failed: string[] = []): void {
+    this.loginWindowFirst(failed);
+    this.hub.completeUI();
+  }
+
+  /** The atlas load completes: the login window is built, the other windows wait for the frames after it. */
+  loginWindowFirst(failed: string[] = []): void {
     this.loader.finish(
       'atlas/gamewindow/avatarinfo.json',
       (url) => JSON.parse(readFileSync(publicDir + url, 'utf8')),
