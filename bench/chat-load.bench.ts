@@ -1,5 +1,6 @@
 // A bystander's heartbeat round trip with 200 players in play while 20 of them send world chat at the
-// frame budget, against the same round trip with nobody chatting; rounds interleaved, medians of p99s.
+// frame budget, against the same round trip with nobody chatting; rounds interleaved, the p99 of the
+// round trips of all rounds of each side.
 // The players run in a process of their own, so that only the server's work is measured.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -10,15 +11,21 @@ import { median } from './measure';
 
 const PLAYERS = 200;
 const CHATTERS = 20;
-const ROUNDS = 5;
+const ROUNDS = 12;
 const ROUND_MS = 1500;
 /** 25 heartbeats a second, within the budget beside nothing else. */
 const HEARTBEAT_MS = 40;
 /** 38 frames a second, under the default budget of 40. */
 const CHAT_MS = Math.round(1000 / 38);
 
-/** Heartbeats of the bystander through the round; the 99th percentile of their round trips. */
-async function heartbeats(bystander: RawPlayer): Promise<number> {
+/** The 99th percentile of round trips. */
+function p99(trips: readonly number[]): number {
+  const sorted = [...trips].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? NaN;
+}
+
+/** Heartbeats of the bystander through the round: their round trips. */
+async function heartbeats(bystander: RawPlayer): Promise<number[]> {
   const trips: number[] = [];
   let sentAt: number | undefined;
   const stop = bystander.client.onFrame((frame) => {
@@ -37,8 +44,7 @@ async function heartbeats(bystander: RawPlayer): Promise<number> {
   stop();
   // A beat still unanswered at the end counts with the time it has waited.
   if (sentAt !== undefined) trips.push(performance.now() - sentAt);
-  trips.sort((a, b) => a - b);
-  return trips[Math.min(trips.length - 1, Math.floor(0.99 * trips.length))] ?? NaN;
+  return trips;
 }
 
 export default async function (): Promise<BenchReport[]> {
@@ -55,8 +61,8 @@ export default async function (): Promise<BenchReport[]> {
     players.stdin.write(JSON.stringify({ url: server.wsUrl, logins }) + '\n');
     await once(players.stdout, 'data');
     bystander = await RawPlayer.join(server, 'watcher');
-    const quiet: number[] = [];
-    const chatting: number[] = [];
+    const quiet: number[][] = [];
+    const chatting: number[][] = [];
     for (let round = 0; round < ROUNDS; round++) {
       quiet.push(await heartbeats(bystander));
       players.stdin.write(`chat ${CHATTERS} ${CHAT_MS}\n`);
@@ -70,12 +76,13 @@ export default async function (): Promise<BenchReport[]> {
     return [
       {
         name: `heartbeat round trip p99, ${PLAYERS} in play, ${CHATTERS} sending world chat at the frame budget`,
-        measured: median(chatting),
+        measured: p99(chatting.flat()),
         baseline: 'the same round trip with nobody chatting',
-        baselineValue: median(quiet),
+        baselineValue: p99(quiet.flat()),
         aim: 3,
         note:
-          `p99 of rounds chatting ${chatting.map(ms).join(', ')} ms, quiet ${quiet.map(ms).join(', ')} ms; ` +
+          `p99 of all ${ROUNDS} rounds; of each, median chatting ${ms(median(chatting.map(p99)))} ms, ` +
+          `quiet ${ms(median(quiet.map(p99)))} ms; ` +
           `${open} of ${PLAYERS - 1} other players still connected`,
       },
     ];

@@ -1,11 +1,11 @@
 // Cost of the manual clock's timer queue against calling the same callbacks from a plain list.
 import { ManualClock } from '../src/platform/clock/ManualClock';
 import type { BenchReport } from './BenchReport';
-import { interleaved } from './measure';
+import { fastTenth, interleaved } from './measure';
 
 const TIMERS = 10_000;
-const RUNS = 51;
-const WARMUP = 5;
+const RUNS = 301;
+const WARMUP = 20;
 /** Delays spread over a second in whole milliseconds, in no particular order: 1000 distinct due times. */
 const delayOf = (i: number): number => (i * 7919) % 1000;
 
@@ -38,12 +38,14 @@ export default async function (): Promise<BenchReport[]> {
     { prepare: () => (clock = scheduled()), run: () => clock.advance(1000) },
     RUNS,
     WARMUP,
+    fastTenth,
   );
   const scheduleAndAdvance = await interleaved(
     { run: () => callAll(callbackList()) },
     { run: () => scheduled().advance(1000) },
     RUNS,
     WARMUP,
+    fastTenth,
   );
   if (calls === 0) throw new Error('no callback ran');
   // Kept to show regressions: 10,000 timers take a fraction of a frame, so no ratio is aimed at.

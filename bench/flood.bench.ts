@@ -8,7 +8,7 @@ import type { BenchReport } from './BenchReport';
 import { median } from './measure';
 
 const FLOODERS = 10;
-const ROUNDS = 5;
+const ROUNDS = 12;
 const ROUND_MS = 1500;
 const PACE_MS = 40;
 

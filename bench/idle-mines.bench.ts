@@ -4,11 +4,11 @@ import { ManualClock } from '../src/platform/clock/ManualClock';
 import { AvatarEntity } from '../server/avatar/AvatarEntity';
 import { startServer, type RunningServer } from '../server/startServer';
 import type { BenchReport } from './BenchReport';
-import { interleaved } from './measure';
+import { fastTenth, interleaved } from './measure';
 
 const LEFT = 300;
-const ROUNDS = 9;
-const WARMUP = 1;
+const ROUNDS = 201;
+const WARMUP = 10;
 const MINUTE = 60_000;
 
 async function server(clock: ManualClock): Promise<RunningServer> {
@@ -42,6 +42,7 @@ export default async function (): Promise<BenchReport[]> {
       { run: () => minute(leftClock) },
       ROUNDS,
       WARMUP,
+      fastTenth,
     );
     return [
       {

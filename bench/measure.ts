@@ -9,6 +9,15 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/**
+ * The value a tenth of the values lie below. For work of a fraction of a millisecond on a shared
+ * machine, the rounds that other processes slowed least are the ones that agree from run to run.
+ */
+export function fastTenth(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 10)] ?? 0;
+}
+
 /** Runs both rounds times, one after the other; which goes first swaps every round. */
 export async function alternate(
   rounds: number,
@@ -28,15 +37,16 @@ async function once(work: Timed): Promise<number> {
 }
 
 /**
- * Median wall times in milliseconds of a baseline and a measured piece of work, run in alternation
- * after a warm-up of both (which of the two goes first swaps every round), so that neither meets a
- * colder or a warmer machine than the other.
+ * Wall times in milliseconds of a baseline and a measured piece of work, run in alternation after a
+ * warm-up of both (which of the two goes first swaps every round), so that neither meets a colder or
+ * a warmer machine than the other; each side's runs summed up by pick, their median unless said.
  */
 export async function interleaved(
   baseline: Timed,
   measured: Timed,
   runs = 15,
   warmup = 3,
+  pick: (values: readonly number[]) => number = median,
 ): Promise<{ baselineMs: number; measuredMs: number }> {
   for (let i = 0; i < warmup; i++) {
     await once(baseline);
@@ -49,5 +59,5 @@ export async function interleaved(
     async () => base.push(await once(baseline)),
     async () => work.push(await once(measured)),
   );
-  return { baselineMs: median(base), measuredMs: median(work) };
+  return { baselineMs: pick(base), measuredMs: pick(work) };
 }

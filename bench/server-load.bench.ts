@@ -10,7 +10,7 @@ const CLIENTS = 200;
 const CALLS_PER_SECOND = 10;
 const SECONDS = 1;
 // Rounds of the game server and of the echo alternate; each side reports the median of its rounds.
-const ROUNDS = 5;
+const ROUNDS = 11;
 const HOST = '127.0.0.1';
 
 interface Load {

@@ -20,11 +20,15 @@ import type { ServerFrame } from '../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../shared/wire/WireValue';
 import { md5Hex } from '../src/platform/md5/md5Hex';
 import type { BenchReport } from './BenchReport';
-import { alternate, median } from './measure';
+import { alternate, fastTenth, median } from './measure';
 import { Coins } from '../shared/money/Coins';
 
+/** Rounds of the purchases on the socket, each seconds long for the password checks. */
 const ROUNDS = 9;
 const WARMUP = 2;
+/** Rounds of the other cases, each a few milliseconds, of which the fastest tenth is taken. */
+const QUICK_ROUNDS = 101;
+const QUICK_WARMUP = 5;
 /** Requests a timed run makes; a purchase on the socket waits for its password check, so fewer of those. */
 const BATCH = 50;
 const TRIPS = 20;
@@ -238,9 +242,10 @@ export default async function (): Promise<BenchReport[]> {
   const dir = mkdtempSync(join(tmpdir(), 'quillane-bench-'));
   const stored = await side(join(dir, 'bench.db'));
   const bare = await side(IN_MEMORY);
-  const cases = ['purchaseTrips', 'pickUpTrips', 'purchases', 'pickUps'] as const;
-  const times = { stored: new Map<string, number[]>(), bare: new Map<string, number[]>() };
-  const round = (which: 'stored' | 'bare') => async () => {
+  type Case = 'purchaseTrips' | 'pickUpTrips' | 'purchases' | 'pickUps';
+  const quick: readonly Case[] = ['pickUpTrips', 'purchases', 'pickUps'];
+  const times = { stored: new Map<Case, number[]>(), bare: new Map<Case, number[]>() };
+  const round = (which: 'stored' | 'bare', cases: readonly Case[]) => async () => {
     const run = which === 'stored' ? stored : bare;
     for (const name of cases) {
       const list = times[which].get(name) ?? [];
@@ -248,14 +253,20 @@ export default async function (): Promise<BenchReport[]> {
       times[which].set(name, list);
     }
   };
+  const rounds = async (count: number, warmup: number, cases: readonly Case[]) => {
+    await alternate(warmup, round('stored', cases), round('bare', cases));
+    for (const name of cases) {
+      times.stored.delete(name);
+      times.bare.delete(name);
+    }
+    await alternate(count, round('stored', cases), round('bare', cases));
+  };
   try {
-    await alternate(WARMUP, round('stored'), round('bare'));
-    times.stored.clear();
-    times.bare.clear();
-    await alternate(ROUNDS, round('stored'), round('bare'));
-    const each = (which: 'stored' | 'bare', name: (typeof cases)[number], per: number) =>
-      median(times[which].get(name) ?? []) / per;
-    const report = (name: (typeof cases)[number], title: string, per: number, aim?: number): BenchReport => ({
+    await rounds(ROUNDS, WARMUP, ['purchaseTrips']);
+    await rounds(QUICK_ROUNDS, QUICK_WARMUP, quick);
+    const each = (which: 'stored' | 'bare', name: Case, per: number) =>
+      (name === 'purchaseTrips' ? median : fastTenth)(times[which].get(name) ?? []) / per;
+    const report = (name: Case, title: string, per: number, aim?: number): BenchReport => ({
       name: title,
       measured: each('stored', name, per),
       baseline: 'the same without the store',

@@ -1,7 +1,7 @@
 // Building and laying out a 200-row list with the UI kit, against making the same elements by hand.
 import { Window } from 'happy-dom';
 import type { BenchReport } from './BenchReport';
-import { interleaved } from './measure';
+import { fastTenth, interleaved } from './measure';
 
 const ROWS = 200;
 
@@ -71,7 +71,7 @@ export default async function (): Promise<BenchReport[]> {
     root.remove();
   };
 
-  const { baselineMs, measuredMs } = await interleaved({ run: byHand }, { run: kit }, 41, 5);
+  const { baselineMs, measuredMs } = await interleaved({ run: byHand }, { run: kit }, 151, 10, fastTenth);
   await window.happyDOM.close();
   return [
     {

@@ -8,7 +8,7 @@ import { KBEngineArgs, type SocketLike } from '../src/platform/kbe/KBEngineArgs'
 import type { ServerFrame } from '../shared/wire/Frames';
 import { EntityDefs } from '../server/defs/EntityDefs';
 import type { BenchReport } from './BenchReport';
-import { interleaved } from './measure';
+import { fastTenth, interleaved } from './measure';
 
 const BURST = 5000;
 
@@ -73,8 +73,9 @@ export default async function (): Promise<BenchReport[]> {
         clock.advance(args.updateHZ);
       },
     },
-    31,
-    5,
+    151,
+    10,
+    fastTenth,
   );
   app.destroy();
   if (avatar.changes < BURST * 2 || sink === 0) throw new Error('the burst did not reach the entity');
