@@ -29,7 +29,7 @@ const WARMUP = 2;
 /** Rounds of the other cases, each a few milliseconds, of which the fastest tenth is taken. */
 const QUICK_ROUNDS = 101;
 const QUICK_WARMUP = 5;
-/** Requests a timed run makes; a purchase on the socket waits for its password check, so fewer of those. */
+/** Requests a timed run makes; purchases on the socket go one after another, so fewer of those. */
 const BATCH = 50;
 const TRIPS = 20;
 /** Longest wait for the answers of one timed run, on a loaded machine. */
@@ -89,19 +89,38 @@ async function player(
 
 type Fits = (frame: ServerFrame) => boolean;
 
-/**
- * Sends the requests at once and gives the milliseconds until the frame that brings the last of their
- * answers; when `then` is given, it settles only once a frame that fits it came after that answer.
- */
-function trip(who: RawPlayer, answers: Fits, sends: (() => void)[], then?: Fits): Promise<number> {
+/** What a timed run waits for, and how it sends its requests. */
+interface Trip {
+  /** The frame that answers one request. */
+  answers: Fits;
+  /** A frame that refuses one: the run fails with it, as its time would not be the work's. */
+  refusal?: Fits;
+  /** A frame that must come after the last answer before the next run starts (outside the time). */
+  then?: Fits;
+  /** Each request sent once the one before it is answered, as a player makes them; else all at once. */
+  inTurn?: boolean;
+}
+
+/** The milliseconds from the first request to the frame that brings the last of their answers. */
+function trip(
+  who: RawPlayer,
+  sends: (() => void)[],
+  { answers, refusal, then, inTurn }: Trip,
+): Promise<number> {
   return new Promise((resolve, reject) => {
-    let left = sends.length;
+    let answered = 0;
     let took: number | undefined;
-    const timer = setTimeout(() => {
+    const fail = (why: string) => {
+      clearTimeout(timer);
       stop();
+      reject(new Error(why));
+    };
+    const timer = setTimeout(() => {
       const missing =
-        took === undefined ? `${left} of ${sends.length} answers` : 'the frame after the answers';
-      reject(new Error(`${missing} not there after ${TRIP_LIMIT_MS / 1000} s`));
+        took === undefined
+          ? `${sends.length - answered} of ${sends.length} answers`
+          : 'the frame after the answers';
+      fail(`${missing} not there after ${TRIP_LIMIT_MS / 1000} s`);
     }, TRIP_LIMIT_MS);
     const settle = (ms: number) => {
       clearTimeout(timer);
@@ -111,13 +130,20 @@ function trip(who: RawPlayer, answers: Fits, sends: (() => void)[], then?: Fits)
     const stop = who.client.onFrame((frame) => {
       if (took !== undefined) {
         if (then?.(frame)) settle(took);
-      } else if (answers(frame) && --left === 0) {
-        took = performance.now() - start;
-        if (!then) settle(took);
+        return;
       }
+      if (refusal?.(frame)) return fail(`a request was refused: ${JSON.stringify(frame)}`);
+      if (!answers(frame)) return;
+      answered++;
+      if (answered < sends.length) {
+        if (inTurn) sends[answered]?.();
+        return;
+      }
+      took = performance.now() - start;
+      if (!then) settle(took);
     });
     const start = performance.now();
-    for (const send of sends) send();
+    for (const send of inTurn ? sends.slice(0, 1) : sends) send();
   });
 }
 
@@ -153,6 +179,7 @@ async function side(db: string): Promise<Side> {
   const lists = (f: ServerFrame) => f.msg === 'call' && f.method === 'onConsignRoomItemList';
   // Every market request is answered by its notice; the lists follow, at most one a second.
   const notices = (f: ServerFrame) => f.msg === 'call' && f.method === 'onNoticeInfo';
+  const refusals = (f: ServerFrame) => notices(f) && f.msg === 'call' && Number(f.args[1]) !== 0;
   return {
     server,
     async purchaseTrips() {
@@ -163,9 +190,8 @@ async function side(db: string): Promise<Side> {
       if (buyerAccount) buyerAccount.dux = Coins.of(1000);
       await trip(
         sellerOnline,
-        notices,
         [() => sellerOnline.base('req_sale_item', '皮毛', FUR.itemId, FUR.itemType, TRIPS, '1', 7, PASS)],
-        lists,
+        { answers: notices, refusal: refusals, then: lists },
       );
       const [, own] = sellerOnline.callsOf(sellerOnline.avatarId, 'onConsignRoomItemList').at(-1) ?? [];
       const listing = (own as WireRecord[] | undefined)?.at(-1);
@@ -185,7 +211,8 @@ async function side(db: string): Promise<Side> {
       ];
       const buys = Array.from({ length: TRIPS }, () => () => buyerOnline.base('req_buy_item', ...args));
       // The time ends at the last answer; the list after it only keeps the next round from meeting it.
-      return trip(buyerOnline, notices, buys, lists);
+      // One after another: the server makes trade-password tries side by side wait like wrong ones.
+      return trip(buyerOnline, buys, { answers: notices, refusal: refusals, then: lists, inTurn: true });
     },
     async pickUpTrips() {
       const avatar = online(buyerOnline);
@@ -200,8 +227,8 @@ async function side(db: string): Promise<Side> {
         f.msg === 'props' && f.id === buyerOnline.avatarId && 'package' in f.values;
       return trip(
         buyerOnline,
-        bag,
         items.map((item) => () => buyerOnline.cell('pick_items', item.id)),
+        { answers: bag, refusal: notices },
       );
     },
     async purchases() {
