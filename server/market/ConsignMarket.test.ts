@@ -127,6 +127,7 @@ describe('listing', () => {
     expect(MarketNotice.WRONG_PASSWORD.code).toBe(105);
     for (let i = 0; i < 6; i++) await list(1, '1');
     expect((await market.sale(seller, fur(1, '1'), 'md5-seller')).notice).toBe(MarketNotice.SLOTS_FULL);
+    expect(MarketNotice.SLOTS_FULL.text).toBe('寄售栏已满，最多同时寄售6件物品！');
     expect(seller.avatar.bag[0]?.count).toBe(14);
   });
 

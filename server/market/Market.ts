@@ -1,3 +1,4 @@
+import { ConsignSlots } from '../../shared/market/ConsignSlots';
 import type { ReceivedValue } from '../../shared/wire/RemoteMethods';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { InPlay } from '../avatar/InPlay';
@@ -9,9 +10,6 @@ import { MarketDefaults } from './MarketOptions';
 import { MarketRows } from './MarketRows';
 import { MarketTables } from './MarketTables';
 import type { Trader } from './Trader';
-
-/** Own listings a player may have at once: the market room's six slots. */
-const SLOTS = 6;
 
 type Id = ReceivedValue['id'];
 
@@ -53,7 +51,7 @@ export class Market {
       {
         clock: game.world.clock,
         lifetimeMs: MarketDefaults.resolve(game.options.market).listingLifetimeMs,
-        slots: SLOTS,
+        slots: ConsignSlots.COUNT,
       },
       this.rows,
     );

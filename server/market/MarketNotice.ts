@@ -1,4 +1,5 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
+import { ConsignSlots } from '../../shared/market/ConsignSlots';
 import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { Notices } from '../avatar/Notices';
 
@@ -20,7 +21,10 @@ export class MarketNotice {
   static readonly BAD_COUNT = new MarketNotice('物品数量不正确！', Notices.PLAIN);
   static readonly NO_SUCH_ITEM = new MarketNotice('背包中没有该物品！', Notices.PLAIN);
   static readonly NOT_SELLABLE = new MarketNotice('该物品不能寄售！', Notices.PLAIN);
-  static readonly SLOTS_FULL = new MarketNotice('寄售栏已满，最多同时寄售6件物品！', Notices.PLAIN);
+  static readonly SLOTS_FULL = new MarketNotice(
+    `寄售栏已满，最多同时寄售${ConsignSlots.COUNT}件物品！`,
+    Notices.PLAIN,
+  );
   static readonly GONE = new MarketNotice('该商品已售出或已下架！', Notices.PLAIN);
   static readonly NOT_OWN = new MarketNotice('这不是你寄售的物品！', Notices.PLAIN);
   static readonly OWN_LISTING = new MarketNotice('不能购买自己寄售的物品！', Notices.PLAIN);

@@ -1,3 +1,4 @@
+import { ConsignSlots } from '../../../shared/market/ConsignSlots';
 import { KbeEveName } from '../../constdata/KbeEveName';
 import type { BusTable } from '../../platform/kbe/Event';
 import { Avatar } from '../../kbe_scripts/Avatar';
@@ -10,9 +11,6 @@ import { WindowConsignRoomUIEntity } from '../../windowuientity/WindowConsignRoo
 import { WindowPackageUIEntity } from '../../windowuientity/WindowPackageUIEntity';
 import { GameUIMenuButtonsControl } from '../GameUIMenuButtonsControl';
 import type { WindowKey, WindowRegistry } from '../windows';
-
-/** Own listings the room has slots for. */
-const OWN_SLOTS = 6;
 
 const isEntry = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
@@ -96,7 +94,7 @@ export class MarketRoutes {
       .map((entry) => ConsignItemInfo.from(entry, false));
     room.setBuyPanelData(all);
     const own = listOf(selfList)
-      .slice(0, OWN_SLOTS)
+      .slice(0, ConsignSlots.COUNT)
       .filter(isEntry)
       .map((entry) => ConsignItemInfo.from(entry, true));
     room.showSelfConsignItemList(own);
