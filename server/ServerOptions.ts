@@ -74,8 +74,9 @@ export interface ServerOptions {
   /** Most friends an avatar may have. */
   friendLimit?: number;
   /**
-   * Shortest time between two chat lines of a player that are delivered: the chat window counts 4
-   * whole seconds, which lets a line through a little over 3 s after the last one.
+   * Shortest time between the arrivals of two chat lines of a player that are delivered. The chat
+   * window counts 4 whole seconds, which lets a line go a little over 3 s after the last one; the
+   * default leaves 2 s of that for a frame held on the way.
    */
   chatGapMs?: number;
   /** How many friend requests a player may send, and how long a refusal keeps an asker from asking again. */
@@ -122,7 +123,7 @@ export class ServerDefaults {
       market: options.market ?? {},
       operators: options.operators ?? [],
       friendLimit: options.friendLimit ?? 50,
-      chatGapMs: options.chatGapMs ?? 3000,
+      chatGapMs: options.chatGapMs ?? 1000,
       friendRequests: options.friendRequests ?? {},
     };
   }

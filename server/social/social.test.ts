@@ -6,12 +6,13 @@ import { Event } from '../../src/platform/kbe/Event';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { HeldFrames } from '../testing/HeldFrames';
 import { InPlay } from '../avatar/InPlay';
 
 let play: WorldPlay;
 
-/** The server's default shortest time between two chat lines of a player. */
-const CHAT_GAP_MS = 3000;
+/** The server's default shortest time between the arrivals of two chat lines of a player. */
+const CHAT_GAP_MS = 1000;
 
 beforeEach(async () => {
   play = await WorldPlay.start();
@@ -146,6 +147,25 @@ describe('chat interval', () => {
     ]);
   });
 
+  it('delivers a line the window let go a little over 3 s after one that was held 500 ms on the way', async () => {
+    await play.stop();
+    const held = new HeldFrames();
+    play = await WorldPlay.start({}, 'Miner', {}, {}, (args) => held.install(args));
+    const other = await join('Other');
+    held.holdNext((frame) => frame.includes('"chatMessage"'));
+    play.avatar.reqChatMessage(2, 'first', 0, '');
+    await play.until(() => held.held === 1, 'the held line');
+    play.advance(500);
+    held.release();
+    await play.until(() => received().length === 1, 'the first line');
+    // The shortest gap between two lines that the window sends: four whole seconds of its clock.
+    play.advance(3001 - 500);
+    play.avatar.reqChatMessage(2, 'second', 0, '');
+    await play.until(() => received().length === 2, 'the second line');
+    expect(received()).toEqual([line(0, 2, 'first'), line(0, 2, 'second')]);
+    await play.until(() => other.callsOf(other.avatarId, 'onChatMessage').length === 2, 'the other');
+  });
+
   it('lets one of ten world lines sent at once reach the others', async () => {
     const sender = await join('Loud');
     const other = await join('Other');
@@ -176,13 +196,22 @@ describe('player text', () => {
     expect(pal.callsOf(pal.avatarId, 'onAddFriendAskByName')).toEqual([[asker.playerId, 'Asker']]);
   });
 
-  it('of control characters only is no chat line at all', async () => {
+  it('of control characters only is no chat line: answered as an empty one, never closing the connection', async () => {
     const other = await join('Other');
-    other.base('chatMessage', 2, '\u200b\u202e', 0, '');
-    play.advance(CHAT_GAP_MS);
+    const limit = play.h.server.game.options.maxInvalidFrames;
+    for (let i = 0; i <= limit; i++) other.base('chatMessage', 2, '\u200b\u202e', 0, '');
+    other.base('chatMessage', 3, '\ufeff', 0, 'Pal');
     other.base('chatMessage', 2, 'after', 0, '');
+    const answers = () => other.callsOf(other.avatarId, 'onChatMessage');
+    await play.until(() => answers().length === limit + 3, 'an answer to every line');
+    expect(answers().slice(-3)).toEqual([
+      [5, 2, 0, '', 0, '', ''],
+      [4, 3, 0, 'Pal', 0, '', ''],
+      [0, 2, other.playerId, 'Other', 0, '', 'after'],
+    ]);
     await play.until(() => received().length > 0, 'the clean line');
     expect(received().map((message) => message.content)).toEqual(['after']);
+    expect(play.h.server.game.connections.size).toBe(2);
   });
 });
 

@@ -95,12 +95,30 @@ describe('sending', () => {
     ['a name no friend has', 3, '@Nobody:hi', '【私聊】没有名为 Nobody 的好友! '],
     ['no content', 3, '@Pal:', '【私聊】内容不能为空! '],
     ['an empty public text', 2, '', '【世界】内容不能为空! '],
+    [
+      'a public text of zero-width and control characters only',
+      2,
+      '\u200b\u202e\u0007',
+      '【世界】内容不能为空! ',
+    ],
+    ['private content of zero-width characters only', 3, '@Pal:\u200b\ufeff', '【私聊】内容不能为空! '],
   ])('answers %s with a red line and sends nothing', (_what, channel, text, line) => {
     chat.setChatMessageType(channel);
     send(text);
     expect(sent).toEqual([]);
     expect(lineTexts()).toEqual([line]);
     expect(chat.history.list(0)[0]?.textfiled?.segments[0]).toMatchObject({ color: '#ff0000' });
+  });
+
+  it('sends what the server keeps of a line: no unseen characters, the word filter on what is left', () => {
+    chat.setChatMessageTypeToWorld();
+    send('外\u200b挂 hi\u202e');
+    chat.setChatMessageTypeToPrivate();
+    send('@Pal:\u2066ok');
+    expect(sent).toEqual([
+      ['base:chatMessage', 2, '* hi', 0, ''],
+      ['base:chatMessage', 3, 'ok', PAL, 'Pal'],
+    ]);
   });
 
   it('refuses a second attempt within the interval on the send channel, and counts from the accepted one', () => {

@@ -1,3 +1,4 @@
+import { UnseenCharacters } from '../../shared/text/UnseenCharacters';
 import { ChatSpaceType } from '../constdata/ChatSpaceType';
 import { ChatLineItem, type ChatPartner } from '../gamechatitem/ChatLineItem';
 import { FaceCodes } from '../gamechatitem/FaceCodes';
@@ -245,12 +246,14 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
       return;
     }
     const channel = this.chatMessageSpaceType;
+    // What the server would keep of the line: one of unseen characters only is an empty one.
+    const kept = UnseenCharacters.strip(text);
     if (channel === TYPE_SPACE_PRIVATE) this.sendPrivate(text, avatar);
-    else if (text === '') this.localError(ERR_EMPTY_PUBLIC, '', channel);
+    else if (kept === '') this.localError(ERR_EMPTY_PUBLIC, '', channel);
     else {
       const words = DatasheetManager.instance.d_sensitive.sensitivesData;
       // Public messages name no private target.
-      avatar?.reqChatMessage(channel, ChatWordFilter.getMessage(text, words), 0, '');
+      avatar?.reqChatMessage(channel, ChatWordFilter.getMessage(kept, words), 0, '');
       this.setInput('');
     }
     this.txtInput.focus = true;
@@ -430,8 +433,9 @@ export class WindowChatUIEntity extends ClickGuarded(WindowChatUI) {
     if (id === -1) return this.localError(ERR_NO_FRIEND, parsed.name, TYPE_SPACE_PRIVATE);
     this._chatAvatarID = id;
     this._chatAvatarName = parsed.name;
-    if (parsed.content === '') return this.localError(ERR_EMPTY_PRIVATE, parsed.name, TYPE_SPACE_PRIVATE);
-    avatar?.reqChatMessage(TYPE_SPACE_PRIVATE, parsed.content, id, parsed.name);
+    const content = UnseenCharacters.strip(parsed.content);
+    if (content === '') return this.localError(ERR_EMPTY_PRIVATE, parsed.name, TYPE_SPACE_PRIVATE);
+    avatar?.reqChatMessage(TYPE_SPACE_PRIVATE, content, id, parsed.name);
     this.setInput(ChatPrivateSyntax.address(parsed.name));
   }
 

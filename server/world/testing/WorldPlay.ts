@@ -10,6 +10,7 @@ import { GlobalState } from '../../../src/kbe_scripts/testing/GlobalState';
 import { DatasheetManager } from '../../../src/managers/DatasheetManager';
 import { ManualClock } from '../../../src/platform/clock/ManualClock';
 import { Event } from '../../../src/platform/kbe/Event';
+import type { KBEngineArgs } from '../../../src/platform/kbe/KBEngineArgs';
 import type { AvatarEntity } from '../../avatar/AvatarEntity';
 import type { ItemOptions } from '../../items/ItemOptions';
 import type { MineOptions } from '../../mine/MineOptions';
@@ -47,6 +48,7 @@ export class WorldPlay {
     name = 'Miner',
     mine: MineOptions = {},
     items: ItemOptions = {},
+    tune?: (args: KBEngineArgs) => void,
   ): Promise<WorldPlay> {
     GlobalState.restore();
     Global.isTest = true;
@@ -54,12 +56,15 @@ export class WorldPlay {
     tables.d_map = new DMap(JSON.parse(readFileSync('public/data/d_map.json', 'utf8')) as unknown);
     const clock = new ManualClock(WORLD_START_MS);
     // Player ids 1 to 3 would read as public spaces on the client.
-    const h = await ProtocolHarness.start({
-      firstDbid: FIRST_DBID,
-      world: { random: () => 0.5, ...options, clock },
-      mine,
-      items,
-    });
+    const h = await ProtocolHarness.start(
+      {
+        firstDbid: FIRST_DBID,
+        world: { random: () => 0.5, ...options, clock },
+        mine,
+        items,
+      },
+      tune,
+    );
     const play = new WorldPlay(h, clock);
     await h.loginAs(name.toLowerCase());
     await h.until(() => play.bus.names().includes(KbeEveName.CHOICE_AVATAR), 'the avatar choice');
