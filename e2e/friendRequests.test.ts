@@ -11,8 +11,10 @@ let cat: GamePage;
 
 /** Asks the named player for friendship from the friends panel's add-by-name window. */
 async function ask(who: GamePage, name: string): Promise<void> {
-  await who.ui.clickIn('WindowFriendsUI', 'btnOpen');
-  await who.ui.opened('WindowFriendsUI btnClose');
+  if (!(await who.ui.shown('WindowFriendsUI btnClose'))) {
+    await who.ui.clickIn('WindowFriendsUI', 'btnOpen');
+    await who.ui.opened('WindowFriendsUI btnClose');
+  }
   await who.ui.clickIn('WindowFriendsUI', 'btnAddFriends');
   await who.ui.opened('WindowFriendsNameAddUI btnAdd');
   await who.ui.type('WindowFriendsNameAddUI txtName', name);
@@ -51,5 +53,21 @@ describe('friend requests queued in Chromium', () => {
     await cat.ui.opened('WindowFriendsAskUI btnAgree');
     await screenshot(cat.page, 'friends-second-request');
     expect(cat.ui.requests('refuseAddFriendAsk').map((call) => call.args?.[1])).toEqual(['Ann']);
+  });
+
+  it('the third closes the second request with ✕ and sees it again when its asker asks again', async () => {
+    await cat.ui.opened('WindowFriendsAskUI btnClose');
+    await cat.ui.clickIn('WindowFriendsAskUI', 'btnClose');
+    await cat.ui.closed('WindowFriendsAskUI btnAgree');
+    const seen = cat.ui.answers('onAddFriendAskByName').length;
+    await ask(ben, 'Cat');
+    await ben.ui.waitForMessage('已向对方发出好友请求，请等待回复！');
+    await cat.ui.until(() => cat.ui.answers('onAddFriendAskByName').length > seen, 'the request again');
+    await cat.ui.waitForText('WindowFriendsAskUI txtFriendAsk', 'Ben 请求你添加好友是否同意？');
+    await cat.ui.opened('WindowFriendsAskUI btnAgree');
+    await screenshot(cat.page, 'friends-request-again');
+    await cat.ui.clickIn('WindowFriendsAskUI', 'btnAgree');
+    await cat.ui.waitForMessage('添加好友成功！');
+    await ben.ui.until(() => ben.ui.answers('onAddFriendMessage').length > 0, 'the friend added');
   });
 });

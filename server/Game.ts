@@ -113,6 +113,7 @@ export class Game implements ConnectionHost {
     this.world.enterGame(avatar);
     void TradePassword.giveFirst(avatar);
     this.social.mailbox.enteredGame(avatar);
+    this.social.friendRequests.enteredGame(avatar);
   }
 
   /** The connection is gone (or replaced): its entities leave the world; the avatar is kept as it is. */

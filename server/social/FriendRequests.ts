@@ -16,8 +16,9 @@ export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
 
 /**
  * Friend requests: asked by name (the add box and the player popup), answered by the player asked
- * while in play, or by mail when he was offline. Only a request the server holds can be accepted,
- * so nobody becomes a friend of somebody who did not ask.
+ * while in play, or by mail when he was offline. A request waits until it is answered: it reaches
+ * the player asked at each of his entries into play and whenever the asker asks again. Only a
+ * request the server holds can be accepted, so nobody becomes a friend of somebody who did not ask.
  */
 export class FriendRequests {
   /** Player ids of the askers, by the player id of the player asked, oldest first; stored as they change. */
@@ -49,9 +50,14 @@ export class FriendRequests {
     const refusal = this.refusal(from, target);
     if (refusal) return refusal.send(asker);
     const askers = this.pending.get(target.playerId) ?? [];
-    // One request of an asker waits for an answer at a time; the player asked sees it once.
-    if (askers.includes(from.playerId)) return FriendNotice.ASKED_ALREADY.send(asker);
     const now = this.game.world.clock.now();
+    // One request of an asker waits for an answer at a time. Asked again, it reaches the player
+    // asked again, who may have closed its window: now when he is in play, else when he comes.
+    if (askers.includes(from.playerId)) {
+      if (!this.budgetOf(from, now).take(now)) return FriendNotice.TOO_MANY.send(asker);
+      this.friends.entityOf(target)?.callClient('onAddFriendAskByName', from.playerId, from.name);
+      return FriendNotice.ASKED_ALREADY.send(asker);
+    }
     const key = `${from.playerId}>${target.playerId}`;
     if ((this.refusedUntil.get(key) ?? 0) > now) return FriendNotice.REFUSED_LATELY.send(asker);
     this.refusedUntil.delete(key);
@@ -65,6 +71,14 @@ export class FriendRequests {
     this.pending.set(target.playerId, askers);
     this.game.store.social.addRequest(target.playerId, from.playerId);
     online.callClient('onAddFriendAskByName', from.playerId, from.name);
+  }
+
+  /** A player comes into play: every request still waiting for his answer reaches him again. */
+  enteredGame(avatar: AvatarEntity): void {
+    for (const askerId of this.pending.get(avatar.record.playerId) ?? []) {
+      const asker = this.game.avatars.withPlayerId(askerId);
+      if (asker) avatar.callClient('onAddFriendAskByName', asker.playerId, asker.name);
+    }
   }
 
   /** The answer "接受" to the request of the player of that name. */

@@ -199,6 +199,36 @@ describe('removing a friend', () => {
   });
 });
 
+describe('a request left unanswered', () => {
+  it('reaches the player asked again when the asker asks again, its window closed meanwhile', async () => {
+    pal.base('addFriendAskByName', 'Miner');
+    await play.until(() => play.heard(KbeEveName.FRIEND_ADD_ASK).length === 1, 'the request');
+    // Closed with the window's close button: nothing goes to the server.
+    pal.base('addFriendAskByName', 'Miner');
+    await play.until(() => play.heard(KbeEveName.FRIEND_ADD_ASK).length === 2, 'the request again');
+    expect(play.heard(KbeEveName.FRIEND_ADD_ASK)).toEqual([
+      [KbeEveName.FRIEND_ADD_ASK, pal.playerId, 'Pal'],
+      [KbeEveName.FRIEND_ADD_ASK, pal.playerId, 'Pal'],
+    ]);
+    expect(play.avatar.addFriendAskList).toHaveLength(1);
+    expect(await nextOwnResult(() => play.avatar.reqAddFriendByName('Pal'))).toEqual([0, 'Pal']);
+  });
+
+  it('reaches the player asked at his next entry into play, until he answers it', async () => {
+    play.avatar.reqAddFriendAskByName('Pal');
+    await callOn(pal, 'onAddFriendAskByName');
+    await leave(pal);
+    const back = await pal.rejoin();
+    expect(await callOn(back, 'onAddFriendAskByName')).toEqual([[Global.playerid, 'Miner']]);
+    back.base('refuseAddFriendAsk', Global.playerid, 'Miner');
+    expect(await nextOwnResult(() => undefined)).toEqual([9, 'Pal']);
+    await leave(back);
+    const again = await pal.rejoin();
+    await play.h.settle();
+    expect(again.callsOf(again.avatarId, 'onAddFriendAskByName')).toEqual([]);
+  });
+});
+
 describe('a request to an offline player', () => {
   function requestMails(player: RawPlayer): WireRecord[] {
     const lists = player.callsOf(player.avatarId, 'onMailItemList');
