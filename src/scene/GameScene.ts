@@ -599,6 +599,7 @@ export class GameScene {
     this.oldHighGradeMineMapID = 0;
     if (!ground || !this.sceneMap) return;
     this.sceneMap.addChild(ground);
+    ground.standStill();
     ground.findByName('dibiao')?.addMeshCollider();
     this.dibiao = ground;
   }
@@ -606,7 +607,7 @@ export class GameScene {
   private putHighGradeGround(mapID: number): void {
     const scene = this.sceneMap;
     if (!scene) return;
-    for (const node of this.getCurrentHighGradeMineNodes(mapID)) scene.addChild(node);
+    for (const node of this.getCurrentHighGradeMineNodes(mapID)) scene.addChild(node).standStill();
     scene.findByName('Terrain')?.addMeshCollider();
     this.isInHighGradeMine = true;
     this.oldHighGradeMineMapID = mapID;

@@ -97,6 +97,8 @@ export class MapObjects {
       body.addMeshCollider();
     }
     model.position.set(x, 0, z);
+    // Only a tree's shake moves it, and its clip says so.
+    model.standStill();
   }
 
   private remove(registry: SceneRegistry, id: number): void {

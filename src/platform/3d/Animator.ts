@@ -2,12 +2,14 @@ import {
   AnimationMixer,
   LoopOnce,
   LoopRepeat,
+  Object3D,
+  PropertyBinding,
   type AnimationAction,
   type AnimationClip,
   type AnimationMixerEventMap,
-  type Object3D,
 } from 'three';
 import { FrameTicker3D } from './FrameTicker3D';
+import { StillNodes } from './StillNodes';
 
 /** A clip of a model: keyframe tracks on the named nodes below the node that carries it. */
 export interface ModelClip {
@@ -22,6 +24,8 @@ export class Animator {
   private action: AnimationAction | null = null;
   private clipName = '';
   private onEnd: (() => void) | null = null;
+  /** The nodes that the clips played so far move: the ones to mark after each step. */
+  private readonly moving = new Set<Object3D>();
 
   constructor(
     private readonly root: Object3D,
@@ -81,6 +85,7 @@ export class Animator {
   /** Stops every clip; the nodes go back to their resting pose. */
   stop(): void {
     this.mixer.stopAllAction();
+    this.moving.forEach(StillNodes.mark);
     this.action = null;
     this.clipName = '';
     this.onEnd = null;
@@ -90,6 +95,7 @@ export class Animator {
   /** Advances the clips; called once per frame while a clip moves. */
   tick(deltaSeconds: number): void {
     this.mixer.update(deltaSeconds);
+    this.moving.forEach(StillNodes.mark);
   }
 
   /** Releases the player with its model. */
@@ -115,8 +121,13 @@ export class Animator {
     this.action = action;
     this.clipName = name;
     this.onEnd = onEnd ?? null;
+    for (const track of clip.clip.tracks) {
+      const node = PropertyBinding.findNode(this.root, PropertyBinding.parseTrackName(track.name).nodeName);
+      if (node instanceof Object3D) this.moving.add(node);
+    }
     // Show the clip's first pose at once, not a frame later.
     this.mixer.update(0);
+    this.moving.forEach(StillNodes.mark);
     FrameTicker3D.add(this);
     return action;
   }

@@ -10,6 +10,7 @@ import {
   type Object3D,
   type Scene,
 } from 'three';
+import { StillNodes } from './StillNodes';
 
 /** Meshes of one geometry and material seen in a draw, and the instanced mesh that draws them. */
 interface Batch {
@@ -49,6 +50,7 @@ export class DrawBatcher {
   /** Before the scene is drawn with the camera: swaps repeated meshes for instanced ones. */
   begin(scene: Scene, camera: Camera): void {
     this.draws++;
+    StillNodes.flush();
     scene.updateMatrixWorld();
     if (!camera.parent) camera.updateMatrixWorld();
     viewProjection.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);

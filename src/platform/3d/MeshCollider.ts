@@ -1,6 +1,7 @@
-import { Matrix4, Mesh, Ray, Vector3 } from 'three';
+import { Box3, Matrix4, Mesh, Ray, Vector3, type Object3D } from 'three';
 import type { Node3D } from './Node3D';
 import type { RaycastHit } from './RaycastHit';
+import { StillNodes } from './StillNodes';
 
 const inverse = new Matrix4();
 const localRay = new Ray();
@@ -8,6 +9,15 @@ const a = new Vector3();
 const b = new Vector3();
 const c = new Vector3();
 const point = new Vector3();
+const meshBox = new Box3();
+
+/** The colliders each mesh belongs to, told when a flush moves the mesh. */
+const owners = new WeakMap<Object3D, MeshCollider[]>();
+
+StillNodes.onPlaced((object) => {
+  const colliders = owners.get(object);
+  if (colliders) for (const collider of colliders) collider.moved();
+});
 
 /**
  * The collider of a node: the triangles of its mesh and of the meshes below it. Colliders exist
@@ -18,10 +28,22 @@ export class MeshCollider {
   /** Every collider in use, in any scene or none. */
   static readonly active = new Set<MeshCollider>();
   private readonly meshes: Mesh[] = [];
+  /**
+   * While the collider stands still: each mesh's world-to-local matrix and the world box around
+   * them all, kept until a flush moves one of its meshes.
+   */
+  private readonly inverses: Matrix4[] = [];
+  private readonly bounds = new Box3();
+  private kept = false;
 
   constructor(readonly node: Node3D) {
     node.object.traverse((object) => {
-      if (object instanceof Mesh) this.meshes.push(object);
+      if (!(object instanceof Mesh)) return;
+      this.meshes.push(object);
+      this.inverses.push(new Matrix4());
+      const colliders = owners.get(object);
+      if (colliders) colliders.push(this);
+      else owners.set(object, [this]);
     });
     MeshCollider.active.add(this);
   }
@@ -30,20 +52,32 @@ export class MeshCollider {
     MeshCollider.active.delete(this);
   }
 
+  /** One of its meshes has a new world matrix. */
+  moved(): void {
+    this.kept = false;
+  }
+
   /**
    * Tests a world ray of unit direction up to maxDistance; when it meets a triangle nearer than
    * hit.distance, writes this node, the point and the distance into hit and answers true.
    */
   raycast(ray: Ray, maxDistance: number, hit: RaycastHit): boolean {
-    this.node.object.updateWorldMatrix(true, true);
+    if (this.standsStill()) {
+      if (!this.kept) this.keep();
+      const entry = ray.intersectBox(this.bounds, point);
+      if (!entry || ray.origin.distanceTo(entry) > maxDistance) return false;
+    } else {
+      this.kept = false;
+      this.node.object.updateWorldMatrix(true, true);
+    }
     let found = false;
     for (let m = 0; m < this.meshes.length; m++) {
       const mesh = this.meshes[m] as Mesh;
       const geometry = mesh.geometry;
       if (!geometry.boundingBox) geometry.computeBoundingBox();
       const box = geometry.boundingBox;
-      inverse.copy(mesh.matrixWorld).invert();
-      localRay.copy(ray).applyMatrix4(inverse);
+      const toLocal = this.kept ? (this.inverses[m] as Matrix4) : inverse.copy(mesh.matrixWorld).invert();
+      localRay.copy(ray).applyMatrix4(toLocal);
       if (!box || !localRay.intersectsBox(box)) continue;
       const position = geometry.getAttribute('position');
       const index = geometry.index;
@@ -63,5 +97,29 @@ export class MeshCollider {
       }
     }
     return found;
+  }
+
+  /** Whether its meshes, its node and every node above stand still: their matrices are then current. */
+  private standsStill(): boolean {
+    for (let m = 0; m < this.meshes.length; m++) {
+      if (!StillNodes.isStill(this.meshes[m] as Mesh)) return false;
+    }
+    for (let object: Object3D | null = this.node.object; object; object = object.parent) {
+      if (!StillNodes.isStill(object)) return false;
+    }
+    return true;
+  }
+
+  private keep(): void {
+    this.bounds.makeEmpty();
+    for (let m = 0; m < this.meshes.length; m++) {
+      const mesh = this.meshes[m] as Mesh;
+      const geometry = mesh.geometry;
+      if (!geometry.boundingBox) geometry.computeBoundingBox();
+      if (geometry.boundingBox)
+        this.bounds.union(meshBox.copy(geometry.boundingBox).applyMatrix4(mesh.matrixWorld));
+      (this.inverses[m] as Matrix4).copy(mesh.matrixWorld).invert();
+    }
+    this.kept = true;
   }
 }

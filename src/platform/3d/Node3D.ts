@@ -2,6 +2,7 @@ import { Color, Group, Mesh, Vector3, type Euler, type Material, type Object3D }
 import { Animator, type ModelClip } from './Animator';
 import { MeshCollider } from './MeshCollider';
 import { ParticleSystem3D, type ParticleSettings } from './ParticleSystem3D';
+import { StillNodes } from './StillNodes';
 
 const wrappers = new WeakMap<Object3D, Node3D>();
 const destroyedObjects = new WeakSet<Object3D>();
@@ -73,6 +74,7 @@ export class Node3D {
   /** Adds child last, taking it from its former parent; returns child. */
   addChild<T extends Node3D>(child: T): T {
     this.object.add(child.object);
+    StillNodes.mark(child.object);
     return child;
   }
 
@@ -87,15 +89,19 @@ export class Node3D {
     return this;
   }
 
+  // Whoever asks for a transform may change it: a node that stands still is marked moved.
   get position(): Vector3 {
+    StillNodes.mark(this.object);
     return this.object.position;
   }
 
   get rotation(): Euler {
+    StillNodes.mark(this.object);
     return this.object.rotation;
   }
 
   get scale(): Vector3 {
+    StillNodes.mark(this.object);
     return this.object.scale;
   }
 
@@ -106,6 +112,16 @@ export class Node3D {
 
   set yaw(radians: number) {
     this.object.rotation.set(0, radians, 0);
+    StillNodes.mark(this.object);
+  }
+
+  /**
+   * From now on the node and the nodes below it stay where they are, at no cost per frame, until they
+   * are moved through their nodes (position, rotation, scale, yaw, a new parent) or by their clips.
+   * Nodes added below later move freely unless they stand still too.
+   */
+  standStill(): void {
+    StillNodes.hold(this.object);
   }
 
   /**
@@ -123,6 +139,7 @@ export class Node3D {
 
   /** Where the node stands in the world, written into out. */
   getWorldPosition(out: Vector3): Vector3 {
+    StillNodes.flush();
     return this.object.getWorldPosition(out);
   }
 

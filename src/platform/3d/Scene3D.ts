@@ -5,6 +5,7 @@ import { MeshCollider } from './MeshCollider';
 import { Node3D } from './Node3D';
 import type { Ray3D } from './Ray3D';
 import type { RaycastHit } from './RaycastHit';
+import { StillNodes } from './StillNodes';
 
 /** The cast under way; kept here so that a cast allocates nothing. */
 const cast = {
@@ -38,6 +39,9 @@ export class Scene3D extends Node3D {
     const sun = new DirectionalLight(0xffffff, 1.7);
     sun.position.set(30, 60, -40);
     this.scene.add(sky, sun, this.object);
+    // The world's frame of reference never moves: what stands still in it needs no matrix per frame.
+    this.scene.matrixAutoUpdate = false;
+    this.standStill();
   }
 
   override addChild<T extends Node3D>(child: T): T {
@@ -60,6 +64,7 @@ export class Scene3D extends Node3D {
    */
   raycast(ray: Ray3D, hit: RaycastHit, maxDistance = Infinity, layer = 0): boolean {
     hit.reset();
+    StillNodes.flush();
     cast.ray.origin.copy(ray.origin);
     cast.ray.direction.copy(ray.direction).normalize();
     cast.scene = this.scene;
