@@ -4,6 +4,7 @@ import {
   InstancedMesh,
   Matrix4,
   Mesh,
+  Sphere,
   type BufferGeometry,
   type Camera,
   type Material,
@@ -26,6 +27,31 @@ const IDLE_DRAWS = 120;
 
 const frustum = new Frustum();
 const viewProjection = new Matrix4();
+
+/** What a draw needs of a mesh that stands still, kept until a flush moves it. */
+interface StillPlace {
+  readonly geometry: BufferGeometry;
+  /** Its geometry's bounding sphere in the world. */
+  readonly sphere: Sphere;
+  /** Not mirrored. */
+  readonly upright: boolean;
+}
+
+const stillPlaces = new WeakMap<Object3D, StillPlace>();
+StillNodes.onPlaced((object) => stillPlaces.delete(object));
+
+function stillPlaceOf(mesh: Mesh): StillPlace {
+  const geometry = mesh.geometry;
+  let place = stillPlaces.get(mesh);
+  if (place?.geometry !== geometry) {
+    if (!geometry.boundingSphere) geometry.computeBoundingSphere();
+    const sphere = new Sphere();
+    if (geometry.boundingSphere) sphere.copy(geometry.boundingSphere).applyMatrix4(mesh.matrixWorld);
+    place = { geometry, sphere, upright: mesh.matrixWorld.determinant() > 0 };
+    stillPlaces.set(mesh, place);
+  }
+  return place;
+}
 
 /**
  * Draws the opaque meshes of a scene in one call per geometry and material: around each draw the
@@ -55,7 +81,7 @@ export class DrawBatcher {
     if (!camera.parent) camera.updateMatrixWorld();
     viewProjection.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     frustum.setFromProjectionMatrix(viewProjection, camera.coordinateSystem);
-    this.collect(scene, camera);
+    this.collect(scene, camera, StillNodes.isStill(scene));
     for (const batch of this.used) this.place(batch);
     this.scene = scene;
     scene.add(this.group);
@@ -97,19 +123,28 @@ export class DrawBatcher {
     this.batches.clear();
   }
 
-  private collect(object: Object3D, camera: Camera): void {
+  /** still: the object and every node above it stand still, so what is kept of their places holds. */
+  private collect(object: Object3D, camera: Camera, still: boolean): void {
     const children = object.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Object3D;
       if (!child.visible) continue;
+      const childStill = still && StillNodes.isStill(child);
       if (child instanceof Mesh && this.isBatchable(child, camera)) {
-        if (child.frustumCulled && !frustum.intersectsObject(child)) {
-          this.hide(child);
-        } else {
-          this.batchOf(child).members.push(child);
+        const place = childStill ? stillPlaceOf(child) : null;
+        // A mirrored mesh turns its faces round; an instance cannot.
+        if (place ? place.upright : child.matrixWorld.determinant() > 0) {
+          if (
+            child.frustumCulled &&
+            !(place ? frustum.intersectsSphere(place.sphere) : frustum.intersectsObject(child))
+          ) {
+            this.hide(child);
+          } else {
+            this.batchOf(child).members.push(child);
+          }
         }
       }
-      if (child.children.length > 0) this.collect(child, camera);
+      if (child.children.length > 0) this.collect(child, camera, childStill);
     }
   }
 
@@ -117,9 +152,7 @@ export class DrawBatcher {
     if (mesh instanceof InstancedMesh || Array.isArray(mesh.material)) return false;
     const material = mesh.material as Material;
     if (material.transparent || !material.visible) return false;
-    if (mesh.geometry.morphAttributes.position || !mesh.layers.test(camera.layers)) return false;
-    // A mirrored mesh turns its faces round; an instance cannot.
-    return mesh.matrixWorld.determinant() > 0;
+    return !mesh.geometry.morphAttributes.position && mesh.layers.test(camera.layers);
   }
 
   private batchOf(mesh: Mesh): Batch {
