@@ -7,6 +7,8 @@ import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
 import { DUX, ZEM } from '../wallet/Payments';
 import { TradePassword } from '../wallet/TradePassword';
+import type { WalletNotice } from '../wallet/WalletNotice';
+import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { Wallet } from '../wallet/Wallet';
 import type { Referrals } from './Referrals';
 import { RefinerSlots } from '../world/RefinerSlots';
@@ -108,7 +110,7 @@ export class HighGradeLeases {
   }
 
   private async renew(avatar: AvatarEntity, digest: string, coinType: number) {
-    const answer = (code: number, notice?: MineNotice) => {
+    const answer = (code: number, notice?: MineNotice | WalletNotice) => {
       avatar.callClient('onLoanOriginationFeeHighGradeMine', code);
       notice?.send(avatar);
     };
@@ -117,7 +119,10 @@ export class HighGradeLeases {
     // With no high-grade mine left there is nothing to renew: the dialog may close.
     if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     if (!this.leaseEnded(record)) return answer(RENEWED);
-    if (await TradePassword.check(avatar, digest)) return answer(WRONG_PASSWORD);
+    const wrong = await TradePassword.check(avatar, digest);
+    // Tries used up: the dialog's own answer would read as a wrong password, the notice tells the wait.
+    if (wrong?.code === NoticeCodes.TRADE_PASSWORD_TRIES_USED_UP) return answer(NOT_RENEWED, wrong);
+    if (wrong) return answer(WRONG_PASSWORD);
     this.game.store.transaction(() => {
       if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
       // Another renewal may have paid for this period while the password was checked.

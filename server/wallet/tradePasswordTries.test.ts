@@ -46,17 +46,23 @@ describe('trade password tries against the server', () => {
     play.advance(5 * 60_000);
     play.avatar.BuyGao(COPPER, PASS, ZEM, 1);
     await answered(12);
+    // The high-grade mine's renewal dialog, whose own answers say a wrong password, gets the notice alone.
+    play.serverAvatar.record.setMine(1, play.clock.now() - 1);
+    play.avatar.updateMine(PASS, 1, 2, 0);
+    await answered(13);
     expect(play.notices.slice(10)).toEqual([
       ['交易密码错误次数过多，请15分钟后再试！', 106],
       ['交易密码错误次数过多，请10分钟后再试！', 106],
+      ['交易密码错误次数过多，请10分钟后再试！', 106],
     ]);
+    expect(play.heard(KbeEveName.UPDATE_MINE_WINDOW_ACTION).map(([, code]) => code)).toEqual([3]);
     expect(Global.secret).toBe('123456');
     expect(play.heard(KbeEveName.BUY_PICKAX_RESULT)).toEqual([]);
     play.advance(10 * 60_000 + 1);
     play.avatar.BuyGao(COPPER, PASS, ZEM, 1);
     await play.until(() => play.heard(KbeEveName.BUY_PICKAX_RESULT).length > 0, 'the purchase');
     play.avatar.BuyGao(COPPER, WRONG, ZEM, 1);
-    await answered(13);
+    await answered(14);
   });
 });
 
