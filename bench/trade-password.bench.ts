@@ -63,9 +63,9 @@ function guess(guessers: readonly RawPlayer[]): () => number {
 
 /** Passwords really checked (hashed) since the bench began. */
 let checked = 0;
-const verify = PasswordHash.verify.bind(PasswordHash);
-PasswordHash.verify = async (...args) => {
-  const right = await verify(...args);
+const verify = PasswordHash.prototype.verify;
+PasswordHash.prototype.verify = async function (...args) {
+  const right = await verify.apply(this, args);
   checked++;
   return right;
 };

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BossScores } from '../server/boss/BossScores';
-import { Creatures } from '../server/creatures/Creatures';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
 import type { UiDriver } from './support/UiDriver';
@@ -25,8 +23,7 @@ describe('the boss event in Chromium', () => {
     await ui.waitForText('kongjianName', 'Quillane的公共矿场');
 
     // The boss comes now, by the server's test switch.
-    const creatures = Creatures.of(session.server.game);
-    const boss = creatures?.boss.start();
+    const boss = session.server.game.creatures.boss.start();
     if (!boss) throw new Error('no boss');
     await ui.seen('the boss', (frame) => frame.msg === 'enterWorld' && frame.id === boss.id);
     // Out of the safe ground round the spawn point, towards the boss, as a player walks.
@@ -39,8 +36,7 @@ describe('the boss event in Chromium', () => {
       () => ui.screenOf(session.standing(), boss.position.x, 3, boss.position.z),
       (call) => call.args?.[3] === boss.id,
     );
-    const scores = BossScores.of(session.server.game);
-    if (!scores) throw new Error('no boss score');
+    const scores = session.server.game.boss;
     const mine = () => scores.tally.ranked().find((entry) => entry.name === 'Slayer')?.damage ?? 0;
     await ui.until(() => mine() > 0, 'a blow at the boss');
 
@@ -59,7 +55,7 @@ describe('the boss event in Chromium', () => {
   });
 
   it('the points shop pages its cards and an exchange lowers the points shown', async () => {
-    BossScores.of(session.server.game)?.points.set(session.avatar().record.playerId, 1000);
+    session.server.game.boss.points.set(session.avatar().record.playerId, 1000);
     // The window lies over the HUD: closed first, then asked for again.
     await ui.clickIn('WindowMonsterNianUI', 'btnClose');
     await ui.node('WindowMonsterNianUI').waitFor({ state: 'detached' });

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Creatures } from '../server/creatures/Creatures';
 import type { MonsterEntity } from '../server/creatures/MonsterEntity';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
@@ -18,9 +17,8 @@ GameSession.onePageForFile(
   (opened) => ({ session, page, ui, errors } = opened),
   {},
   (started) => {
-    const creatures = Creatures.of(started.server.game);
     // The monsters stand at their homes, so the test knows where to click.
-    if (creatures) creatures.settings.wanderEveryMs = 0;
+    started.server.game.creatures.settings.wanderEveryMs = 0;
   },
 );
 

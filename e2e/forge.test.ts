@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Forge } from '../server/forge/Forge';
 import { Bag } from '../server/items/Bag';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
@@ -27,7 +26,7 @@ beforeAll(async () => {
   await ui.createAvatar('Smithy');
   await ui.until(() => session.avatarInPlay() !== undefined, 'the avatar in play');
   await ui.waitForPlay('Smithy');
-  Forge.of(session.server.game)?.stockMaterials(session.avatar(), BOW);
+  session.server.game.forge.stockMaterials(session.avatar(), BOW);
 });
 
 describe('the forge in Chromium', () => {

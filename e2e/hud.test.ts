@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HudFeed } from '../server/hudfeed/HudFeed';
 import { PieceEntity } from '../server/world/PieceEntity';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
@@ -104,8 +103,7 @@ describe('the screen furniture in Chromium', () => {
     await screenshot(page, 'hud-after-reload');
   });
   it('a quiz answered wrongly locks its answers behind the countdown', async () => {
-    const feed = HudFeed.of(session.server.game);
-    if (!feed) throw new Error('the game has no feed');
+    const feed = session.server.game.hudFeed;
     const question = feed.askNow(session.avatar());
     await ui.waitForText('txtAnswerTitle', question);
     await ui.opened('answer3');

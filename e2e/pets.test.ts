@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Creatures } from '../server/creatures/Creatures';
 import type { MonsterEntity } from '../server/creatures/MonsterEntity';
 import { screenshot } from './support/browser';
 import { GameSession } from './support/GameSession';
@@ -27,7 +26,7 @@ function pet(type: number): MonsterEntity {
   return found;
 }
 
-const ownPets = () => Creatures.of(session.server.game)?.pets.of(session.avatar().record) ?? [];
+const ownPets = () => session.server.game.creatures.pets.of(session.avatar().record);
 
 /**
  * Clicks the pet where the player sees it now, and waits for its window; a pet still walking up to

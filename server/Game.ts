@@ -28,8 +28,9 @@ import { TradePassword } from './wallet/TradePassword';
 import { World } from './world/World';
 
 /**
- * The game server's state and its features. A feature adds the server side of its remote methods to
- * the method table of its entity class here, in the constructor.
+ * The game server's state and its features, built here in the order they build on each other. A
+ * feature adds the server side of its remote methods to the method table of its entity class as it
+ * is built.
  */
 export class Game implements ConnectionHost {
   readonly accounts: GameAccounts;
@@ -45,7 +46,15 @@ export class Game implements ConnectionHost {
   readonly avatarMethods = new MethodTable<AvatarEntity, typeof AvatarWire>((avatar, side, method) =>
     avatar.game.options.log(`Avatar ${side} method ${method} has no server side`),
   );
+  readonly items: Items;
   readonly world: World;
+  /** Confirms every paid action of every feature. */
+  readonly tradePassword: TradePassword;
+  readonly hudFeed: HudFeed;
+  readonly creatures: Creatures;
+  readonly mine: MineEconomy;
+  readonly forge: Forge;
+  readonly boss: BossScores;
   readonly market: Market;
   readonly social: Social;
   private lastEntityId = 0;
@@ -59,13 +68,15 @@ export class Game implements ConnectionHost {
     this.avatars = new AvatarStore(options.firstDbid, store);
     this.accounts = new GameAccounts(store.accounts, this.avatars);
     AccountMethods.install(this.accountMethods);
+    // Each feature after those it builds on.
+    this.items = Items.install(this);
     this.world = new World(this);
-    HudFeed.install(this);
-    Creatures.install(this);
-    MineEconomy.install(this);
-    Items.install(this);
-    Forge.install(this);
-    BossScores.install(this);
+    this.tradePassword = new TradePassword(this, platform.hashes);
+    this.hudFeed = HudFeed.install(this);
+    this.creatures = Creatures.install(this);
+    this.mine = MineEconomy.install(this);
+    this.forge = Forge.install(this);
+    this.boss = BossScores.install(this);
     this.market = Market.install(this);
     this.social = new Social(this);
   }
@@ -111,7 +122,7 @@ export class Game implements ConnectionHost {
     account.destroyed = true;
     connection.send({ msg: 'destroy', id: account.id });
     this.world.enterGame(avatar);
-    void TradePassword.giveFirst(avatar);
+    void this.tradePassword.giveFirst(avatar);
     this.social.mailbox.enteredGame(avatar);
     this.social.friendRequests.enteredGame(avatar);
   }

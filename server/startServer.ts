@@ -1,5 +1,4 @@
 import { Game } from './Game';
-import { MineEconomy } from './mine/MineEconomy';
 import { GamePagePolicy } from './http/GamePagePolicy';
 import { HttpApp } from './http/HttpApp';
 import { PageOrigins } from './http/PageOrigins';
@@ -48,7 +47,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const record = game.avatars.byInviteCode(puid);
       return record && { name: record.name, highGradeMineID: record.highGradeMineID };
     },
-    (id) => MineEconomy.of(game)?.mines.byId(id),
+    (id) => game.mine.mines.byId(id),
   );
   let wsPort = resolved.wsPort;
   const pageSettings = () => ({ 'game-server-port': String(wsPort) });

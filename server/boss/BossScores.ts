@@ -1,6 +1,5 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { BossScoreKeeper } from '../creatures/BossEvent';
-import { Creatures } from '../creatures/Creatures';
 import type { Game } from '../Game';
 import type { WorldAvatar } from '../world/WorldAvatar';
 import { BossTally } from './BossTally';
@@ -15,8 +14,6 @@ const SHOWN = 10;
  * the next one comes), the points its end gives by rank and for the final blow, and the points shop.
  */
 export class BossScores implements BossScoreKeeper {
-  private static readonly installed = new WeakMap<Game, BossScores>();
-
   readonly tally = new BossTally();
   /** Points by player id, stored as they change. */
   readonly points: Map<number, number>;
@@ -31,19 +28,13 @@ export class BossScores implements BossScoreKeeper {
   /** Adds the score to the game: after the creatures, whose boss it follows, and the items it gives. */
   static install(game: Game): BossScores {
     const scores = new BossScores(game);
-    BossScores.installed.set(game, scores);
-    const creatures = Creatures.of(game);
-    if (creatures) creatures.boss.scores = scores;
+    game.creatures.boss.scores = scores;
     game.avatarMethods
       .base('req_boss_damage_rank', (avatar) => scores.answerRanking(avatar))
       .base('exchange_rewards_points', (avatar, [itemId, count]) =>
         scores.shop.exchange(avatar, Number(itemId), count),
       );
     return scores;
-  }
-
-  static of(game: Game): BossScores | undefined {
-    return BossScores.installed.get(game);
   }
 
   started(): void {

@@ -6,7 +6,6 @@ import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
 import { CLOTHES, HAT, MATERIAL, PICKAX } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
-import { Items } from '../items/Items';
 import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
 import { readTable } from '../datasheet/readTable';
@@ -76,7 +75,7 @@ export class PointsShop {
   private goodsOf(itemId: number): StockItem | undefined {
     const piece = (itemType: number, permanence = 0) => ({ uuid: 0, itemId, itemType, count: 0, permanence });
     if (itemId <= LAST_PICKAX) {
-      const pickax = Items.of(this.game)?.tables.pickaxes.get(itemId);
+      const pickax = this.game.items.tables.pickaxes.get(itemId);
       return pickax && piece(PICKAX, pickax.permanence);
     }
     return piece(CLOTHING[itemId] ?? MATERIAL);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
-import { Creatures } from '../creatures/Creatures';
+import type { Creatures } from '../creatures/Creatures';
 import { Bag } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { BossScores } from './BossScores';
+import type { BossScores } from './BossScores';
 import { BossTally } from './BossTally';
 import { BAD_COUNT, POINTS_SHORT } from './PointsShop';
 import { RankRewards } from './RankRewards';
@@ -46,10 +46,8 @@ describe('the boss event score against the real server', () => {
 
   beforeEach(async () => {
     play = await WorldPlay.start({ strikeMs: 1000 }, 'Slayer');
-    const c = Creatures.of(play.h.server.game);
-    const s = BossScores.of(play.h.server.game);
-    if (!c || !s) throw new Error('no creatures or no boss score');
-    [creatures, scores] = [c, s];
+    creatures = play.h.server.game.creatures;
+    scores = play.h.server.game.boss;
   });
 
   afterEach(() => play.stop());

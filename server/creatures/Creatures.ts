@@ -6,6 +6,7 @@ import { CreatureDefaults, type CreatureSettings } from './CreatureSettings';
 import { MonsterFights } from './MonsterFights';
 import { MonsterEntity } from './MonsterEntity';
 import { BOSS } from './MonsterKinds';
+import { PetPurchases } from './PetPurchases';
 import { Pets } from './Pets';
 import { WildMonsters } from './WildMonsters';
 
@@ -18,14 +19,13 @@ const NOT_RENAMED = 1;
  * the fights with them. One pass every tick moves them all.
  */
 export class Creatures {
-  private static readonly installed = new WeakMap<Game, Creatures>();
-
   /** Tests change these before the times they govern come. */
   readonly settings: CreatureSettings = CreatureDefaults.create();
   readonly wild: WildMonsters;
   readonly pets: Pets;
   readonly boss: BossEvent;
   readonly fights: MonsterFights;
+  readonly petPurchases: PetPurchases;
 
   private constructor(private readonly game: Game) {
     const world = game.world;
@@ -41,12 +41,12 @@ export class Creatures {
       (avatar) => this.wild.foeOf(avatar),
       (monster, owner, died) => this.wounded(monster, owner, died, 0),
     );
+    this.petPurchases = new PetPurchases(this.pets, game.items.tables, world);
   }
 
-  /** Adds the creatures to the game: after the world, which they live in. */
+  /** Adds the creatures to the game: after the world, which they live in, and the items, which price the pets. */
   static install(game: Game): Creatures {
     const creatures = new Creatures(game);
-    Creatures.installed.set(game, creatures);
     const world = game.world;
     world.entityTargets.set('Monster', creatures.fights);
     for (const space of world.spaces()) creatures.wild.populate(space);
@@ -55,7 +55,14 @@ export class Creatures {
       unloaded: (space) => creatures.wild.rest(space),
       loaded: (space) => creatures.wild.wake(space),
     });
+    const { petPurchases } = creatures;
     game.avatarMethods
+      .base('buyPet', (avatar, [petId, digest, coinType]) =>
+        petPurchases.buyPet(avatar, Number(petId), digest, coinType),
+      )
+      .base('renewPet', (avatar, [petId, uuid, coinType, , digest]) =>
+        petPurchases.renewPet(avatar, Number(petId), uuid, digest, coinType),
+      )
       .base(
         'changeFollow',
         (avatar, [uuid, flag]) => void creatures.pets.setFlag(avatar.record, uuid, 'isFollow', flag),
@@ -76,11 +83,6 @@ export class Creatures {
     creatures.boss.startSchedule();
     creatures.loop();
     return creatures;
-  }
-
-  /** The creatures of a game, for the features that give pets and for tests. */
-  static of(game: Game): Creatures | undefined {
-    return Creatures.installed.get(game);
   }
 
   /** Every creature in a space now. */

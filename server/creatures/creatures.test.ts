@@ -3,7 +3,7 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
 import { WorldPlay } from '../world/testing/WorldPlay';
 import type { WorldSpace } from '../world/WorldSpace';
-import { Creatures } from './Creatures';
+import type { Creatures } from './Creatures';
 import type { MonsterEntity } from './MonsterEntity';
 
 const STRIKE_MS = 1000;
@@ -13,10 +13,9 @@ let mine: WorldSpace;
 
 beforeEach(async () => {
   play = await WorldPlay.start({ strikeMs: STRIKE_MS });
-  const found = Creatures.of(play.h.server.game);
   const own = play.world.mineOf(play.serverAvatar.record.playerId);
-  if (!found || !own) throw new Error('no creatures or no own mine');
-  creatures = found;
+  if (!own) throw new Error('no own mine');
+  creatures = play.h.server.game.creatures;
   mine = own;
   creatures.settings.wanderEveryMs = 0;
 });

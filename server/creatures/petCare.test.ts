@@ -4,7 +4,7 @@ import { Global } from '../../src/globals/Global';
 import type { GameObject } from '../../src/kbe_scripts/GameObject';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { Creatures } from './Creatures';
+import type { Creatures } from './Creatures';
 import { Coins } from '../../shared/money/Coins';
 
 /** The first trade password of every account. */
@@ -24,9 +24,7 @@ let boughtAt = 0;
 
 beforeEach(async () => {
   play = await WorldPlay.start();
-  const found = Creatures.of(play.h.server.game);
-  if (!found) throw new Error('no creatures');
-  creatures = found;
+  creatures = play.h.server.game.creatures;
   play.bus.clear();
 });
 

@@ -3,7 +3,7 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { Bag, MATERIAL, WEAPON } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
-import { Items } from '../items/Items';
+import type { Items } from '../items/Items';
 import type { WeaponStats } from '../items/ItemTables';
 import { Package } from '../items/Package';
 
@@ -20,24 +20,15 @@ type Recipe = WeaponStats['recipe'];
  * comes out at the weapon's success rate.
  */
 export class Forge {
-  private static readonly installed = new WeakMap<Game, Forge>();
-
   private constructor(private readonly items: Items) {}
 
   /** Adds the forge to the game: after the items, whose tables and bag it uses. */
-  static install(game: Game): Forge | undefined {
-    const items = Items.of(game);
-    if (!items) return undefined;
-    const forge = new Forge(items);
-    Forge.installed.set(game, forge);
+  static install(game: Game): Forge {
+    const forge = new Forge(game.items);
     game.avatarMethods.base('forgeWeaponByWeaponID', (avatar, [weaponId]) =>
       forge.forgeWeapon(avatar, weaponId),
     );
     return forge;
-  }
-
-  static of(game: Game): Forge | undefined {
-    return Forge.installed.get(game);
   }
 
   forgeWeapon(avatar: AvatarEntity, weaponId: number): void {

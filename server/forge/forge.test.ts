@@ -3,7 +3,7 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import type { WireRecord } from '../../shared/wire/WireValue';
 import { Bag } from '../items/Bag';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { Forge } from './Forge';
+import type { Forge } from './Forge';
 
 const BOW = 2001;
 const FIRECRACKER = 2004;
@@ -26,9 +26,7 @@ beforeEach(async () => {
 afterEach(() => play.stop());
 
 function forge(): Forge {
-  const found = Forge.of(play.h.server.game);
-  if (!found) throw new Error('no forge');
-  return found;
+  return play.h.server.game.forge;
 }
 
 const bag = (): WireRecord[] => Bag.entries(play.serverAvatar);

@@ -44,9 +44,7 @@ beforeEach(async () => {
   await h.enterWithNewAvatar('Quiz');
   own = h.player<Avatar>();
   serverAvatar = h.serverConnection().player as AvatarEntity;
-  const installed = HudFeed.of(h.server.game);
-  if (!installed) throw new Error('the game has no feed');
-  feed = installed;
+  feed = h.server.game.hudFeed;
 });
 
 afterEach(async () => {

@@ -25,8 +25,6 @@ interface PlayerFeed {
  * coin balances whenever they change.
  */
 export class HudFeed {
-  private static readonly feeds = new WeakMap<Game, HudFeed>();
-
   private readonly settings: HudFeedSettings;
   private readonly players = new WeakMap<AvatarEntity, PlayerFeed>();
   private nextAnnouncementAt: number;
@@ -35,15 +33,9 @@ export class HudFeed {
   /** Adds the feed to the game: the quiz answer's server side and a pass over the players each second. */
   static install(game: Game, options: HudFeedOptions = {}): HudFeed {
     const feed = new HudFeed(game, options);
-    HudFeed.feeds.set(game, feed);
     game.avatarMethods.base('req_player_answer', (avatar, [label]) => feed.answer(avatar, label));
     feed.loop();
     return feed;
-  }
-
-  /** The feed of a game, for tests that ask a question at once. */
-  static of(game: Game): HudFeed | undefined {
-    return HudFeed.feeds.get(game);
   }
 
   constructor(

@@ -15,9 +15,6 @@ export class ItemNotice {
   static readonly NO_SUCH_PET = new ItemNotice('没有这只宠物！');
   static readonly RENEWED = new ItemNotice('续费成功！');
   static readonly PET_OWNED = new ItemNotice('您已经拥有这种宠物了！');
-  static readonly REFINER_HIGH_GRADE = new ItemNotice('高级矿场只能有一个提炼机！');
-  static readonly REFINER_AWAY = new ItemNotice('请回到自己的矿场购买提炼机！');
-  static readonly REFINERS_FULL = new ItemNotice('提炼机数量已达到上限！');
   static readonly BOUGHT = new ItemNotice('购买成功！');
 
   send(avatar: AvatarEntity): void {

@@ -2,9 +2,6 @@
 export interface ItemOptions {
   /** How many entries the bag holds, pickaxes included. */
   bagSize?: number;
-  /** Price of a refiner, in ZEM or bound ZEM, and how many a player may buy. */
-  refinerPrice?: number;
-  maxRefiners?: number;
   /** Numbers in [0, 1) that decide a forge: below the weapon's success rate (as a fraction) it succeeds. */
   forgeRandom?: () => number;
 }
@@ -17,8 +14,6 @@ export class ItemDefaults {
   static resolve(options: ItemOptions): ItemSettings {
     return {
       bagSize: options.bagSize ?? 100,
-      refinerPrice: options.refinerPrice ?? 1000,
-      maxRefiners: options.maxRefiners ?? 2,
       forgeRandom: options.forgeRandom ?? Math.random,
     };
   }

@@ -10,8 +10,6 @@ import { Purchases } from './Purchases';
  * purchases.
  */
 export class Items {
-  private static readonly installed = new WeakMap<Game, Items>();
-
   readonly settings: ItemSettings;
   readonly tables: ItemTables;
   readonly equipment: Equipment;
@@ -24,16 +22,10 @@ export class Items {
     this.purchases = new Purchases(this.settings, this.tables);
   }
 
-  /** Adds the items to the game: after the mine economy, whose refiners the shop sells. */
   static install(game: Game): Items {
     const items = new Items(game);
-    Items.installed.set(game, items);
     items.installMethods(game);
     return items;
-  }
-
-  static of(game: Game): Items | undefined {
-    return Items.installed.get(game);
   }
 
   private installMethods(game: Game): void {
@@ -43,15 +35,6 @@ export class Items {
         purchases.buyPickaxes(avatar, type, digest, coinType, count),
       )
       .base('buyIronPickax', (avatar, [count]) => purchases.buyIronPickaxes(avatar, count))
-      .base('buyPet', (avatar, [petId, digest, coinType]) =>
-        purchases.buyPet(avatar, Number(petId), digest, coinType),
-      )
-      .base('renewPet', (avatar, [petId, uuid, coinType, , digest]) =>
-        purchases.renewPet(avatar, Number(petId), uuid, digest, coinType),
-      )
-      .base('buyTilianqiHandler', (avatar, [digest, coinType]) =>
-        purchases.buyRefiner(avatar, digest, coinType),
-      )
       .base('buy_firecrackers', (avatar, [itemId, digest, coinType, count]) =>
         purchases.buyTimeLimited(avatar, Number(itemId), digest, coinType, count),
       )

@@ -3,7 +3,6 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Global } from '../../src/globals/Global';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { Items } from './Items';
 import { Coins } from '../../shared/money/Coins';
 
 /** The first trade password of every account. */
@@ -149,7 +148,7 @@ describe('pets and refiners', () => {
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
     expect(coins()[0]).toBe('0');
     play.account.zem = Coins.of(2000);
-    const max = Items.of(play.h.server.game)?.settings.maxRefiners ?? 0;
+    const max = play.h.server.game.mine.settings.maxRefiners;
     play.serverAvatar.set({ tilianList: Array.from({ length: max }, () => play.avatar.tilianList[0] ?? {}) });
     play.notices.length = 0;
     play.avatar.buyTilianqiHandler(PASS, ZEM);

@@ -1,9 +1,7 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
 import { Bag, MATERIAL, PICKAX } from '../items/Bag';
-import { Items } from '../items/Items';
 import { DUX } from '../wallet/Payments';
-import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
 import { Package } from '../items/Package';
 import type { MarketLedger, StockItem } from './MarketLedger';
@@ -26,7 +24,7 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
   }
 
   async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<MarketNotice | undefined> {
-    const refusal = await TradePassword.check(avatar, digest);
+    const refusal = await avatar.game.tradePassword.check(avatar, digest);
     return refusal && MarketNotice.of(refusal);
   }
 
@@ -63,7 +61,7 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
   }
 
   hasRoom(avatar: AvatarEntity, item: StockItem, count: number): boolean {
-    const size = Items.of(this.game)?.settings.bagSize ?? 0;
+    const size = this.game.items.settings.bagSize;
     const entries = item.itemType === MATERIAL ? Package.materialEntries(avatar, item.itemId, count) : count;
     return Bag.room(avatar, size) >= entries;
   }

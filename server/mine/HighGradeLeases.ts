@@ -6,7 +6,6 @@ import type { HighGradeMine, HighGradeMines } from './HighGradeMines';
 import { MineNotice } from './MineNotice';
 import type { MineSettings } from './MineOptions';
 import { DUX, ZEM } from '../wallet/Payments';
-import { TradePassword } from '../wallet/TradePassword';
 import type { WalletNotice } from '../wallet/WalletNotice';
 import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { Wallet } from '../wallet/Wallet';
@@ -70,7 +69,7 @@ export class HighGradeLeases {
     const check = () => (mine ? this.upgradeRefusal(avatar, mine, coinType) : MineNotice.NO_SUCH_MINE);
     const before = check();
     if (before || !mine) return refuse(before);
-    const wrong = await TradePassword.check(avatar, digest);
+    const wrong = await avatar.game.tradePassword.check(avatar, digest);
     if (wrong) return refuse(wrong);
     this.game.store.transaction(() => {
       // The state may have moved while the password was checked.
@@ -119,7 +118,7 @@ export class HighGradeLeases {
     // With no high-grade mine left there is nothing to renew: the dialog may close.
     if (record.highGradeMineID === 0) return answer(RENEWED, MineNotice.NO_HIGH_GRADE_MINE);
     if (!this.leaseEnded(record)) return answer(RENEWED);
-    const wrong = await TradePassword.check(avatar, digest);
+    const wrong = await avatar.game.tradePassword.check(avatar, digest);
     // Tries used up: the dialog's own answer would read as a wrong password, the notice tells the wait.
     if (wrong?.code === NoticeCodes.TRADE_PASSWORD_TRIES_USED_UP) return answer(NOT_RENEWED, wrong);
     if (wrong) return answer(WRONG_PASSWORD);

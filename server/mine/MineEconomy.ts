@@ -8,6 +8,7 @@ import { HighGradeMines } from './HighGradeMines';
 import { MineLedger } from './MineLedger';
 import { MineDefaults, type MineSettings } from './MineOptions';
 import { Referrals } from './Referrals';
+import { RefinerPurchases } from './RefinerPurchases';
 import { Refiners } from './Refiners';
 
 const TICK_MS = 1000;
@@ -23,13 +24,12 @@ function toggle(avatar: AvatarEntity, prop: string, value: number): void {
  * the refiners and the leases of the players in play.
  */
 export class MineEconomy {
-  private static readonly installed = new WeakMap<Game, MineEconomy>();
-
   readonly settings: MineSettings;
   readonly ledger: MineLedger;
   readonly refiners: Refiners;
   readonly leases: HighGradeLeases;
   readonly mines: HighGradeMines;
+  readonly purchases: RefinerPurchases;
   /** Avatars in play whose production rate has been set. */
   private readonly rated = new WeakSet<AvatarEntity>();
 
@@ -39,11 +39,11 @@ export class MineEconomy {
     this.refiners = new Refiners(game, this.settings, this.ledger);
     this.mines = new HighGradeMines(join(game.options.publicDir, 'data'), game.options.log);
     this.leases = new HighGradeLeases(game, this.settings, this.mines, new Referrals(game));
+    this.purchases = new RefinerPurchases(this.settings, this.refiners);
   }
 
   static install(game: Game): MineEconomy {
     const economy = new MineEconomy(game);
-    MineEconomy.installed.set(game, economy);
     economy.installMethods();
     game.world.onPickUp((avatar, prop, amount) => {
       if (prop === 'energy') economy.ledger.addEnergy(avatar.record.playerId, amount, game.world.clock.now());
@@ -52,14 +52,12 @@ export class MineEconomy {
     return economy;
   }
 
-  /** The mine economy of a game, for the features that give refiners and for tests. */
-  static of(game: Game): MineEconomy | undefined {
-    return MineEconomy.installed.get(game);
-  }
-
   private installMethods(): void {
-    const { refiners, leases } = this;
+    const { refiners, leases, purchases } = this;
     this.game.avatarMethods
+      .base('buyTilianqiHandler', (avatar, [digest, coinType]) =>
+        purchases.buyRefiner(avatar, digest, coinType),
+      )
       .base('produceBaseCurrency', (avatar, [count, slot]) => refiners.produce(avatar, count, slot))
       .base('getProduceBaseCurrency', (avatar, [slot]) => refiners.collect(avatar, slot))
       .base('receiveTilianqiDUX', (avatar, [slot]) => refiners.receiveExpired(avatar, slot))

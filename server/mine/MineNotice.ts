@@ -14,6 +14,10 @@ export class MineNotice {
   static readonly REFINERS_BUSY = new MineNotice('提炼机正在工作中，不能升级矿场！');
   static readonly DUX_WAITING = new MineNotice('还有已生产的DUX未领取！不能升级矿场！');
   static readonly NO_HIGH_GRADE_MINE = new MineNotice('您没有高级矿场！');
+  static readonly REFINER_HIGH_GRADE = new MineNotice('高级矿场只能有一个提炼机！');
+  static readonly REFINER_AWAY = new MineNotice('请回到自己的矿场购买提炼机！');
+  static readonly REFINERS_FULL = new MineNotice('提炼机数量已达到上限！');
+  static readonly REFINER_BOUGHT = new MineNotice('购买成功！');
   static readonly BACK_TO_NORMAL = new MineNotice('高级矿场已过保留期，您已回到普通矿场！');
 
   /** An order that would run past the refiner's expiry, with the most that fits before it. */

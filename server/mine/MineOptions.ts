@@ -9,6 +9,9 @@ export interface MineOptions {
   energyPerDux?: number;
   /** How long a bought refiner runs before it expires, and how much a renewal adds. */
   refinerPeriodMs?: number;
+  /** Price of a refiner, in ZEM or bound ZEM, and how many a player may buy. */
+  refinerPrice?: number;
+  maxRefiners?: number;
   /** How long a high-grade mine is leased for, and how long it is kept for renewal after that. */
   leaseMs?: number;
   keepMs?: number;
@@ -26,6 +29,8 @@ export class MineDefaults {
       secondsPerDux: options.secondsPerDux ?? 0,
       energyPerDux: options.energyPerDux ?? 0,
       refinerPeriodMs: options.refinerPeriodMs ?? 30 * DAY_MS,
+      refinerPrice: options.refinerPrice ?? 1000,
+      maxRefiners: options.maxRefiners ?? 2,
       leaseMs: options.leaseMs ?? 365 * DAY_MS,
       keepMs: options.keepMs ?? 7 * DAY_MS,
     };

@@ -9,7 +9,6 @@ import type { MineSettings } from './MineOptions';
 import { ExpiredRefinerOutput } from '../../shared/world/ExpiredRefinerOutput';
 import { Package } from '../items/Package';
 import { BOUND_ZEM, DUX, ZEM } from '../wallet/Payments';
-import { TradePassword } from '../wallet/TradePassword';
 import { Wallet } from '../wallet/Wallet';
 
 const OK = 0;
@@ -155,7 +154,7 @@ export class Refiners {
   async renew(avatar: AvatarEntity, digest: string, slot: number, coinType: number): Promise<void> {
     if (coinType !== ZEM && coinType !== BOUND_ZEM) return MineNotice.BAD_COIN.send(avatar);
     if (!this.bought(avatar, slot)) return MineNotice.NO_SUCH_REFINER.send(avatar);
-    const wrong = await TradePassword.check(avatar, digest);
+    const wrong = await avatar.game.tradePassword.check(avatar, digest);
     if (wrong) return wrong.send(avatar);
     this.game.store.transaction(() => {
       // The list may have changed while the password was checked.

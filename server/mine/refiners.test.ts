@@ -3,7 +3,6 @@ import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { CountDownManager } from '../../src/managers/CountDownManager';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { MineEconomy } from './MineEconomy';
 import { Coins } from '../../shared/money/Coins';
 
 let play: WorldPlay;
@@ -116,10 +115,10 @@ describe('a bought refiner', () => {
   const PASS = md5Hex('123456');
 
   it('bought, runs for its period; renewed once expired, it runs another period from now', async () => {
-    const economy = MineEconomy.of(play.h.server.game);
-    economy?.refiners.buy(play.serverAvatar);
+    const economy = play.h.server.game.mine;
+    economy.refiners.buy(play.serverAvatar);
     await play.until(() => play.avatar.tilianList.length === 1, 'the refiner');
-    const period = Math.floor((economy?.settings.refinerPeriodMs ?? 0) / 1000);
+    const period = Math.floor(economy.settings.refinerPeriodMs / 1000);
     const bought = Math.floor(play.clock.now() / 1000);
     expect(play.avatar.tilianList[0]).toMatchObject({ UUID: 2, is_over: 0, overTime: bought + period });
     play.serverAvatar.set({ tilianList: [idleRefiner(-1)] });

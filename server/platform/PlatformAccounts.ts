@@ -27,6 +27,8 @@ export class PlatformAccounts {
     private readonly store: GameStore,
     private readonly throttle = new LoginThrottle(),
     private readonly registrations?: RegistrationLimit,
+    /** The server's password hashing, which the trade passwords share. */
+    readonly hashes = new PasswordHash(),
   ) {
     for (const row of store.platform.all()) {
       const account = new PlatformAccount(row.uid, row.name, row.passwordHash);
@@ -56,7 +58,7 @@ export class PlatformAccounts {
     if (refusal) return refusal;
     if (this.byName.has(name)) return '用户名已被注册！';
     if (from !== undefined && this.registrations?.take(from) === false) return TOO_MANY_REGISTRATIONS;
-    const hash = await PasswordHash.hash(password, `address ${from ?? ''}`);
+    const hash = await this.hashes.hash(password, `address ${from ?? ''}`);
     // Another registration of the name may have finished while this one hashed.
     if (this.byName.has(name)) return '用户名已被注册！';
     const account = new PlatformAccount(String(this.nextUid++), name, hash);
@@ -107,7 +109,7 @@ export class PlatformAccounts {
       const created = await this.register(name, password, address);
       return typeof created === 'string' ? { errcode: PlatformCodes.NO_SUCH_USER } : { account: created };
     }
-    if (!(await PasswordHash.verify(password, account.passwordHash, `address ${address}`))) {
+    if (!(await this.hashes.verify(password, account.passwordHash, `address ${address}`))) {
       return { errcode: PlatformCodes.WRONG_PASSWORD };
     }
     return { account };

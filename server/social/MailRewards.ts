@@ -1,6 +1,5 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Bag, MATERIAL, PICKAX, WEAPON } from '../items/Bag';
-import { Items } from '../items/Items';
 import { Package } from '../items/Package';
 
 const DIGITS = /^[0-9]+$/;
@@ -43,8 +42,7 @@ export class MailRewards {
 
   /** Credits every reward, or nothing when one is not an item of the tables or the bag lacks room. */
   static credit(avatar: AvatarEntity, rewards: readonly MailReward[]): RewardRefusal | undefined {
-    const items = Items.of(avatar.game);
-    if (!items) return 'unknown';
+    const items = avatar.game.items;
     const { pickaxes, weapons } = items.tables;
     let entries = 0;
     const materials = new Map<number, number>();

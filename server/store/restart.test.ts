@@ -3,8 +3,6 @@ import type { ServerFrame } from '../../shared/wire/Frames';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { CreateAvatarCodes } from '../account/AccountMethods';
-import { Creatures } from '../creatures/Creatures';
-import { MineEconomy } from '../mine/MineEconomy';
 import { CLIENT_DATA } from '../testing/ProtocolHarness';
 import { RawClient } from '../testing/RawClient';
 import type { RawPlayer } from '../world/testing/RawPlayer';
@@ -100,12 +98,12 @@ describe('a restart on the same database', () => {
     stored.record('Cid').update({ energy: 1000 });
     await answer(asker, 'onProduceBaseCurrency', () => asker.base('produceBaseCurrency', 1, 1));
     const working = () => ({
-      pets: Creatures.of(stored.server.game)?.pets.of(stored.record('Cid')),
+      pets: stored.server.game.creatures.pets.of(stored.record('Cid')),
       orders: stored.server.game.store.world.refinerOrders(),
     });
     const workingBefore = working();
     // Energy the seller picked up in the own mine today.
-    MineEconomy.of(stored.server.game)?.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
+    stored.server.game.mine.ledger.addEnergy(sellerRecord.playerId, 30, Date.now());
 
     stored.leave();
     const before = await loggedIn(keep(await seller.rejoin()));
@@ -158,7 +156,7 @@ describe('a restart on the same database', () => {
   it('shows a pet name and a mail title with half a surrogate pair as it showed them before', async () => {
     const owner = await stored.join('Cid');
     await answer(owner, 'onBuyPetDogResult', () => owner.base('buyPet', 1, PASS, 1));
-    const pets = () => Creatures.of(stored.server.game)?.pets.of(stored.record('Cid')) ?? [];
+    const pets = () => stored.server.game.creatures.pets.of(stored.record('Cid'));
     const uuid = pets()[0]?.UUID ?? '';
     await answer(owner, 'on_change_pet_name', () => owner.base('change_pet_name', uuid, 'do\udc00g', 0));
     stored.server.game.options.operators = [stored.record('Cid').accountName];

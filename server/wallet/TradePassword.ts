@@ -1,36 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
-import { PasswordHash } from '../platform/PasswordHash';
+import type { PasswordHash } from '../platform/PasswordHash';
 import { TradePasswordTries } from './TradePasswordTries';
 import { WalletDefaults } from './WalletOptions';
 import { WalletNotice } from './WalletNotice';
 
 const DIGEST = /^[0-9a-f]{32}$/i;
-
-/** First passwords still being hashed, by game account: a check waits for its account's. */
-const givings = new WeakMap<Game, Map<string, Promise<void>>>();
-const triesByGame = new WeakMap<Game, TradePasswordTries>();
-
-function triesOf(game: Game): TradePasswordTries {
-  let tries = triesByGame.get(game);
-  if (!tries) {
-    const { tradePasswordTries } = WalletDefaults.resolve(game.options.wallet);
-    const clock = game.world.clock;
-    tries = new TradePasswordTries(tradePasswordTries, () => clock.now());
-    triesByGame.set(game, tries);
-  }
-  return tries;
-}
-
-function givingOf(game: Game): Map<string, Promise<void>> {
-  let giving = givings.get(game);
-  if (!giving) {
-    giving = new Map();
-    givings.set(game, giving);
-  }
-  return giving;
-}
 
 /**
  * The player's trade password, which confirms every paid action of every feature. The client sends
@@ -38,7 +14,17 @@ function givingOf(game: Game): Map<string, Promise<void>> {
  * nothing else.
  */
 export class TradePassword {
-  private constructor() {}
+  /** First passwords still being hashed, by game account: a check waits for its account's. */
+  private readonly giving = new Map<string, Promise<void>>();
+  private readonly tries: TradePasswordTries;
+
+  constructor(
+    private readonly game: Game,
+    private readonly hashes: PasswordHash,
+  ) {
+    const { tradePasswordTries } = WalletDefaults.resolve(game.options.wallet);
+    this.tries = new TradePasswordTries(tradePasswordTries, () => game.world.clock.now());
+  }
 
   /** The digest of a typed password, as the client makes it. */
   static digestOf(password: string): string {
@@ -50,19 +36,18 @@ export class TradePassword {
    * Wrong tries make the next ones of the avatar and its account wait on the world's clock, and then
    * refuse them unchecked for a while, with a refusal that tells how long.
    */
-  static async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
-    const { game } = avatar;
+  async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
+    const { game, tries } = this;
     const account = avatar.record.accountName;
-    await givingOf(game).get(account);
+    await this.giving.get(account);
     const stored = game.store.accounts.tradePasswordHash(account);
     if (stored === undefined) return WalletNotice.NO_PASSWORD;
-    const tries = triesOf(game);
     const who = avatar.record.dbid.toString();
     const wait = tries.begin(who, account);
     if (wait === 'refused') return WalletNotice.triesUsedUp(tries.refusedFor(who, account));
     if (wait > 0) await new Promise<void>((resolve) => game.world.clock.once(wait, resolve));
     if (!DIGEST.test(digest)) return WalletNotice.WRONG_PASSWORD;
-    if (!(await PasswordHash.verify(digest.toLowerCase(), stored, `account ${account}`))) {
+    if (!(await this.hashes.verify(digest.toLowerCase(), stored, `account ${account}`))) {
       return WalletNotice.WRONG_PASSWORD;
     }
     tries.succeeded(who, account);
@@ -70,16 +55,16 @@ export class TradePassword {
   }
 
   /** The avatar has come into play: an account without a trade password gets the first one. */
-  static giveFirst(avatar: AvatarEntity): Promise<void> {
-    const { game } = avatar;
+  giveFirst(avatar: AvatarEntity): Promise<void> {
+    const { game, giving } = this;
     const password = WalletDefaults.resolve(game.options.wallet).firstTradePassword;
     const account = avatar.record.accountName;
     const rows = game.store.accounts;
-    const giving = givingOf(game);
     if (password === '' || rows.tradePasswordHash(account) !== undefined) return Promise.resolve();
     const pending = giving.get(account);
     if (pending) return pending;
-    const given = PasswordHash.hash(TradePassword.digestOf(password), `account ${account}`)
+    const given = this.hashes
+      .hash(TradePassword.digestOf(password), `account ${account}`)
       .then((hash) => {
         if (rows.tradePasswordHash(account) === undefined) rows.setTradePasswordHash(account, hash);
       })

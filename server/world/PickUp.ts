@@ -1,7 +1,6 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { Bag } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
-import { Items } from '../items/Items';
 import { DroppedItemEntity } from './DroppedItemEntity';
 import { Package } from '../items/Package';
 import { PieceEntity } from './PieceEntity';
@@ -46,7 +45,7 @@ export class PickUp {
   }
 
   private static bagTakes(entity: AvatarEntity, itemId: number): boolean {
-    const size = Items.of(entity.game)?.settings.bagSize ?? 0;
+    const size = entity.game.items.settings.bagSize;
     return Bag.room(entity, size) >= Package.materialEntries(entity, itemId, 1);
   }
 }

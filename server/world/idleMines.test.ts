@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import { Event } from '../../src/platform/kbe/Event';
 import type { Vec3 } from '../../shared/wire/Frames';
-import { Creatures } from '../creatures/Creatures';
 import type { MonsterEntity } from '../creatures/MonsterEntity';
 import { WorldPlay } from './testing/WorldPlay';
 import type { WorldSpace } from './WorldSpace';
@@ -22,7 +21,7 @@ function ownMine(): WorldSpace {
 }
 
 function monstersOf(mine: WorldSpace): MonsterEntity[] {
-  return Creatures.of(play.h.server.game)?.wild.in(mine) ?? [];
+  return play.h.server.game.creatures.wild.in(mine);
 }
 
 async function intoPublicSpace(): Promise<void> {
