@@ -6,6 +6,7 @@ export const HudWire = {
     req_player_answer: ['string'],
   },
   client: {
+    // text, code; the codes the client acts on are those of `NoticeCodes`
     onNoticeInfo: ['string', 'int32'],
     showQuestion: ['string'],
     wrongAnswer: ['int32'],
