@@ -57,6 +57,7 @@ export class AvatarRecord implements Reloadable {
   /** Changes values, through the entity in play (which tells its client) or, offline, here. */
   update(values: WireRecord): void {
     if (this.inPlay) return this.inPlay.set(values);
+    this.store.touch(this);
     Object.assign(this.props, values);
     this.keep(values);
   }
@@ -65,19 +66,20 @@ export class AvatarRecord implements Reloadable {
   keep(values: WireRecord): void {
     const kept = Object.entries(values).filter(([name]) => !UNKEPT.has(name));
     if (kept.length === 0) return;
-    this.store.avatars.putProps(this.dbid, Object.fromEntries(kept));
     this.store.touch(this);
+    this.store.avatars.putProps(this.dbid, Object.fromEntries(kept));
   }
 
   /** The own mine becomes another (0 normal), with the end of its lease. */
   setMine(highGradeMineID: number, leaseEndMs: number | undefined): void {
+    this.store.touch(this);
     this.highGradeMineID = highGradeMineID;
     this.leaseEndMs = leaseEndMs;
     this.store.avatars.setMine(this.dbid, highGradeMineID, leaseEndMs);
     this.store.touch(this);
   }
 
-  /** The stored values again, after a change that was undone. */
+  /** The stored values again, after a change that was undone; nothing of it was told. */
   reload(): void {
     const stored = this.store.avatars.props(this.dbid);
     for (const name of Object.keys(this.props)) if (!UNKEPT.has(name)) delete this.props[name];
@@ -85,6 +87,5 @@ export class AvatarRecord implements Reloadable {
     const row = this.store.avatars.mine(this.dbid);
     this.highGradeMineID = row.highGradeMine;
     this.leaseEndMs = row.leaseEndMs;
-    this.inPlay?.set(stored);
   }
 }

@@ -5,6 +5,8 @@ import type { WorldAvatar } from '../world/WorldAvatar';
 import { BossTally } from './BossTally';
 import { PointsShop } from './PointsShop';
 import { RankRewards } from './RankRewards';
+import type { Reloadable } from '../store/GameStore';
+import { Refill } from '../store/Refill';
 
 /** Rows of the ranking the players see. */
 const SHOWN = 10;
@@ -13,7 +15,7 @@ const SHOWN = 10;
  * The score of the boss event: each player's damage to the current boss (kept after it goes, until
  * the next one comes), the points its end gives by rank and for the final blow, and the points shop.
  */
-export class BossScores implements BossScoreKeeper {
+export class BossScores implements BossScoreKeeper, Reloadable {
   readonly tally = new BossTally();
   /** Points by player id, stored as they change. */
   readonly points: Map<number, number>;
@@ -22,7 +24,11 @@ export class BossScores implements BossScoreKeeper {
 
   private constructor(private readonly game: Game) {
     this.points = game.store.world.bossPoints();
-    this.shop = new PointsShop(game, this.points);
+    this.shop = new PointsShop(game, this.points, this);
+  }
+
+  reload(): void {
+    Refill.map(this.points, this.game.store.world.bossPoints());
   }
 
   /** Adds the score to the game: after the creatures, whose boss it follows, and the items it gives. */
@@ -71,6 +77,7 @@ export class BossScores implements BossScoreKeeper {
   }
 
   private give(playerId: number, points: number): void {
+    this.game.store.touch(this);
     const total = (this.points.get(playerId) ?? 0) + points;
     this.points.set(playerId, total);
     this.game.store.world.putBossPoints(playerId, total);

@@ -36,7 +36,7 @@ export class Creatures {
     );
     this.pets = new Pets(
       world,
-      game.store.world,
+      game.store,
       this.settings,
       (avatar) => this.wild.foeOf(avatar),
       (monster, owner, died) => this.wounded(monster, owner, died, 0),

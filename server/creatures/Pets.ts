@@ -1,7 +1,7 @@
 import type { Vec3 } from '../../shared/wire/Frames';
 import type { WireValue } from '../../shared/wire/WireValue';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
-import type { WorldRows } from '../store/WorldRows';
+import type { GameStore, Reloadable } from '../store/GameStore';
 import { Planar } from '../world/Planar';
 import type { World } from '../world/World';
 import type { WorldAvatar } from '../world/WorldAvatar';
@@ -39,19 +39,25 @@ interface Pet {
  * (the rabbit always, the dog while it is set to follow), and a guarding dog bites the monster
  * that fights its owner. Every pet and every change of one is stored, with the time it goes.
  */
-export class Pets {
+export class Pets implements Reloadable {
   private readonly pets: Pet[] = [];
 
   constructor(
     private readonly world: World,
-    private readonly rows: WorldRows,
+    private readonly store: GameStore,
     private readonly settings: CreatureSettings,
     /** The wild monster fighting an avatar, if any. */
     private readonly foeOf: (avatar: WorldAvatar) => MonsterEntity | undefined,
     /** Told of a bite that hurt a monster, with the pet's owner. */
     private readonly wounded: (monster: MonsterEntity, owner: WorldAvatar, died: boolean) => void,
   ) {
-    for (const row of rows.pets()) {
+    this.reload();
+  }
+
+  /** The stored pets again; one in the world stays there, with its stored values. */
+  reload(): void {
+    const before = this.pets.splice(0);
+    for (const row of this.store.world.pets()) {
       const { name, disappearedTime, isFollow, isGuard } = row;
       if (row.type !== DOG && row.type !== RABBIT) continue;
       const type = row.type === DOG ? DOG : RABBIT;
@@ -63,12 +69,19 @@ export class Pets {
         isFollow,
         isGuard,
       };
-      this.pets.push({ record, owner: row.owner, entity: null, lastBlow: 0 });
+      const was = before.find(
+        (pet) => pet.owner === row.owner && String(pet.record.UUID) === String(record.UUID),
+      );
+      const entity = was?.entity ?? null;
+      entity?.set({ name, disappeared_time: disappearedTime, isFollow, isGuard });
+      this.pets.push({ record, owner: row.owner, entity, lastBlow: was?.lastBlow ?? 0 });
     }
+    for (const pet of before) if (!this.pets.some((kept) => kept.entity === pet.entity)) this.away(pet);
   }
 
   /** The player has a new pet; it comes to the owner's side within a tick. */
   give(owner: AvatarRecord, record: PetRecord): void {
+    this.store.touch(this);
     const pet = { record, owner: owner.playerId, entity: null, lastBlow: 0 };
     this.pets.push(pet);
     this.keep(pet);
@@ -93,6 +106,7 @@ export class Pets {
     const pet = this.petOf(owner, uuid);
     const length = Array.from(name).length;
     if (!pet || length === 0 || length > PET_NAME_MAX) return false;
+    this.store.touch(this);
     pet.record.name = name;
     this.keep(pet);
     pet.entity?.set({ name });
@@ -101,6 +115,7 @@ export class Pets {
 
   /** The pet lives the seconds longer, counted from its end or, once past, from now. */
   extend(record: PetRecord, seconds: number, now: number): void {
+    this.store.touch(this);
     record.disappearedTime = Math.max(record.disappearedTime, Math.floor(now / 1000)) + seconds;
     const pet = this.pets.find((p) => p.record === record);
     if (!pet) return;
@@ -112,6 +127,7 @@ export class Pets {
   setFlag(owner: AvatarRecord, uuid: WireValue, flag: 'isFollow' | 'isGuard', value: number): boolean {
     const pet = this.petOf(owner, uuid);
     if (!pet || pet.record.type !== DOG) return false;
+    this.store.touch(this);
     pet.record[flag] = value ? 1 : 0;
     this.keep(pet);
     pet.entity?.set({ [flag]: pet.record[flag] });
@@ -121,9 +137,10 @@ export class Pets {
   /** A pet whose time is up leaves the world and its owner. */
   tick(now: number, inPlay: ReadonlyMap<number, WorldAvatar>): void {
     for (const pet of this.pets.filter((p) => Pets.secondsLeft(p.record, now) === 0)) {
+      this.store.touch(this);
+      this.store.world.removePet(pet.owner, JSON.stringify(pet.record.UUID));
       this.away(pet);
       this.pets.splice(this.pets.indexOf(pet), 1);
-      this.rows.removePet(pet.owner, JSON.stringify(pet.record.UUID));
     }
     for (const pet of this.pets) {
       const owner = inPlay.get(pet.owner);
@@ -138,7 +155,7 @@ export class Pets {
 
   private keep({ owner, record }: Pet): void {
     const { type, name, disappearedTime, isFollow, isGuard } = record;
-    this.rows.putPet({
+    this.store.world.putPet({
       owner,
       uuid: JSON.stringify(record.UUID),
       type,

@@ -73,8 +73,10 @@ export class ClientConnection implements ClientLink {
     return this.socket.readyState === OPEN;
   }
 
+  /** Sends the frame as it is now, once the open transaction (if any) has committed. */
   send(frame: ServerFrame): void {
-    this.sendText(WireSchema.encode(frame));
+    const text = WireSchema.encode(frame);
+    this.game.store.afterCommit(() => this.sendText(text));
   }
 
   /** A frame as text, exactly as given. */

@@ -1,5 +1,6 @@
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { Game } from '../Game';
+import type { Reloadable } from '../store/GameStore';
 import { Bag, MATERIAL, PICKAX } from '../items/Bag';
 import { DUX } from '../wallet/Payments';
 import { Wallet } from '../wallet/Wallet';
@@ -19,8 +20,12 @@ export class AvatarLedger implements MarketLedger<AvatarEntity> {
     private readonly online: (uid: string) => AvatarEntity | undefined,
   ) {}
 
-  atomically<T>(change: () => T): T {
-    return this.game.store.transaction(change);
+  atomically<T>(change: () => T, undone: Reloadable): T {
+    const store = this.game.store;
+    return store.transaction(() => {
+      store.touch(undone);
+      return change();
+    });
   }
 
   async checkTradePassword(avatar: AvatarEntity, digest: string): Promise<MarketNotice | undefined> {

@@ -1,4 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
+import type { Reloadable } from '../store/GameStore';
 import { LocalTime } from '../world/LocalTime';
 import type { WorldClock } from '../world/WorldOptions';
 import { MarketListing } from './MarketListing';
@@ -53,7 +54,7 @@ const isCount = (count: number, most: number): boolean =>
  * the move, so a request decided meanwhile (the last piece bought by another) is refused, never
  * done twice. The listings and records are kept in the book as they change.
  */
-export class ConsignMarket<A> {
+export class ConsignMarket<A> implements Reloadable {
   /** By order id; a new or re-listed listing goes to the end, so the order is that of the ids. */
   private readonly listings = new Map<number, MarketListing>();
   private records = new Map<string, TradeRecord[]>();
@@ -180,12 +181,12 @@ export class ConsignMarket<A> {
 
   /** A change of the ledger and the book as one; when it is undone, the listings are read again. */
   private atomically(change: () => MarketOutcome): MarketOutcome {
-    try {
-      return this.ledger.atomically(change);
-    } catch (error) {
-      this.load();
-      throw error;
-    }
+    return this.ledger.atomically(change, this);
+  }
+
+  /** The listings and records as the book keeps them. */
+  reload(): void {
+    this.load();
   }
 
   private load(): void {

@@ -1,4 +1,5 @@
 import type { MarketNotice } from './MarketNotice';
+import type { Reloadable } from '../store/GameStore';
 
 /** One kind of item as the market holds it while it is listed: what a buyer receives. */
 export interface StockItem {
@@ -18,8 +19,11 @@ export interface StockItem {
  * decides; these make the changes, and `atomically` makes the changes of one request one whole.
  */
 export interface MarketLedger<A> {
-  /** Runs the change so that all of it is kept or, when it throws, none of it. */
-  atomically<T>(change: () => T): T;
+  /**
+   * Runs the change so that all of it is kept or, when it throws, none of it; then the market reads
+   * its state again with `undone`.
+   */
+  atomically<T>(change: () => T, undone: Reloadable): T;
   /**
    * Nothing when the digest (hex MD5 of the typed password) is the avatar's trade password, else
    * the refusal to tell.

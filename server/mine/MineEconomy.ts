@@ -35,7 +35,7 @@ export class MineEconomy {
 
   private constructor(private readonly game: Game) {
     this.settings = MineDefaults.resolve(game.options.mine);
-    this.ledger = new MineLedger(game.store.world);
+    this.ledger = new MineLedger(game.store);
     this.refiners = new Refiners(game, this.settings, this.ledger);
     this.mines = new HighGradeMines(join(game.options.publicDir, 'data'), game.options.log);
     this.leases = new HighGradeLeases(game, this.settings, this.mines, new Referrals(game));

@@ -1,5 +1,5 @@
 import type { WireRecord } from '../../shared/wire/WireValue';
-import type { WorldRows } from '../store/WorldRows';
+import type { GameStore, Reloadable } from '../store/GameStore';
 import { LocalTime } from '../world/LocalTime';
 
 /** Days of income kept per player: two entries a day fill the client's fifty. */
@@ -17,27 +17,34 @@ interface Day {
  * What each player's mine yielded by day: the energy picked up in it and the DUX taken out of the
  * refiners. The mine window's income list is read from it; each day is stored as it grows.
  */
-export class MineLedger {
+export class MineLedger implements Reloadable {
   private readonly days = new Map<number, Day[]>();
 
-  constructor(private readonly rows: WorldRows) {
-    for (const { playerId, day, energy, dux } of rows.incomeDays()) {
+  constructor(private readonly store: GameStore) {
+    this.reload();
+  }
+
+  reload(): void {
+    this.days.clear();
+    for (const { playerId, day, energy, dux } of this.store.world.incomeDays()) {
       this.days.set(playerId, [...(this.days.get(playerId) ?? []), { day, energy, dux }]);
     }
   }
 
   addEnergy(playerId: number, amount: number, nowMs: number): void {
     if (!(amount > 0)) return;
+    this.store.touch(this);
     const today = this.today(playerId, nowMs);
     today.energy += amount;
-    this.rows.putIncomeDay({ playerId, ...today });
+    this.store.world.putIncomeDay({ playerId, ...today });
   }
 
   addDux(playerId: number, amount: number, nowMs: number): void {
     if (!(amount > 0)) return;
+    this.store.touch(this);
     const today = this.today(playerId, nowMs);
     today.dux += amount;
-    this.rows.putIncomeDay({ playerId, ...today });
+    this.store.world.putIncomeDay({ playerId, ...today });
   }
 
   /** Newest day first: the day's energy, then its DUX. */
@@ -61,7 +68,7 @@ export class MineLedger {
     const fresh = { day, energy: 0, dux: 0 };
     days.push(fresh);
     const dropped = days.length > DAYS_KEPT ? days.shift() : undefined;
-    if (dropped) this.rows.removeIncomeDay(playerId, dropped.day);
+    if (dropped) this.store.world.removeIncomeDay(playerId, dropped.day);
     return fresh;
   }
 }

@@ -10,6 +10,7 @@ import { ExpiredRefinerOutput } from '../../shared/world/ExpiredRefinerOutput';
 import { Package } from '../items/Package';
 import { BOUND_ZEM, DUX, ZEM } from '../wallet/Payments';
 import { Wallet } from '../wallet/Wallet';
+import type { Reloadable } from '../store/GameStore';
 
 const OK = 0;
 const REFUSED = 1;
@@ -30,7 +31,7 @@ interface Order {
  * The built-in refiner's orders are stored with the time they end, so a restart neither loses
  * nor doubles what they make.
  */
-export class Refiners {
+export class Refiners implements Reloadable {
   private readonly orders = new Map<number, Order>();
 
   constructor(
@@ -38,7 +39,12 @@ export class Refiners {
     private readonly settings: MineSettings,
     private readonly ledger: MineLedger,
   ) {
-    for (const { playerId, endMs, count } of game.store.world.refinerOrders()) {
+    this.reload();
+  }
+
+  reload(): void {
+    this.orders.clear();
+    for (const { playerId, endMs, count } of this.game.store.world.refinerOrders()) {
       this.orders.set(playerId, { endMs, count });
     }
   }
@@ -196,6 +202,7 @@ export class Refiners {
   }
 
   private setOrder(playerId: number, order: Order | undefined): void {
+    this.game.store.touch(this);
     if (order) {
       this.orders.set(playerId, order);
       this.game.store.world.putRefinerOrder({ playerId, ...order });

@@ -8,6 +8,8 @@ import { FriendResult } from './FriendResult';
 import type { FriendRequestOptions } from './FriendRequestOptions';
 import type { Friends } from './Friends';
 import type { Mailbox } from './Mailbox';
+import type { Reloadable } from '../store/GameStore';
+import { Refill } from '../store/Refill';
 
 /** Title of the mail that carries a request to a player who was offline. */
 export const FRIEND_REQUEST_MAIL = '添加好友';
@@ -20,7 +22,7 @@ export const FRIEND_REQUEST_TEXT = '请求添加你为好友！';
  * the player asked at each of his entries into play and whenever the asker asks again. Only a
  * request the server holds can be accepted, so nobody becomes a friend of somebody who did not ask.
  */
-export class FriendRequests {
+export class FriendRequests implements Reloadable {
   /** Player ids of the askers, by the player id of the player asked, oldest first; stored as they change. */
   private readonly pending: Map<number, number[]>;
   /** Each asker's budget of requests, by player id. */
@@ -67,6 +69,7 @@ export class FriendRequests {
       this.mailRequest(from, target);
       return FriendResult.MAILED.send(asker, target.name);
     }
+    this.game.store.touch(this);
     askers.push(from.playerId);
     this.pending.set(target.playerId, askers);
     this.game.store.social.addRequest(target.playerId, from.playerId);
@@ -178,8 +181,13 @@ export class FriendRequests {
     return (this.pending.get(asked.playerId) ?? []).includes(asker.playerId);
   }
 
+  reload(): void {
+    Refill.map(this.pending, this.game.store.social.requests());
+  }
+
   /** The request of asker to asked is answered. */
   private settle(asked: AvatarRecord, asker: AvatarRecord): void {
+    this.game.store.touch(this);
     const askers = (this.pending.get(asked.playerId) ?? []).filter((id) => id !== asker.playerId);
     if (askers.length > 0) this.pending.set(asked.playerId, askers);
     else this.pending.delete(asked.playerId);

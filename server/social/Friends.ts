@@ -3,6 +3,8 @@ import type { AvatarEntity } from '../avatar/AvatarEntity';
 import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
 import { InPlay } from '../avatar/InPlay';
+import type { Reloadable } from '../store/GameStore';
+import { Refill } from '../store/Refill';
 
 /**
  * Who is whose friend, by player id, and the replicated `friendsList` built from it: one entry per
@@ -10,11 +12,15 @@ import { InPlay } from '../avatar/InPlay';
  * portrait address (empty when the friend has none, so the client shows its default picture).
  * Friendships are stored as they are made and ended.
  */
-export class Friends {
+export class Friends implements Reloadable {
   private readonly ids: Map<number, number[]>;
 
   constructor(private readonly game: Game) {
     this.ids = game.store.social.friends();
+  }
+
+  reload(): void {
+    Refill.map(this.ids, this.game.store.social.friends());
   }
 
   /** Makes two avatars friends of each other; both lists go out again to whoever is in play. */
@@ -62,6 +68,7 @@ export class Friends {
   }
 
   private add(to: AvatarRecord, friend: AvatarRecord): void {
+    this.game.store.touch(this);
     const list = this.ids.get(to.playerId) ?? [];
     if (!list.includes(friend.playerId)) list.push(friend.playerId);
     this.ids.set(to.playerId, list);
@@ -69,6 +76,7 @@ export class Friends {
   }
 
   private drop(from: AvatarRecord, playerId: number): void {
+    this.game.store.touch(this);
     const list = this.ids.get(from.playerId) ?? [];
     this.ids.set(
       from.playerId,

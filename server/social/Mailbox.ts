@@ -5,6 +5,7 @@ import { Notices } from '../avatar/Notices';
 import type { Game } from '../Game';
 import { InPlay } from '../avatar/InPlay';
 import { MailRewards } from './MailRewards';
+import type { Reloadable } from '../store/GameStore';
 
 /** A mail as the server keeps it. */
 interface Mail {
@@ -51,20 +52,26 @@ const RECEIVED = '领取成功！';
  * player whenever it changes; the client never asks for it. Rewards are credited once: the mail is
  * marked in the same transaction as the credit.
  */
-export class Mailbox {
+export class Mailbox implements Reloadable {
   private readonly mails = new Map<number, Mail[]>();
   private lastId = 0;
 
   constructor(private readonly game: Game) {
+    this.reload();
+    game.avatarMethods
+      .base('reqReadMailHandler', (avatar, [id]) => this.read(avatar, Number(id)))
+      .base('reqReceiveMailReward', (avatar, [id]) => this.receive(avatar, Number(id)));
+  }
+
+  reload(): void {
+    this.mails.clear();
+    this.lastId = 0;
     // Expired mail stays stored: an avatar that had mail never gets the welcome mail again.
-    for (const { playerId, fromPlayerId, ...row } of game.store.mail.all()) {
+    for (const { playerId, fromPlayerId, ...row } of this.game.store.mail.all()) {
       const mail: Mail = fromPlayerId === undefined ? row : { ...row, fromPlayerId };
       this.mails.set(playerId, [...(this.mails.get(playerId) ?? []), mail]);
       this.lastId = Math.max(this.lastId, mail.uuid);
     }
-    game.avatarMethods
-      .base('reqReadMailHandler', (avatar, [id]) => this.read(avatar, Number(id)))
-      .base('reqReceiveMailReward', (avatar, [id]) => this.receive(avatar, Number(id)));
   }
 
   /** In play: a new avatar gets the welcome mail; the list goes out either way. */
@@ -74,6 +81,7 @@ export class Mailbox {
   }
 
   send(to: AvatarRecord, content: MailContent): void {
+    this.game.store.touch(this);
     const list = this.mails.get(to.playerId) ?? [];
     const mail: Mail = {
       uuid: ++this.lastId,
@@ -101,6 +109,7 @@ export class Mailbox {
 
   /** Marks a mail done (rewards taken or request answered) and sends the list. */
   markDone(record: AvatarRecord, mail: Mail): void {
+    this.game.store.touch(this);
     mail.isOpen = 1;
     mail.isReceive = 1;
     this.game.store.mail.mark(mail.uuid, mail.isOpen, mail.isReceive);
@@ -111,6 +120,7 @@ export class Mailbox {
     const mail = this.find(avatar.record, uuid);
     if (!mail) return Notices.send(avatar, NOT_FOUND, Notices.PLAIN);
     if (mail.isOpen !== 0) return;
+    this.game.store.touch(this);
     mail.isOpen = 1;
     this.game.store.mail.mark(mail.uuid, mail.isOpen, mail.isReceive);
     this.publish(avatar.record);

@@ -8,6 +8,7 @@ import { PlatformAccounts } from '../platform/PlatformAccounts';
 import { GameStore } from './GameStore';
 import { Schema } from './Schema';
 import { Coins } from '../../shared/money/Coins';
+import { WriteRefusal } from './WriteRefusal';
 
 let dir: string;
 let file: string;
@@ -58,6 +59,98 @@ describe('a transaction', () => {
       ).toThrow('undone');
     });
     expect(store.accounts.names()).toEqual(['kept']);
+  });
+});
+
+describe('what a transaction sends', () => {
+  it('leaves in order once the outermost one commits; an inner one undone drops only its own', () => {
+    const sent: string[] = [];
+    const send = (what: string) => store.afterCommit(() => sent.push(what));
+    store.transaction(() => {
+      send('first');
+      expect(() =>
+        store.transaction(() => {
+          send('undone');
+          fail();
+        }),
+      ).toThrow('undone');
+      store.transaction(() => send('inner'));
+      send('last');
+      expect(sent).toEqual([]);
+    });
+    expect(sent).toEqual(['first', 'inner', 'last']);
+    send('at once');
+    expect(sent.at(-1)).toBe('at once');
+  });
+
+  it('never leaves when the outermost one is undone', () => {
+    const sent: string[] = [];
+    expect(() =>
+      store.transaction(() => {
+        store.transaction(() => store.afterCommit(() => sent.push('inner')));
+        fail();
+      }),
+    ).toThrow('undone');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('a write the database refuses', () => {
+  let other: Database.Database;
+
+  beforeEach(() => {
+    // Another program holds the file's write lock.
+    other = new Database(file);
+    other.exec('BEGIN IMMEDIATE');
+  });
+
+  afterEach(() => {
+    if (other.inTransaction) other.exec('ROLLBACK');
+    other.close();
+  });
+
+  it('fails the change whole and leaves memory as the rows, which the next change builds on', async () => {
+    other.exec('ROLLBACK');
+    const platform = new PlatformAccounts(store);
+    const account = await platform.register('miner', 'pw');
+    if (typeof account === 'string') throw new Error(account);
+    const record = new AvatarStore(1n, store).create(account.uid, 'Miner', 1, '');
+    other.exec('BEGIN IMMEDIATE');
+    const told: string[] = [];
+    const change = () =>
+      store.transaction(() => {
+        account.zem -= Coins.of(10);
+        platform.keep(account);
+        record.update({ energy: Number(record.props.energy) + 8 });
+        store.afterCommit(() => told.push(Coins.text(account.zem)));
+      });
+    expect(change).toThrow(WriteRefusal);
+    expect(() => change()).toThrow(/SQLITE_BUSY/);
+    expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['1000', 100, []]);
+    other.exec('ROLLBACK');
+    change();
+    expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['990', 108, ['990']]);
+    expect([store.platform.one(account.uid)?.zem, store.avatars.props(record.dbid).energy]).toEqual([
+      Coins.of(990),
+      108,
+    ]);
+  });
+
+  it('fails the outermost transaction even when a caller caught it', () => {
+    expect(() =>
+      store.transaction(() => {
+        try {
+          store.transaction(() => store.accounts.add('refused'));
+        } catch {
+          // A feature that goes on after a failed step.
+        }
+        store.afterCommit(() => {
+          throw new Error('sent');
+        });
+      }),
+    ).toThrow(WriteRefusal);
+    other.exec('ROLLBACK');
+    expect(store.accounts.names()).toEqual([]);
   });
 });
 

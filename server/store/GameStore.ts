@@ -6,6 +6,7 @@ import { MailRows } from './MailRows';
 import { PlatformRows } from './PlatformRows';
 import { SocialRows } from './SocialRows';
 import { StoreFile } from './StoreFile';
+import { WriteRefusal } from './WriteRefusal';
 import { WorldRows } from './WorldRows';
 
 export { IN_MEMORY } from './StoreFile';
@@ -14,6 +15,20 @@ export { IN_MEMORY } from './StoreFile';
 export interface Reloadable {
   reload(): void;
 }
+
+interface Savepoint {
+  open: Statement;
+  release: Statement;
+  undo: Statement;
+}
+
+/**
+ * How long a write waits for the file's write lock held by another program. The server does
+ * everything on one thread, so every player waits with it: the driver's 5 s would stall the game
+ * for as long at each write while the lock is held. A short write of another program (an
+ * operator's statement, a backup step) ends within this; a longer hold fails the request instead.
+ */
+export const BUSY_WAIT_MS = 20;
 
 /** Runs a change as one whole: every row it writes, or none. */
 export interface Transactions {
@@ -37,42 +52,57 @@ export class GameStore implements Transactions {
   private readonly db: Database.Database;
   /** Savepoints open, innermost last, and the statements that open and close each level. */
   private depth = 0;
-  private readonly savepoints: { open: Statement; release: Statement; undo: Statement }[] = [];
-  /** In-memory forms written in the open transaction, read again if it is undone. */
+  private readonly savepoints: Savepoint[] = [];
+  private readonly rollback: Statement;
+  /** In-memory forms touched in the open transaction, read again if it is undone. */
   private readonly touched = new Set<Reloadable>();
+  /** What is to be sent when the open transaction commits, in order. */
+  private readonly outbox: (() => void)[] = [];
+  /** A write refused in the open transaction: it cannot commit any more. */
+  private refusal: WriteRefusal | undefined;
 
   constructor(readonly file: string) {
     this.opened = StoreFile.open(file);
     this.db = this.opened.db;
+    this.db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
     this.platform = new PlatformRows(this.db);
     this.accounts = new AccountRows(this.db);
     this.avatars = new AvatarRows(this.db);
     this.world = new WorldRows(this.db);
     this.mail = new MailRows(this.db);
     this.social = new SocialRows(this.db);
+    this.rollback = this.db.prepare('ROLLBACK');
   }
 
   /**
-   * Runs the change in a transaction (a savepoint inside an open one): a throw undoes its rows and
-   * has every in-memory form it touched read its rows again. A change that returns a promise
-   * commits what it did before its first await; what follows is a change of its own.
+   * Runs the change in a transaction (a savepoint inside an open one). A throw undoes its rows, has
+   * every in-memory form touched in the transaction read its rows again, and drops what was to be
+   * sent since it began; a write the database refuses throws a `WriteRefusal` and fails the whole
+   * outermost transaction, even where a caller caught it. A change that returns a promise commits
+   * what it did before its first await; what follows is a change of its own.
    */
   transaction<T>(change: () => T): T {
     const level = this.savepoint(this.depth);
+    const sentBefore = this.outbox.length;
     level.open.run();
     this.depth++;
     try {
       const result = change();
-      this.depth--;
+      if (this.depth === 1 && this.refusal) {
+        // A promise the change left rejects with the same refusal, which goes to the caller here.
+        if (result instanceof Promise) result.catch(() => {});
+        throw this.refusal;
+      }
       level.release.run();
-      if (this.depth === 0) this.touched.clear();
+      this.depth--;
+      if (this.depth === 0) this.committed();
       return result;
     } catch (error) {
       this.depth--;
-      level.undo.run();
-      level.release.run();
-      if (this.depth === 0) this.reloadTouched();
-      throw error;
+      const thrown = WriteRefusal.of(error);
+      if (thrown instanceof WriteRefusal) this.refusal = thrown;
+      this.undo(level, sentBefore);
+      throw thrown;
     }
   }
 
@@ -81,16 +111,28 @@ export class GameStore implements Transactions {
     return make(this.db);
   }
 
-  /** Marks an in-memory form as written in the open transaction. */
+  /**
+   * Marks an in-memory form to be read again should the open transaction be undone; a feature
+   * marks it before it changes the form, so that a throw anywhere after leaves memory as the rows.
+   */
   touch(form: Reloadable): void {
     if (this.depth > 0) this.touched.add(form);
+  }
+
+  /**
+   * Runs the sending once the open transaction commits, in the order asked, and never if it is
+   * undone; at once when none is open. So a player is told only what is stored.
+   */
+  afterCommit(send: () => void): void {
+    if (this.depth > 0) this.outbox.push(send);
+    else send();
   }
 
   close(): void {
     this.opened.close();
   }
 
-  private savepoint(depth: number): { open: Statement; release: Statement; undo: Statement } {
+  private savepoint(depth: number): Savepoint {
     let level = this.savepoints[depth];
     if (!level) {
       const name = `change${depth}`;
@@ -104,9 +146,45 @@ export class GameStore implements Transactions {
     return level;
   }
 
-  private reloadTouched(): void {
-    const forms = [...this.touched];
+  /** The undoing of one level: its rows, the forms touched so far, what it would have sent. */
+  private undo(level: Savepoint, sentBefore: number): void {
+    const outermost = this.depth === 0;
+    try {
+      // Some failures end SQLite's transaction themselves; then there is nothing left to undo.
+      if (this.db.inTransaction) {
+        if (outermost) this.rollback.run();
+        else {
+          level.undo.run();
+          level.release.run();
+        }
+      }
+    } finally {
+      this.outbox.length = sentBefore;
+      const forms = [...this.touched];
+      if (outermost) {
+        this.touched.clear();
+        this.refusal = undefined;
+      }
+      GameStore.runAll(forms.map((form) => () => form.reload()));
+    }
+  }
+
+  private committed(): void {
     this.touched.clear();
-    for (const form of forms) form.reload();
+    const sends = this.outbox.splice(0);
+    GameStore.runAll(sends);
+  }
+
+  /** Runs every step even when one throws, then throws the first error. */
+  private static runAll(steps: readonly (() => void)[]): void {
+    let failure: { error: unknown } | undefined;
+    for (const step of steps) {
+      try {
+        step();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 }

@@ -13,8 +13,8 @@ const INT32_MAX = 0x7fffffff;
 
 /**
  * Picking up: only something lying in the avatar's own space and within its reach, and a drop only
- * into a bag with room for it (else it stays on the ground). The item leaves every client marked as
- * picked up by the avatar; then the avatar's wood, energy or bag grows.
+ * into a bag with room for it (else it stays on the ground). The avatar's wood, energy or bag grows;
+ * once that is stored, the item leaves the ground and every client, marked as picked up by the avatar.
  */
 export class PickUp {
   constructor(private readonly world: World) {}
@@ -32,8 +32,11 @@ export class PickUp {
     if (item instanceof DroppedItemEntity && !PickUp.bagTakes(entity, item.itemId)) {
       return ItemNotice.BAG_FULL.send(entity);
     }
-    item.markPicked(entity.id);
-    space.removeEntity(item);
+    // The piece leaves the ground (and every client) only once what it gives is stored.
+    entity.game.store.afterCommit(() => {
+      item.markPicked(entity.id);
+      space.removeEntity(item);
+    });
     if (item instanceof PieceEntity) {
       const { prop, amount } = item.reward;
       const now = Number(entity.get(prop) ?? 0);

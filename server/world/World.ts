@@ -72,7 +72,11 @@ export class World {
 
   constructor(private readonly game: Game) {
     this.settings = WorldDefaults.resolve(game.options.world);
-    this.clock = new StoppableClock(this.settings.clock, (work) => game.store.transaction(work));
+    this.clock = new StoppableClock(
+      this.settings.clock,
+      (work) => game.store.transaction(work),
+      game.options.log,
+    );
     this.tables = new WorldTables(join(game.options.publicDir, 'data'), game.options.log);
     for (const [id, layoutId] of Object.entries(PUBLIC_LAYOUTS)) {
       const points = this.tables.layout(layoutId).map((point) => ({

@@ -49,6 +49,8 @@ export class WorldPlay {
     mine: MineOptions = {},
     items: ItemOptions = {},
     tune?: (args: KBEngineArgs) => void,
+    /** The database file; none keeps the game in memory. */
+    db?: string,
   ): Promise<WorldPlay> {
     GlobalState.restore();
     Global.isTest = true;
@@ -62,6 +64,7 @@ export class WorldPlay {
         world: { random: () => 0.5, ...options, clock },
         mine,
         items,
+        ...(db === undefined ? {} : { db }),
       },
       tune,
     );

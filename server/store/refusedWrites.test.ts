@@ -1,0 +1,159 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Coins } from '../../shared/money/Coins';
+import type { WireRecord } from '../../shared/wire/WireValue';
+import { KbeEveName } from '../../src/constdata/KbeEveName';
+import { Global } from '../../src/globals/Global';
+import { Event } from '../../src/platform/kbe/Event';
+import { md5Hex } from '../../src/platform/md5/md5Hex';
+import { NOT_KEPT } from '../avatar/RefusedWrite';
+import { startServer } from '../startServer';
+import { TradePassword } from '../wallet/TradePassword';
+import { PieceEntity } from '../world/PieceEntity';
+import { Planar } from '../world/Planar';
+import { WorldPlay } from '../world/testing/WorldPlay';
+
+/** The first trade password of every account. */
+const PASS = md5Hex('123456');
+const GOLD = 1;
+const ZEM = 1;
+/** Energy of a piece of crystal. */
+const CRYSTAL = 8;
+
+let dir: string;
+let file: string;
+let play: WorldPlay;
+/** Another program on the same file, which can hold its write lock. */
+let other: Database.Database;
+let stopped: boolean;
+
+async function stop(): Promise<void> {
+  if (other.inTransaction) other.exec('ROLLBACK');
+  other.close();
+  if (!stopped) await play.stop();
+  stopped = true;
+}
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'quillane-refused-'));
+  file = join(dir, 'game.db');
+  play = await WorldPlay.start({}, 'Miner', {}, {}, undefined, file);
+  other = new Database(file);
+  stopped = false;
+});
+
+afterEach(async () => {
+  await stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A piece of crystal at the avatar's feet, once the client sees it. */
+async function crystal(): Promise<number> {
+  const mine = play.inPlay.space;
+  if (!mine) throw new Error('not in a space');
+  const piece = new PieceEntity(play.world.nextEntityId(), 6, mine.generation, {
+    prop: 'energy',
+    amount: CRYSTAL,
+  });
+  mine.drop(piece, Planar.point(78, 71));
+  await play.until(
+    () => play.heard(KbeEveName.ONCREATE_KUANGSHI).some(([, id]) => id === piece.id),
+    'the piece',
+  );
+  return piece.id;
+}
+
+const noticed = (count: number) => play.until(() => play.notices.length >= count, 'the notice');
+
+/** What the server holds in memory, and what its file holds, of the player's energy, ZEM and pickaxes. */
+function held() {
+  const record = play.serverAvatar.record;
+  const stored = play.h.server.game.store;
+  return {
+    memory: [
+      record.props.energy,
+      Coins.text(play.account.zem),
+      (record.props.pickaxList as WireRecord[]).length,
+    ],
+    file: [
+      stored.avatars.props(record.dbid).energy,
+      Coins.text(stored.platform.one(play.account.uid)?.zem ?? 0n),
+      (stored.avatars.props(record.dbid).pickaxList as WireRecord[]).length,
+    ],
+  };
+}
+
+describe('while another program holds the write lock of the file', () => {
+  it('a pick-up, a purchase and a tick fail whole and are told so; after it they are kept, as a restart finds', async () => {
+    play.serverAvatar.set({ energy: 1100 });
+    play.avatar.baseCall('produceBaseCurrency', 1, 1);
+    await play.until(() => play.avatar.produceBaseCurrencyRemainingTime === 7200, 'the refiner started');
+    play.advance(1000);
+    await play.until(() => play.avatar.produceBaseCurrencyRemainingTime === 7199, 'the refiner ticked');
+    const piece = await crystal();
+    await TradePassword.giveFirst(play.serverAvatar);
+    play.bus.clear();
+    other.exec('BEGIN IMMEDIATE');
+
+    Event.fire(KbeEveName.PICK_ITEMS, piece);
+    await noticed(1);
+    play.avatar.BuyGao(GOLD, PASS, ZEM, 1);
+    await noticed(2);
+    // The refiner's tick writes its time left every second; refused, it runs again, and so does the game.
+    play.advance(3000);
+    await play.h.settle();
+    expect(play.notices).toEqual([
+      [NOT_KEPT, 7],
+      [NOT_KEPT, 7],
+    ]);
+    expect(play.inPlay.space?.groundItem(piece)).toBeDefined();
+    expect(play.heard(KbeEveName.ONREMOVE_KUANGSHI, 'set_energy', KbeEveName.BUY_PICKAX_RESULT)).toEqual([]);
+    expect(play.avatar.produceBaseCurrencyRemainingTime).toBe(7199);
+    expect(held()).toEqual({ memory: [100, '1000', 1], file: [100, '1000', 1] });
+    expect(play.avatar.energy).toBe(100);
+    expect(Global.ZEM_coin).toBe(1000);
+    expect(play.h.serverLog.filter((line) => line.includes('SQLITE_BUSY')).length).toBeGreaterThanOrEqual(3);
+
+    other.exec('ROLLBACK');
+    play.advance(1000);
+    await play.until(() => play.avatar.produceBaseCurrencyRemainingTime < 7199, 'the tick kept');
+    Event.fire(KbeEveName.PICK_ITEMS, piece);
+
+    await play.until(() => play.heard(KbeEveName.ONREMOVE_KUANGSHI).length === 1, 'the pick-up');
+    play.avatar.BuyGao(GOLD, PASS, ZEM, 1);
+    await play.until(() => Global.ZEM_coin === 970, 'the new balance');
+    expect(held()).toEqual({ memory: [100 + CRYSTAL, '970', 2], file: [100 + CRYSTAL, '970', 2] });
+    await play.until(() => play.avatar.energy === 100 + CRYSTAL, 'the energy');
+    const remaining = play.avatar.produceBaseCurrencyRemainingTime;
+
+    // A restart on the file finds what the player was told.
+    const name = play.serverAvatar.record.name;
+    const uid = play.account.uid;
+    const toldBefore = [
+      play.avatar.energy,
+      String(Global.ZEM_coin),
+      play.avatar.pickaxList.length,
+      remaining,
+    ];
+    await stop();
+    const again = await startServer({
+      httpPort: 0,
+      wsPort: 0,
+      distDir: 'does-not-exist',
+      log: () => {},
+      db: file,
+    });
+    const props = again.game.avatars.named(name)?.props;
+    const found = [
+      props?.energy,
+      Coins.text(again.platform.byUidOf(uid)?.zem ?? 0n),
+      (props?.pickaxList as WireRecord[]).length,
+      props?.produceBaseCurrencyRemainingTime,
+    ];
+    await again.stop();
+    expect(found).toEqual(toldBefore);
+  });
+});
