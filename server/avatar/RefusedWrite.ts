@@ -1,3 +1,4 @@
+import { Coins } from '../../shared/money/Coins';
 import { WriteRefusal } from '../store/WriteRefusal';
 import { DUX } from '../wallet/Payments';
 import { Wallet } from '../wallet/Wallet';
@@ -13,7 +14,7 @@ export const NOT_KEPT = '服务器繁忙，请稍后再试！';
 /** The requests whose answer has a failure of its own, and that answer. */
 const OWN_ANSWERS: Readonly<Record<string, (avatar: AvatarEntity) => void>> = {
   getProduceBaseCurrency: (avatar) =>
-    avatar.callClient('onGetProduceBaseCurrency', REFUSED, String(Wallet.balance(avatar, DUX) ?? 0)),
+    avatar.callClient('onGetProduceBaseCurrency', REFUSED, Coins.text(Wallet.balance(avatar, DUX) ?? 0n)),
   exchangeEnergy: (avatar) => avatar.callClient('onExchangeEnergy', REFUSED, 0),
   change_pet_name: (avatar) => avatar.callClient('on_change_pet_name', REFUSED),
 };

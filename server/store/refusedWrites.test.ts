@@ -15,6 +15,10 @@ import { TradePassword } from '../wallet/TradePassword';
 import { PieceEntity } from '../world/PieceEntity';
 import { Planar } from '../world/Planar';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { Creatures } from '../creatures/Creatures';
+import { DOG } from '../creatures/MonsterKinds';
+import type { Avatar } from '../../src/kbe_scripts/Avatar';
+import type { LogEntry } from '../../src/kbe_scripts/testing/BusRecorder';
 
 /** The first trade password of every account. */
 const PASS = md5Hex('123456');
@@ -49,6 +53,11 @@ afterEach(async () => {
   await stop();
   rmSync(dir, { recursive: true, force: true });
 });
+
+const need = <T>(value: T | undefined): T => {
+  if (value === undefined) throw new Error('not installed');
+  return value;
+};
 
 /** A piece of crystal at the avatar's feet, once the client sees it. */
 async function crystal(): Promise<number> {
@@ -155,5 +164,43 @@ describe('while another program holds the write lock of the file', () => {
     ];
     await again.stop();
     expect(found).toEqual(toldBefore);
+  });
+
+  it.each<[string, () => void, (avatar: Avatar) => void, LogEntry]>([
+    [
+      'a collection of DUX',
+      () => play.serverAvatar.set({ produceBaseCurrencyCount: 5, produceBaseCurrencyRemainingTime: 0 }),
+      (avatar) => avatar.baseCall('getProduceBaseCurrency', 1),
+      [KbeEveName.ON_GET_PRODUCE_BASE_CURRENCY_RESULT, 1, '100'],
+    ],
+    [
+      'an exchange of wood',
+      () => play.serverAvatar.set({ wood: 1000 }),
+      (avatar) => avatar.baseCall('exchangeEnergy', 1),
+      [KbeEveName.ON_REQ_EXCHANGE_ENERGY, 1, 0],
+    ],
+    [
+      "a pet's new name",
+      () =>
+        need(Creatures.of(play.h.server.game)).pets.give(play.serverAvatar.record, {
+          type: DOG,
+          UUID: 1,
+          name: '小狗',
+          disappearedTime: 4_000_000_000,
+          isFollow: 1,
+          isGuard: 1,
+        }),
+      (avatar) => avatar.baseCall('change_pet_name', 1, '旺财', 0),
+      [KbeEveName.ONDIALOGMESSAGE, '名字修改失败！'],
+    ],
+  ])('%s is answered with its own refusal', async (_case, given, request, answer) => {
+    given();
+    play.bus.clear();
+    other.exec('BEGIN IMMEDIATE');
+    request(play.avatar);
+    await play.until(() => play.heard(answer[0]).length > 0, 'the answer');
+    expect(play.heard(answer[0])).toEqual([answer]);
+    expect(play.notices).toEqual([]);
+    expect(play.h.serverLog.filter((line) => line.includes('SQLITE_BUSY'))).toHaveLength(1);
   });
 });
