@@ -8,12 +8,8 @@ import { CLOTHES, HAT, MATERIAL, PICKAX } from '../items/Bag';
 import { ItemNotice } from '../items/ItemNotice';
 import { AvatarLedger } from '../market/AvatarLedger';
 import type { StockItem } from '../market/MarketLedger';
-<<<<<<< HEAD
 import { readTable } from '../datasheet/readTable';
-=======
-import { readTable } from '../world/WorldTables';
 import type { Reloadable } from '../store/GameStore';
->>>>>>> 7faac33 (What a request or a tick tells a player leaves once its transaction commits; after a rollback every in-memory copy of stored rows reads its rows again; a write the database refuses fails its request with a notice and changes nothing in memory or on the ground, a world tick whose write is refused runs again a second later, and a write waits 20 ms for another program's lock, not 5 s)
 
 /** Ids up to this are pickaxes. */
 const LAST_PICKAX = 1000;

@@ -1,5 +1,6 @@
 import type { AccountFrame } from '../../shared/wire/Frames';
 import type { ResolvedOptions } from '../ServerOptions';
+import type { GameStore } from '../store/GameStore';
 import type { ClientConnection } from './ClientConnection';
 import type { FrameTurns } from './FrameTurns';
 import type { LoopStalls } from './LoopStalls';
@@ -34,6 +35,8 @@ export interface ConnectionHost {
   readonly connections: Set<ClientConnection>;
   readonly turns: FrameTurns;
   readonly stalls: LoopStalls;
+  /** What a connection sends leaves once the open transaction commits. */
+  readonly store: Pick<GameStore, 'afterCommit'>;
   readonly login: {
     login(connection: ClientConnection, frame: AccountFrame): void;
     createAccount(connection: ClientConnection, frame: AccountFrame): void;
