@@ -15,8 +15,7 @@ import { TradePassword } from '../wallet/TradePassword';
 import { PieceEntity } from '../world/PieceEntity';
 import { Planar } from '../world/Planar';
 import { WorldPlay } from '../world/testing/WorldPlay';
-import { Creatures } from '../creatures/Creatures';
-import { DOG } from '../creatures/MonsterKinds';
+import { TestPets } from '../creatures/testing/TestPets';
 import type { Avatar } from '../../src/kbe_scripts/Avatar';
 import type { LogEntry } from '../../src/kbe_scripts/testing/BusRecorder';
 
@@ -53,11 +52,6 @@ afterEach(async () => {
   await stop();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const need = <T>(value: T | undefined): T => {
-  if (value === undefined) throw new Error('not installed');
-  return value;
-};
 
 /** A piece of crystal at the avatar's feet, once the client sees it. */
 async function crystal(): Promise<number> {
@@ -181,15 +175,7 @@ describe('while another program holds the write lock of the file', () => {
     ],
     [
       "a pet's new name",
-      () =>
-        need(Creatures.of(play.h.server.game)).pets.give(play.serverAvatar.record, {
-          type: DOG,
-          UUID: 1,
-          name: '小狗',
-          disappearedTime: 4_000_000_000,
-          isFollow: 1,
-          isGuard: 1,
-        }),
+      () => TestPets.giveDog(play.h.server.game, play.serverAvatar.record),
       (avatar) => avatar.baseCall('change_pet_name', 1, '旺财', 0),
       [KbeEveName.ONDIALOGMESSAGE, '名字修改失败！'],
     ],

@@ -5,7 +5,7 @@ import { md5Hex } from '../../src/platform/md5/md5Hex';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { BossScores } from '../boss/BossScores';
 import { Creatures } from '../creatures/Creatures';
-import { DOG } from '../creatures/MonsterKinds';
+import { TestPets } from '../creatures/testing/TestPets';
 import type { Game } from '../Game';
 import { Market } from '../market/Market';
 import type { Trader } from '../market/Trader';
@@ -138,15 +138,7 @@ const CASES: [string, Case][] = [
   [
     'pets',
     {
-      change: () =>
-        pets().give(miner.record, {
-          type: DOG,
-          UUID: 1,
-          name: '小狗',
-          disappearedTime: 4_000_000_000,
-          isFollow: 1,
-          isGuard: 1,
-        }),
+      change: () => TestPets.giveDog(game, miner.record),
       memory: () => pets().of(miner.record),
       form: () => pets(),
     },
