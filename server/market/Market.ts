@@ -30,8 +30,6 @@ function itemRequest(itemId: Id, itemType: number, count: number, price: string,
  * also sends the other side's lists when that player is online.
  */
 export class Market {
-  private static readonly installed = new WeakMap<Game, Market>();
-
   readonly market: ConsignMarket<AvatarEntity>;
   /** The listings and trade records as stored. */
   readonly rows: MarketRows;
@@ -61,7 +59,6 @@ export class Market {
 
   static install(game: Game): Market {
     const market = new Market(game);
-    Market.installed.set(game, market);
     game.avatarMethods
       .base('req_get_saled_information', (avatar) => market.sendLists(avatar))
       .base('req_sale_item', (avatar, [, itemId, itemType, count, price, uuid, pass]) =>
@@ -103,10 +100,6 @@ export class Market {
           ),
       );
     return market;
-  }
-
-  static of(game: Game): Market | undefined {
-    return Market.installed.get(game);
   }
 
   /**

@@ -11,7 +11,6 @@ import { Event } from '../../src/platform/kbe/Event';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import { NOT_KEPT } from '../avatar/RefusedWrite';
 import { startServer } from '../startServer';
-import { TradePassword } from '../wallet/TradePassword';
 import { PieceEntity } from '../world/PieceEntity';
 import { Planar } from '../world/Planar';
 import { WorldPlay } from '../world/testing/WorldPlay';
@@ -97,7 +96,7 @@ describe('while another program holds the write lock of the file', () => {
     play.advance(1000);
     await play.until(() => play.avatar.produceBaseCurrencyRemainingTime === 7199, 'the refiner ticked');
     const piece = await crystal();
-    await TradePassword.giveFirst(play.serverAvatar);
+    await play.h.server.game.tradePassword.giveFirst(play.serverAvatar);
     play.bus.clear();
     other.exec('BEGIN IMMEDIATE');
 

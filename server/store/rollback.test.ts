@@ -3,13 +3,9 @@ import type { WireRecord } from '../../shared/wire/WireValue';
 import { Coins } from '../../shared/money/Coins';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
 import type { AvatarEntity } from '../avatar/AvatarEntity';
-import { BossScores } from '../boss/BossScores';
-import { Creatures } from '../creatures/Creatures';
 import { TestPets } from '../creatures/testing/TestPets';
 import type { Game } from '../Game';
-import { Market } from '../market/Market';
 import type { Trader } from '../market/Trader';
-import { MineEconomy } from '../mine/MineEconomy';
 import { DUX } from '../wallet/Payments';
 import { Wallet } from '../wallet/Wallet';
 import { WorldPlay } from '../world/testing/WorldPlay';
@@ -81,10 +77,10 @@ interface Case {
   form: () => Reloadable;
 }
 
-const market = () => need(Market.of(game), 'market').market;
-const economy = () => need(MineEconomy.of(game), 'mine economy');
-const pets = () => need(Creatures.of(game), 'creatures').pets;
-const scores = () => need(BossScores.of(game), 'boss scores');
+const market = () => game.market.market;
+const economy = () => game.mine;
+const pets = () => game.creatures.pets;
+const scores = () => game.boss;
 const account = () => need(game.platform.byUidOf(miner.record.accountName), 'platform account');
 
 /** A boss event that the miner ends first, as the stored points come from. */

@@ -1,6 +1,5 @@
 import type { AvatarRecord } from '../../avatar/AvatarRecord';
 import type { Game } from '../../Game';
-import { Creatures } from '../Creatures';
 import { DOG } from '../MonsterKinds';
 
 /** Pets given to a player as a purchase would give them. */
@@ -9,9 +8,7 @@ export class TestPets {
 
   /** A dog of item UUID 1 that lives for decades, following and guarding. */
   static giveDog(game: Game, owner: AvatarRecord): void {
-    const creatures = Creatures.of(game);
-    if (!creatures) throw new Error('no creatures in the game');
-    creatures.pets.give(owner, {
+    game.creatures.pets.give(owner, {
       type: DOG,
       UUID: 1,
       name: '小狗',
