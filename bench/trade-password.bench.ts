@@ -5,6 +5,7 @@ import { TradePassword } from '../server/wallet/TradePassword';
 import { ZEM } from '../server/wallet/Payments';
 import { startServer, type RunningServer } from '../server/startServer';
 import { RawPlayer } from '../server/world/testing/RawPlayer';
+import { NoticeCodes } from '../shared/wire/NoticeCodes';
 import type { BenchReport } from './BenchReport';
 import { median } from './measure';
 
@@ -15,15 +16,27 @@ const GUESS_FIRST_MS = 1000;
 /** 38 frames a second, under the default budget of 40. */
 const PACE_MS = 1000 / 38;
 const COPPER = 3;
-const WRONG = '交易密码错误！';
+/** A guess is answered as wrong, or, once an avatar's tries are used up, with the wait. */
+const GUESS_ANSWERS: readonly number[] = [
+  NoticeCodes.FORGET_TRADE_PASSWORD,
+  NoticeCodes.TRADE_PASSWORD_TRIES_USED_UP,
+];
+/** Longest wait for the answers a step waits for, on a loaded machine. */
+const WAIT_LIMIT_MS = 60_000;
 const RIGHT = TradePassword.digestOf('123456');
 
 function wrongAnswers(player: RawPlayer): number {
-  return player.callsOf(player.avatarId, 'onNoticeInfo').filter(([text]) => text === WRONG).length;
+  return player
+    .callsOf(player.avatarId, 'onNoticeInfo')
+    .filter(([, code]) => GUESS_ANSWERS.includes(Number(code))).length;
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+async function until(what: string, condition: () => boolean): Promise<void> {
+  const end = performance.now() + WAIT_LIMIT_MS;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`${what} not there after ${WAIT_LIMIT_MS / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
 }
 
 /** One copper pickaxe bought with the right password: the milliseconds to its answer. */
@@ -31,7 +44,10 @@ async function purchase(buyer: RawPlayer): Promise<number> {
   const before = buyer.callsOf(buyer.avatarId, 'onBuyPickax').length;
   const start = performance.now();
   buyer.base('BuyGao', COPPER, RIGHT, ZEM, 1);
-  await until(() => buyer.callsOf(buyer.avatarId, 'onBuyPickax').length > before);
+  await until(
+    'the answer to the purchase',
+    () => buyer.callsOf(buyer.avatarId, 'onBuyPickax').length > before,
+  );
   return performance.now() - start;
 }
 
@@ -103,7 +119,7 @@ export default async function (): Promise<BenchReport[]> {
       answeredWhileGuessing += answered() - before;
       checkedWhileGuessing += checked - checkedBefore;
       // Every guess is answered before the next quiet round.
-      await until(() => answered() >= guesses);
+      await until('the answers to the guesses', () => answered() >= guesses);
     }
     const ms = (v: number) => v.toFixed(0);
     const perMinute = (count: number) => ((count / GUESSERS / guessingMs) * 60_000).toFixed(0);
