@@ -60,7 +60,7 @@ interface Side {
  */
 function withoutWrites(game: Game): void {
   const store = game.store;
-  const all = [store.platform, store.avatars, store.world, game.market.rows, store.mail, store.social];
+  const all = [store.platform, store.avatars, store.mine, store.pets, store.boss, game.market.rows, store.mail, store.social];
   for (const rows of all) {
     const prototype = Object.getPrototypeOf(rows) as Record<string, unknown>;
     for (const name of Object.getOwnPropertyNames(prototype)) {

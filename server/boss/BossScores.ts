@@ -23,12 +23,12 @@ export class BossScores implements BossScoreKeeper, Reloadable {
   private lastBlow: number | null = null;
 
   private constructor(private readonly game: Game) {
-    this.points = game.store.world.bossPoints();
+    this.points = game.store.boss.bossPoints();
     this.shop = new PointsShop(game, this.points, this);
   }
 
   reload(): void {
-    Refill.map(this.points, this.game.store.world.bossPoints());
+    Refill.map(this.points, this.game.store.boss.bossPoints());
   }
 
   /** Adds the score to the game: after the creatures, whose boss it follows, and the items it gives. */
@@ -80,6 +80,6 @@ export class BossScores implements BossScoreKeeper, Reloadable {
     this.game.store.touch(this);
     const total = (this.points.get(playerId) ?? 0) + points;
     this.points.set(playerId, total);
-    this.game.store.world.putBossPoints(playerId, total);
+    this.game.store.boss.putBossPoints(playerId, total);
   }
 }

@@ -71,7 +71,7 @@ export class PointsShop {
     const left = have - price;
     this.game.store.touch(this.pointsForm);
     this.points.set(playerId, left);
-    this.game.store.world.putBossPoints(playerId, left);
+    this.game.store.boss.putBossPoints(playerId, left);
     this.ledger.give(avatar, goods, count);
     avatar.callClient('on_exchange_rewards_points', left);
   }

@@ -57,7 +57,7 @@ export class Pets implements Reloadable {
   /** The stored pets again; one in the world stays there, with its stored values. */
   reload(): void {
     const before = this.pets.splice(0);
-    for (const row of this.store.world.pets()) {
+    for (const row of this.store.pets.pets()) {
       const { name, disappearedTime, isFollow, isGuard } = row;
       if (row.type !== DOG && row.type !== RABBIT) continue;
       const type = row.type === DOG ? DOG : RABBIT;
@@ -138,7 +138,7 @@ export class Pets implements Reloadable {
   tick(now: number, inPlay: ReadonlyMap<number, WorldAvatar>): void {
     for (const pet of this.pets.filter((p) => Pets.secondsLeft(p.record, now) === 0)) {
       this.store.touch(this);
-      this.store.world.removePet(pet.owner, JSON.stringify(pet.record.UUID));
+      this.store.pets.removePet(pet.owner, JSON.stringify(pet.record.UUID));
       this.away(pet);
       this.pets.splice(this.pets.indexOf(pet), 1);
     }
@@ -155,7 +155,7 @@ export class Pets implements Reloadable {
 
   private keep({ owner, record }: Pet): void {
     const { type, name, disappearedTime, isFollow, isGuard } = record;
-    this.store.world.putPet({
+    this.store.pets.putPet({
       owner,
       uuid: JSON.stringify(record.UUID),
       type,

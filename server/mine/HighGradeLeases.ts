@@ -10,7 +10,6 @@ import type { WalletNotice } from '../wallet/WalletNotice';
 import { NoticeCodes } from '../../shared/wire/NoticeCodes';
 import { Wallet } from '../wallet/Wallet';
 import type { Referrals } from './Referrals';
-import { RefinerSlots } from '../world/RefinerSlots';
 import { Package } from '../items/Package';
 
 const OK = 0;
@@ -145,18 +144,7 @@ export class HighGradeLeases {
     const record = avatar.record;
     record.setMine(0, undefined);
     this.told.delete(avatar);
-    const world = this.game.world;
-    const mine = world.mineOf(record.playerId);
-    const inPlay = world.avatarOf(avatar);
-    if (mine && inPlay?.space === mine) {
-      avatar.callClient('onIntoFriendSpaceSuccess', record.playerId, record.name, 0);
-      avatar.callClient(
-        'setFriendTilianNum',
-        RefinerSlots.boughtCount(avatar.get('tilianList')),
-        record.playerId,
-      );
-    }
-    if (mine) world.refresh(mine);
+    this.game.world.mineChanged(avatar);
     MineNotice.BACK_TO_NORMAL.send(avatar);
   }
 }

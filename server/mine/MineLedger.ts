@@ -26,7 +26,7 @@ export class MineLedger implements Reloadable {
 
   reload(): void {
     this.days.clear();
-    for (const { playerId, day, energy, dux } of this.store.world.incomeDays()) {
+    for (const { playerId, day, energy, dux } of this.store.mine.incomeDays()) {
       this.days.set(playerId, [...(this.days.get(playerId) ?? []), { day, energy, dux }]);
     }
   }
@@ -36,7 +36,7 @@ export class MineLedger implements Reloadable {
     this.store.touch(this);
     const today = this.today(playerId, nowMs);
     today.energy += amount;
-    this.store.world.putIncomeDay({ playerId, ...today });
+    this.store.mine.putIncomeDay({ playerId, ...today });
   }
 
   addDux(playerId: number, amount: number, nowMs: number): void {
@@ -44,7 +44,7 @@ export class MineLedger implements Reloadable {
     this.store.touch(this);
     const today = this.today(playerId, nowMs);
     today.dux += amount;
-    this.store.world.putIncomeDay({ playerId, ...today });
+    this.store.mine.putIncomeDay({ playerId, ...today });
   }
 
   /** Newest day first: the day's energy, then its DUX. */
@@ -68,7 +68,7 @@ export class MineLedger implements Reloadable {
     const fresh = { day, energy: 0, dux: 0 };
     days.push(fresh);
     const dropped = days.length > DAYS_KEPT ? days.shift() : undefined;
-    if (dropped) this.store.world.removeIncomeDay(playerId, dropped.day);
+    if (dropped) this.store.mine.removeIncomeDay(playerId, dropped.day);
     return fresh;
   }
 }

@@ -44,7 +44,7 @@ export class Refiners implements Reloadable {
 
   reload(): void {
     this.orders.clear();
-    for (const { playerId, endMs, count } of this.game.store.world.refinerOrders()) {
+    for (const { playerId, endMs, count } of this.game.store.mine.refinerOrders()) {
       this.orders.set(playerId, { endMs, count });
     }
   }
@@ -205,10 +205,10 @@ export class Refiners implements Reloadable {
     this.game.store.touch(this);
     if (order) {
       this.orders.set(playerId, order);
-      this.game.store.world.putRefinerOrder({ playerId, ...order });
+      this.game.store.mine.putRefinerOrder({ playerId, ...order });
     } else {
       this.orders.delete(playerId);
-      this.game.store.world.deleteRefinerOrder(playerId);
+      this.game.store.mine.deleteRefinerOrder(playerId);
     }
   }
 

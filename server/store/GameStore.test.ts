@@ -174,8 +174,8 @@ describe('the database file', () => {
     old.pragma('user_version = 1');
     old.close();
     store = new GameStore(file);
-    store.world.putIncomeDay({ playerId: 4, day: '2027-01-01', energy: 3, dux: 0 });
-    expect([store.accounts.names(), store.world.incomeDays().length]).toEqual([['miner'], 1]);
+    store.mine.putIncomeDay({ playerId: 4, day: '2027-01-01', energy: 3, dux: 0 });
+    expect([store.accounts.names(), store.mine.incomeDays().length]).toEqual([['miner'], 1]);
   });
 
   it('of a newer server is refused rather than read wrong', () => {

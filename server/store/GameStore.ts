@@ -7,7 +7,9 @@ import { PlatformRows } from './PlatformRows';
 import { SocialRows } from './SocialRows';
 import { StoreFile } from './StoreFile';
 import { WriteRefusal } from './WriteRefusal';
-import { WorldRows } from './WorldRows';
+import { BossRows } from './BossRows';
+import { MineRows } from './MineRows';
+import { PetRows } from './PetRows';
 
 export { IN_MEMORY } from './StoreFile';
 
@@ -45,7 +47,9 @@ export class GameStore implements Transactions {
   readonly platform: PlatformRows;
   readonly accounts: AccountRows;
   readonly avatars: AvatarRows;
-  readonly world: WorldRows;
+  readonly mine: MineRows;
+  readonly pets: PetRows;
+  readonly boss: BossRows;
   readonly mail: MailRows;
   readonly social: SocialRows;
   private readonly opened: StoreFile;
@@ -68,7 +72,9 @@ export class GameStore implements Transactions {
     this.platform = new PlatformRows(this.db);
     this.accounts = new AccountRows(this.db);
     this.avatars = new AvatarRows(this.db);
-    this.world = new WorldRows(this.db);
+    this.mine = new MineRows(this.db);
+    this.pets = new PetRows(this.db);
+    this.boss = new BossRows(this.db);
     this.mail = new MailRows(this.db);
     this.social = new SocialRows(this.db);
     this.rollback = this.db.prepare('ROLLBACK');

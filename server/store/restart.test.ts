@@ -99,7 +99,7 @@ describe('a restart on the same database', () => {
     await answer(asker, 'onProduceBaseCurrency', () => asker.base('produceBaseCurrency', 1, 1));
     const working = () => ({
       pets: stored.server.game.creatures.pets.of(stored.record('Cid')),
-      orders: stored.server.game.store.world.refinerOrders(),
+      orders: stored.server.game.store.mine.refinerOrders(),
     });
     const workingBefore = working();
     // Energy the seller picked up in the own mine today.

@@ -18,6 +18,11 @@ export class SpaceTravel {
     if (mine instanceof WorldNotice) return mine.send(avatar.entity);
     const owner = mine.owner as AvatarRecord;
     this.world.place(avatar, mine);
+    this.arrive(avatar, mine, owner);
+  }
+
+  /** Tells the player the mine it stands in, as at an arrival: owner and level, ore, bought refiners. */
+  arrive(avatar: WorldAvatar, mine: WorldSpace, owner: AvatarRecord): void {
     const entity = avatar.entity;
     entity.callClient('onIntoFriendSpaceSuccess', owner.playerId, owner.name, mine.level);
     mine.sendOre(avatar);

@@ -182,6 +182,22 @@ export class World {
     return inPlay ? inPlay.entity.get(prop) : owner.props[prop];
   }
 
+  /**
+   * The player's own mine has changed its kind: a player standing in it arrives anew (its level and
+   * refiners), and it is stocked anew for everyone in it.
+   */
+  mineChanged(owner: AvatarEntity): void {
+    const mine = this.mineOf(owner.record.playerId);
+    if (!mine) return;
+    this.mining.stopIn(mine);
+    mine.restock();
+    const own = this.avatarOf(owner);
+    for (const avatar of mine.avatars) {
+      if (avatar === own) this.travel.arrive(avatar, mine, owner.record);
+      else mine.sendOre(avatar);
+    }
+  }
+
   /** Moves the avatar into a space at its spawn point, with the server clock for its countdowns. */
   place(avatar: WorldAvatar, to: WorldSpace): void {
     const now = this.clock.now();
