@@ -54,3 +54,11 @@ describe('the server at run time', () => {
     expect(loaded.filter((file) => file.startsWith('src/'))).toEqual([]);
   });
 });
+
+describe('the items at run time', () => {
+  it('load no module of the world, which puts pieces in their bag', () => {
+    expect(loadedFrom('server/items/Items.ts').filter((file) => file.startsWith('server/world/'))).toEqual(
+      [],
+    );
+  });
+});
