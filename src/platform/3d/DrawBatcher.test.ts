@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BoxGeometry,
+  Group,
   InstancedMesh,
   Mesh,
   MeshLambertMaterial,
@@ -83,6 +84,30 @@ describe('drawing repeated meshes as instances', () => {
     expect(during).toHaveLength(4);
     batcher.end();
     expect(drawn(scene, camera)).toEqual(expect.arrayContaining([child, twin]));
+  });
+
+  it('hides whole a branch that draws only as instances, so the renderer walks none of it, and a branch with a see-through part mesh by mesh', () => {
+    const { scene, camera } = view();
+    const model = new Group();
+    const arm = new Group();
+    arm.add(mesh(1, -10), mesh(0, -500));
+    model.add(mesh(0, -10), arm);
+    const glassy = new Group();
+    const body = mesh(3, -10);
+    const pane = mesh(4, -10, glass);
+    glassy.add(body, pane);
+    scene.add(model, glassy);
+    const batcher = new DrawBatcher();
+    batcher.begin(scene, camera);
+    expect([model.visible, arm.visible, glassy.visible]).toEqual([false, true, true]);
+    expect(body.visible && body.layers.test(camera.layers)).toBe(false);
+    const during = drawn(scene, camera);
+    expect(during).toHaveLength(2);
+    expect(during).toContain(pane);
+    expect(during.map((node) => (node instanceof InstancedMesh ? node.count : 0)).sort()).toEqual([0, 3]);
+    batcher.end();
+    expect([model.visible, arm.visible, glassy.visible]).toEqual([true, true, true]);
+    expect(drawn(scene, camera)).toHaveLength(5);
   });
 
   it('leaves out of the draw what lies outside the view, and a hidden node with all below it', () => {

@@ -58,12 +58,16 @@ function stillPlaceOf(mesh: Mesh): StillPlace {
  * meshes that share both are hidden and an instanced mesh takes their places, so the scene graph, its
  * names, clips and colliders stay as they are. Meshes out of the camera's view are left out of the draw
  * here, one by one, as the renderer would; see-through meshes, whose order matters, draw on their own.
+ * A branch left with nothing of its own to draw is hidden whole, so the renderer need not walk it.
  */
 export class DrawBatcher {
   private readonly batches = new Map<BufferGeometry, Map<Material, Batch>>();
   private readonly used: Batch[] = [];
+  /** Meshes out of this draw, by a layer no camera sees: unlike a hidden node, their children still draw. */
   private readonly hidden: Object3D[] = [];
   private readonly hiddenMasks: number[] = [];
+  /** Whole branches out of this draw, hidden: the renderer then does not walk them. */
+  private readonly branches: Object3D[] = [];
   private readonly group = new Group();
   private scene: Scene | null = null;
   private draws = 0;
@@ -83,6 +87,14 @@ export class DrawBatcher {
     frustum.setFromProjectionMatrix(viewProjection, camera.coordinateSystem);
     this.collect(scene, camera, StillNodes.isStill(scene));
     for (const batch of this.used) this.place(batch);
+    const hidden = this.hidden;
+    for (let i = 0; i < hidden.length; i++) {
+      const mesh = hidden[i] as Object3D;
+      this.hiddenMasks.push(mesh.layers.mask);
+      mesh.layers.mask = 0;
+    }
+    const branches = this.branches;
+    for (let i = 0; i < branches.length; i++) (branches[i] as Object3D).visible = false;
     this.scene = scene;
     scene.add(this.group);
     // The matrices are current: the renderer need not walk the graph for them again.
@@ -95,6 +107,9 @@ export class DrawBatcher {
     for (let i = 0; i < hidden.length; i++) (hidden[i] as Object3D).layers.mask = this.hiddenMasks[i] ?? 1;
     hidden.length = 0;
     this.hiddenMasks.length = 0;
+    const branches = this.branches;
+    for (let i = 0; i < branches.length; i++) (branches[i] as Object3D).visible = true;
+    branches.length = 0;
     for (const batch of this.used) batch.members.length = 0;
     this.used.length = 0;
     this.group.clear();
@@ -123,29 +138,44 @@ export class DrawBatcher {
     this.batches.clear();
   }
 
-  /** still: the object and every node above it stand still, so what is kept of their places holds. */
-  private collect(object: Object3D, camera: Camera, still: boolean): void {
+  /**
+   * Takes the meshes below object into the batches or out of the draw. still: the object and every
+   * node above it stand still, so what is kept of their places holds. Answers whether nothing below
+   * is left for the renderer (meshes taken, nodes hidden, plain groups), so that the caller may hide
+   * the whole branch at once instead of mesh by mesh.
+   */
+  private collect(object: Object3D, camera: Camera, still: boolean): boolean {
+    let all = true;
     const children = object.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Object3D;
       if (!child.visible) continue;
+      const hidden = this.hidden.length;
+      const branches = this.branches.length;
       const childStill = still && StillNodes.isStill(child);
+      let taken = child.type === 'Group' || child.type === 'Object3D';
       if (child instanceof Mesh && this.isBatchable(child, camera)) {
         const place = childStill ? stillPlaceOf(child) : null;
         // A mirrored mesh turns its faces round; an instance cannot.
-        if (place ? place.upright : child.matrixWorld.determinant() > 0) {
-          if (
-            child.frustumCulled &&
-            !(place ? frustum.intersectsSphere(place.sphere) : frustum.intersectsObject(child))
-          ) {
-            this.hide(child);
-          } else {
-            this.batchOf(child).members.push(child);
-          }
+        taken = place ? place.upright : child.matrixWorld.determinant() > 0;
+        if (taken) {
+          const inView =
+            !child.frustumCulled ||
+            (place ? frustum.intersectsSphere(place.sphere) : frustum.intersectsObject(child));
+          if (inView) this.batchOf(child).members.push(child);
+          this.hidden.push(child);
         }
       }
-      if (child.children.length > 0) this.collect(child, camera, childStill);
+      if (child.children.length > 0 && !this.collect(child, camera, childStill)) taken = false;
+      if (taken) {
+        this.hidden.length = hidden;
+        this.branches.length = branches;
+        this.branches.push(child);
+      } else {
+        all = false;
+      }
     }
+    return all;
   }
 
   private isBatchable(mesh: Mesh, camera: Camera): boolean {
@@ -201,7 +231,6 @@ export class DrawBatcher {
         array[at] = value;
         changed = true;
       }
-      this.hide(member);
     }
     drawn.count = count;
     // Pieces that stood still since the last draw need no new upload.
@@ -211,13 +240,6 @@ export class DrawBatcher {
       drawn.instanceMatrix.needsUpdate = true;
     }
     this.group.add(drawn);
-  }
-
-  /** Out of this draw, by a layer no camera sees: unlike a hidden node, its children still draw. */
-  private hide(object: Object3D): void {
-    this.hidden.push(object);
-    this.hiddenMasks.push(object.layers.mask);
-    object.layers.mask = 0;
   }
 
   private dropIdle(): void {

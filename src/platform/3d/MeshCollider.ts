@@ -58,11 +58,22 @@ export class MeshCollider {
   }
 
   /**
-   * Tests a world ray of unit direction up to maxDistance; when it meets a triangle nearer than
-   * hit.distance, writes this node, the point and the distance into hit and answers true.
+   * Tests a world ray of unit direction up to maxDistance, if the collider lies under root; when it
+   * meets a triangle nearer than hit.distance, writes this node, the point and the distance into hit
+   * and answers true.
    */
-  raycast(ray: Ray, maxDistance: number, hit: RaycastHit): boolean {
-    if (this.standsStill()) {
+  raycast(root: Object3D, ray: Ray, maxDistance: number, hit: RaycastHit): boolean {
+    // Its meshes, its node and every node above standing still have current matrices.
+    let still = true;
+    for (let m = 0; m < this.meshes.length && still; m++) still = StillNodes.isStill(this.meshes[m] as Mesh);
+    let top = this.node.object;
+    for (;;) {
+      if (!StillNodes.isStill(top)) still = false;
+      if (!top.parent) break;
+      top = top.parent;
+    }
+    if (top !== root) return false;
+    if (still) {
       if (!this.kept) this.keep();
       const entry = ray.intersectBox(this.bounds, point);
       if (!entry || ray.origin.distanceTo(entry) > maxDistance) return false;
@@ -97,17 +108,6 @@ export class MeshCollider {
       }
     }
     return found;
-  }
-
-  /** Whether its meshes, its node and every node above stand still: their matrices are then current. */
-  private standsStill(): boolean {
-    for (let m = 0; m < this.meshes.length; m++) {
-      if (!StillNodes.isStill(this.meshes[m] as Mesh)) return false;
-    }
-    for (let object: Object3D | null = this.node.object; object; object = object.parent) {
-      if (!StillNodes.isStill(object)) return false;
-    }
-    return true;
   }
 
   private keep(): void {

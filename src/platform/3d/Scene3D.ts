@@ -17,10 +17,8 @@ const cast = {
 };
 
 function testCollider(collider: MeshCollider): void {
-  if (!cast.hit || collider.node.layer !== cast.layer) return;
-  let top = collider.node.object;
-  while (top.parent) top = top.parent;
-  if (top === cast.scene) collider.raycast(cast.ray, cast.maxDistance, cast.hit);
+  if (!cast.hit || !cast.scene || collider.node.layer !== cast.layer) return;
+  collider.raycast(cast.scene, cast.ray, cast.maxDistance, cast.hit);
 }
 
 /**
