@@ -38,9 +38,12 @@ export default async function (): Promise<BenchReport[]> {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
     });
-    server = await StaticServer.start(outDir);
+    // A frame takes a few tenths of a millisecond of the main thread: the page needs the fine clock.
+    server = await StaticServer.start(outDir, true);
     const { page, errors } = await openPage(browser, 1280, 720);
     await page.goto(server.url);
+    if (!(await page.evaluate(() => window.crossOriginIsolated)))
+      throw new Error('the bench page has no fine clock');
     const meshes = await page.evaluate(() => window.frameBench?.setup() ?? 0);
     const world: number[] = [];
     const bare: number[] = [];

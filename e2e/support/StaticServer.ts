@@ -20,8 +20,15 @@ export class StaticServer {
     readonly url: string,
   ) {}
 
-  static async start(root: string): Promise<StaticServer> {
+  /**
+   * isolated serves the pages cross-origin isolated, which gives them the browser's fine clock
+   * (performance.now to a few microseconds instead of a tenth of a millisecond).
+   */
+  static async start(root: string, isolated = false): Promise<StaticServer> {
     const base = normalize(root) + sep;
+    const isolation = isolated
+      ? { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }
+      : {};
     const server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));
@@ -32,7 +39,10 @@ export class StaticServer {
       readFile(file).then(
         (body) =>
           res
-            .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+            .writeHead(200, {
+              'content-type': types[extname(file)] ?? 'application/octet-stream',
+              ...isolation,
+            })
             .end(body),
         () => res.writeHead(404).end(),
       );

@@ -96,18 +96,24 @@ describe('drawing repeated meshes as instances', () => {
     const body = mesh(3, -10);
     const pane = mesh(4, -10, glass);
     glassy.add(body, pane);
-    scene.add(model, glassy);
+    // A see-through part below a mesh that draws as an instance.
+    const holder = new Group();
+    const framed = mesh(6, -10);
+    const framePane = mesh(0, 1, glass);
+    framed.add(framePane);
+    holder.add(framed);
+    scene.add(model, glassy, holder);
     const batcher = new DrawBatcher();
     batcher.begin(scene, camera);
-    expect([model.visible, arm.visible, glassy.visible]).toEqual([false, true, true]);
+    expect([model.visible, arm.visible, glassy.visible, holder.visible]).toEqual([false, true, true, true]);
     expect(body.visible && body.layers.test(camera.layers)).toBe(false);
     const during = drawn(scene, camera);
-    expect(during).toHaveLength(2);
-    expect(during).toContain(pane);
-    expect(during.map((node) => (node instanceof InstancedMesh ? node.count : 0)).sort()).toEqual([0, 3]);
+    expect(during).toHaveLength(3);
+    expect(during).toEqual(expect.arrayContaining([pane, framePane]));
+    expect(during.map((node) => (node instanceof InstancedMesh ? node.count : 0)).sort()).toEqual([0, 0, 4]);
     batcher.end();
-    expect([model.visible, arm.visible, glassy.visible]).toEqual([true, true, true]);
-    expect(drawn(scene, camera)).toHaveLength(5);
+    expect([model.visible, arm.visible, glassy.visible, holder.visible]).toEqual([true, true, true, true]);
+    expect(drawn(scene, camera)).toHaveLength(7);
   });
 
   it('leaves out of the draw what lies outside the view, and a hidden node with all below it', () => {

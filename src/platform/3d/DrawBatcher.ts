@@ -1,9 +1,9 @@
+import type { Mesh } from 'three';
 import {
   Frustum,
   Group,
   InstancedMesh,
   Matrix4,
-  Mesh,
   Sphere,
   type BufferGeometry,
   type Camera,
@@ -150,36 +150,41 @@ export class DrawBatcher {
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Object3D;
       if (!child.visible) continue;
-      const hidden = this.hidden.length;
-      const branches = this.branches.length;
       const childStill = still && StillNodes.isStill(child);
       let taken = child.type === 'Group' || child.type === 'Object3D';
-      if (child instanceof Mesh && this.isBatchable(child, camera)) {
-        const place = childStill ? stillPlaceOf(child) : null;
+      if ((child as Mesh).isMesh && this.isBatchable(child as Mesh, camera)) {
+        const mesh = child as Mesh;
+        const place = childStill ? stillPlaceOf(mesh) : null;
         // A mirrored mesh turns its faces round; an instance cannot.
-        taken = place ? place.upright : child.matrixWorld.determinant() > 0;
-        if (taken) {
-          const inView =
-            !child.frustumCulled ||
-            (place ? frustum.intersectsSphere(place.sphere) : frustum.intersectsObject(child));
-          if (inView) this.batchOf(child).members.push(child);
-          this.hidden.push(child);
+        taken = place ? place.upright : mesh.matrixWorld.determinant() > 0;
+        if (
+          taken &&
+          (!mesh.frustumCulled ||
+            (place ? frustum.intersectsSphere(place.sphere) : frustum.intersectsObject(mesh)))
+        ) {
+          this.batchOf(mesh).members.push(mesh);
         }
       }
-      if (child.children.length > 0 && !this.collect(child, camera, childStill)) taken = false;
-      if (taken) {
-        this.hidden.length = hidden;
-        this.branches.length = branches;
-        this.branches.push(child);
-      } else {
-        all = false;
+      if (child.children.length > 0) {
+        const hidden = this.hidden.length;
+        const branches = this.branches.length;
+        if (!this.collect(child, camera, childStill)) {
+          all = false;
+          // Its own draw is taken, not that of some below it.
+          if (taken) this.hidden.push(child);
+          continue;
+        }
+        if (taken && this.hidden.length > hidden) this.hidden.length = hidden;
+        if (taken && this.branches.length > branches) this.branches.length = branches;
       }
+      if (taken) this.branches.push(child);
+      else all = false;
     }
     return all;
   }
 
   private isBatchable(mesh: Mesh, camera: Camera): boolean {
-    if (mesh instanceof InstancedMesh || Array.isArray(mesh.material)) return false;
+    if ((mesh as InstancedMesh).isInstancedMesh || Array.isArray(mesh.material)) return false;
     const material = mesh.material as Material;
     if (material.transparent || !material.visible) return false;
     return !mesh.geometry.morphAttributes.position && mesh.layers.test(camera.layers);
