@@ -18,15 +18,10 @@ export interface Extent {
  * happy-dom, node) a fixed glyph model stands in: wide (CJK) characters are one em, others 0.55 em,
  * and lines break at any character.
  */
-/** Extents kept at most; beyond them the cache starts again, so chat lines cannot grow it without end. */
-const MEASURED_LIMIT = 4096;
-
 export class TextMeasure {
   private static host: HTMLDivElement | null = null;
   private static layout: boolean | null = null;
   private static metrics: CanvasRenderingContext2D | null = null;
-  /** Extents the page gave, by font, leading, wrap width and text. */
-  private static readonly measured = new Map<string, Extent>();
 
   static cssFont(look: TextLook): string {
     return `${look.bold ? 'bold ' : ''}${look.fontSize}px ${TextMeasure.family(look.font)}`;
@@ -62,19 +57,6 @@ export class TextMeasure {
   /** The extent of text laid out in look, wrapped at wrapWidth when given. */
   static measure(text: string, look: TextLook, wrapWidth: number | null = null): Extent {
     if (text === '') return { width: 0, height: 0 };
-    if (!TextMeasure.hasLayout()) return TextMeasure.laidOut(text, look, wrapWidth);
-    // The windows repeat their texts (button labels, titles), and the page lays each out alike.
-    const key = `${TextMeasure.cssFont(look)}/${look.leading}/${wrapWidth ?? ''}/${text}`;
-    let extent = TextMeasure.measured.get(key);
-    if (!extent) {
-      if (TextMeasure.measured.size >= MEASURED_LIMIT) TextMeasure.measured.clear();
-      extent = TextMeasure.laidOut(text, look, wrapWidth);
-      TextMeasure.measured.set(key, extent);
-    }
-    return { ...extent };
-  }
-
-  private static laidOut(text: string, look: TextLook, wrapWidth: number | null): Extent {
     if (wrapWidth === null && TextMeasure.hasLayout()) {
       const metrics = TextMeasure.metricsContext();
       if (metrics) return TextMeasure.measureLines(metrics, text, look);
