@@ -1,37 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WireRecord, WireValue } from '../../shared/wire/WireValue';
 import { md5Hex } from '../../src/platform/md5/md5Hex';
+import { COPPER, FIRECRACKER, FUR, RandomTrades, TRADE_PASS } from './testing/RandomTrades';
 import { Coins } from '../../shared/money/Coins';
 import type { RawPlayer } from '../world/testing/RawPlayer';
 import { StoredServer } from './testing/StoredServer';
 
-const PASS = md5Hex('123456');
 const NAMES = ['Ann', 'Bob', 'Cid', 'Dee', 'Eve'];
 const OPERATIONS = 300;
-const PRICES = ['0.5', '1', '2.5'];
-/** The kinds of piece that go round: furs, firecrackers and copper pickaxes. */
-const FUR = { itemId: 1001, itemType: 2, name: '皮毛' };
-const FIRECRACKER = { itemId: 2004, itemType: 3, name: '爆竹' };
-const COPPER = { itemId: 3, itemType: 1, name: '铜镐' };
-
-/** The same numbers every run, so a failure can be played again. */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let stored: StoredServer;
 let random: () => number;
-const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
+let trades: RandomTrades;
+const pick = <T>(list: readonly T[]): T | undefined => trades.pick(list);
 
 beforeEach(async () => {
   stored = await StoredServer.start();
-  random = seeded(29);
+  random = RandomTrades.seeded(29);
+  trades = new RandomTrades(random);
 });
 
 afterEach(() => stored.stop());
@@ -69,23 +55,11 @@ function request(name: string): [string, WireValue[]] | undefined {
   const listings = stored.server.game.market.rows.listings();
   const kind = random();
   if (kind < 0.45) {
-    const bag = (record.props.package as WireRecord[]).filter((e) => e.equip !== 1);
-    const pickaxes = (record.props.pickaxList as WireRecord[]).filter(
-      (p) => p.pickaxID === COPPER.itemId && p.itemID !== record.props.equipmentPickaxId,
+    return trades.sale(
+      record.props.package as WireRecord[],
+      record.props.pickaxList as WireRecord[],
+      record.props.equipmentPickaxId,
     );
-    const choices: [typeof FUR, number, number][] = [
-      ...bag.map((e): [typeof FUR, number, number] => [
-        e.itemId === FUR.itemId ? FUR : FIRECRACKER,
-        Number(e.UUID),
-        Number(e.count),
-      ]),
-      ...pickaxes.map((p): [typeof FUR, number, number] => [COPPER, Number(p.itemID), 1]),
-    ];
-    const chosen = pick(choices);
-    if (!chosen) return undefined;
-    const [item, uuid, held] = chosen;
-    const count = 1 + Math.floor(random() * held);
-    return ['req_sale_item', [item.name, item.itemId, item.itemType, count, pick(PRICES) ?? '1', uuid, PASS]];
   }
   const listing = pick(listings);
   if (!listing) return undefined;
@@ -103,13 +77,13 @@ function request(name: string): [string, WireValue[]] | undefined {
   if (own && kind < 0.6) return ['cancel_sale_item', args(listing.count)];
   if (own) {
     const resale = args(listing.count);
-    resale[4] = pick(PRICES) ?? '1';
-    return ['req_reset_sale_item', [...resale, PASS]];
+    resale[4] = trades.price();
+    return ['req_reset_sale_item', [...resale, TRADE_PASS]];
   }
   const count = 1 + Math.floor(random() * listing.count);
   const buy = args(count);
   buy[4] = Coins.text(listing.price);
-  return ['req_buy_item', [...buy, listing.sellerPlayerId, listing.sellerUid, PASS]];
+  return ['req_buy_item', [...buy, listing.sellerPlayerId, listing.sellerUid, TRADE_PASS]];
 }
 
 describe('a few hundred random market requests with sockets cut at random', () => {
@@ -117,22 +91,7 @@ describe('a few hundred random market requests with sockets cut at random', () =
     const players = new Map<string, RawPlayer>();
     for (const name of NAMES) {
       players.set(name, await stored.join(name));
-      stored.record(name).update({
-        package: [
-          { UUID: 7, ...FUR, count: 10, permanence: 0, equip: 0, slot: 0 },
-          { UUID: 8, ...FIRECRACKER, count: 1, permanence: 1, equip: 0, slot: 1 },
-          { UUID: 9, ...FIRECRACKER, count: 1, permanence: 1, equip: 0, slot: 2 },
-        ],
-        pickaxList: [
-          { itemID: 1, pickaxID: 4, pickaxType: 4, pickaxPermanence: 100 },
-          ...[2, 3].map((itemID) => ({
-            itemID,
-            pickaxID: COPPER.itemId,
-            pickaxType: 3,
-            pickaxPermanence: 300,
-          })),
-        ],
-      });
+      stored.record(name).update(RandomTrades.stock());
     }
     const before = totals();
     let cut = 0;
