@@ -40,8 +40,10 @@ export class AvatarEntity extends ServerEntity<typeof AvatarWire> {
   override set(values: WireRecord): void {
     const live = this.record.inPlay;
     if (live && live !== this) return live.set(values);
-    this.game.store.touch(this.record);
-    super.set(values);
-    this.record.keep(values);
+    // Told once kept, also when no request or tick has a transaction open.
+    this.game.store.keep(this.record, () => {
+      super.set(values);
+      this.record.keep(values);
+    });
   }
 }

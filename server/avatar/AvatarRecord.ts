@@ -66,8 +66,7 @@ export class AvatarRecord implements Reloadable {
   keep(values: WireRecord): void {
     const kept = Object.entries(values).filter(([name]) => !UNKEPT.has(name));
     if (kept.length === 0) return;
-    this.store.touch(this);
-    this.store.avatars.putProps(this.dbid, Object.fromEntries(kept));
+    this.store.keep(this, () => this.store.avatars.putProps(this.dbid, Object.fromEntries(kept)));
   }
 
   /** The own mine becomes another (0 normal), with the end of its lease. */
@@ -75,8 +74,7 @@ export class AvatarRecord implements Reloadable {
     this.store.touch(this);
     this.highGradeMineID = highGradeMineID;
     this.leaseEndMs = leaseEndMs;
-    this.store.avatars.setMine(this.dbid, highGradeMineID, leaseEndMs);
-    this.store.touch(this);
+    this.store.keep(this, () => this.store.avatars.setMine(this.dbid, highGradeMineID, leaseEndMs));
   }
 
   /** The stored values again, after a change that was undone; nothing of it was told. */

@@ -69,8 +69,9 @@ export class PlatformAccounts {
 
   /** Stores the account's balances and levels as they are now, in the open transaction if any. */
   keep(account: PlatformAccount): void {
-    this.store.touch({ reload: () => this.reload(account) });
-    this.store.platform.put(PlatformAccounts.row(account));
+    this.store.keep({ reload: () => this.reload(account) }, () =>
+      this.store.platform.put(PlatformAccounts.row(account)),
+    );
   }
 
   /**

@@ -109,32 +109,38 @@ describe('a write the database refuses', () => {
     other.close();
   });
 
-  it('fails the change whole and leaves memory as the rows, which the next change builds on', async () => {
-    other.exec('ROLLBACK');
-    const platform = new PlatformAccounts(store);
-    const account = await platform.register('miner', 'pw');
-    if (typeof account === 'string') throw new Error(account);
-    const record = new AvatarStore(1n, store).create(account.uid, 'Miner', 1, '');
-    other.exec('BEGIN IMMEDIATE');
-    const told: string[] = [];
-    const change = () =>
-      store.transaction(() => {
-        account.zem -= Coins.of(10);
-        platform.keep(account);
-        record.update({ energy: Number(record.props.energy) + 8 });
-        store.afterCommit(() => told.push(Coins.text(account.zem)));
-      });
-    expect(change).toThrow(WriteRefusal);
-    expect(() => change()).toThrow(/SQLITE_BUSY/);
-    expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['1000', 100, []]);
-    other.exec('ROLLBACK');
-    change();
-    expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['990', 108, ['990']]);
-    expect([store.platform.one(account.uid)?.zem, store.avatars.props(record.dbid).energy]).toEqual([
-      Coins.of(990),
-      108,
-    ]);
-  });
+  it.each<[string, (steps: () => void) => void]>([
+    ['made in a transaction', (steps) => store.transaction(steps)],
+    ['made with no transaction open', (steps) => steps()],
+  ])(
+    'fails a change %s whole and leaves memory as the rows, which the next change builds on',
+    async (_case, made) => {
+      other.exec('ROLLBACK');
+      const platform = new PlatformAccounts(store);
+      const account = await platform.register('miner', 'pw');
+      if (typeof account === 'string') throw new Error(account);
+      const record = new AvatarStore(1n, store).create(account.uid, 'Miner', 1, '');
+      other.exec('BEGIN IMMEDIATE');
+      const told: string[] = [];
+      const change = () =>
+        made(() => {
+          account.zem -= Coins.of(10);
+          platform.keep(account);
+          record.update({ energy: Number(record.props.energy) + 8 });
+          store.afterCommit(() => told.push(Coins.text(account.zem)));
+        });
+      expect(change).toThrow(WriteRefusal);
+      expect(() => change()).toThrow(/SQLITE_BUSY/);
+      expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['1000', 100, []]);
+      other.exec('ROLLBACK');
+      change();
+      expect([Coins.text(account.zem), record.props.energy, told]).toEqual(['990', 108, ['990']]);
+      expect([store.platform.one(account.uid)?.zem, store.avatars.props(record.dbid).energy]).toEqual([
+        Coins.of(990),
+        108,
+      ]);
+    },
+  );
 
   it('fails the outermost transaction even when a caller caught it', () => {
     expect(() =>

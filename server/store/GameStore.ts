@@ -126,6 +126,19 @@ export class GameStore implements Transactions {
   }
 
   /**
+   * Writes rows of a form: in the open transaction, or in one of its own when none is open, so that
+   * a refused write has the form read its rows again either way, undoing what was changed before.
+   */
+  keep(form: Reloadable, write: () => void): void {
+    if (this.depth > 0) {
+      this.touched.add(form);
+      write();
+    } else {
+      this.transaction(() => this.keep(form, write));
+    }
+  }
+
+  /**
    * Runs the sending once the open transaction commits, in the order asked, and never if it is
    * undone; at once when none is open. So a player is told only what is stored.
    */
