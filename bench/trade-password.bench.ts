@@ -10,7 +10,7 @@ import type { BenchReport } from './BenchReport';
 import { median } from './measure';
 
 const GUESSERS = 8;
-const ROUNDS = 3;
+const ROUNDS = 7;
 /** How long the guessing goes on before the purchase and the login. */
 const GUESS_FIRST_MS = 1000;
 /** 38 frames a second, under the default budget of 40. */
