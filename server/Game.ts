@@ -9,7 +9,7 @@ import type { AvatarRecord } from './avatar/AvatarRecord';
 import { AvatarStore } from './avatar/AvatarStore';
 import { BossScores } from './boss/BossScores';
 import { Creatures } from './creatures/Creatures';
-import type { ClientConnection } from './engine/ClientConnection';
+import { CLOSE_TRY_LATER, type ClientConnection } from './engine/ClientConnection';
 import type { ConnectionHost } from './engine/ConnectionHost';
 import { FrameTurns } from './engine/FrameTurns';
 import { LoopStalls } from './engine/LoopStalls';
@@ -26,6 +26,12 @@ import { MailEditor } from './social/MailEditor';
 import { Social } from './social/Social';
 import { TradePassword } from './wallet/TradePassword';
 import { World } from './world/World';
+import { WriteRefusal } from './store/WriteRefusal';
+
+/** How soon an entry into the game that the store refused is tried again. */
+const ENTRY_RETRY_MS = 1000;
+/** How many times an entry is tried in all before the player is let go. */
+export const ENTRY_TRIES = 10;
 
 /**
  * The game server's state and its features, built here in the order they build on each other. A
@@ -100,31 +106,69 @@ export class Game implements ConnectionHost {
   }
 
   /**
-   * The selected avatar becomes the client's entity (the account goes) and enters its own mine.
+   * The selected avatar becomes the client's entity (the account goes) and enters its own mine, as
+   * one transaction. Refused by the store, the entry leaves nothing of it in memory and is tried
+   * again a little later while the player waits; after a few tries the connection is closed, so
+   * the client tells its player that it lost the server.
    */
   enterGame(account: AccountEntity, record: AvatarRecord): void {
+    let tries = 0;
+    const attempt = (): void => {
+      const connection = account.connection;
+      // The player left, or logged in elsewhere, while the entry waited.
+      if (connection.player !== account || !connection.isOpen) return;
+      tries++;
+      try {
+        this.store.transaction(() => this.enter(account, record));
+      } catch (error) {
+        if (error instanceof WriteRefusal && tries >= ENTRY_TRIES) {
+          connection.close(CLOSE_TRY_LATER, 'the store refused the entry into the game');
+        }
+        throw error;
+      }
+    };
+    try {
+      attempt();
+    } catch (error) {
+      if (!(error instanceof WriteRefusal)) throw error;
+      account.connection.log(`entry into the game refused, tried again: ${error.message}`);
+      this.world.clock.once(ENTRY_RETRY_MS, attempt);
+    }
+  }
+
+  private enter(account: AccountEntity, record: AvatarRecord): void {
     const connection = account.connection;
     const avatar = new AvatarEntity(this.nextEntityId(), record, this);
-    record.inPlay = avatar;
-    avatar.set({ GM: MailEditor.isOperator(this, record) ? 1 : 0 });
-    avatar.client = connection;
-    avatar.position = { ...World.MINE_SPAWN };
-    connection.player = avatar;
-    connection.send({
-      msg: 'createPlayer',
-      id: avatar.id,
-      className: avatar.className,
-      uuid: connection.uuid,
-      props: avatar.allProps(),
-      position: avatar.position,
-      direction: avatar.direction,
-    });
-    account.destroyed = true;
-    connection.send({ msg: 'destroy', id: account.id });
-    this.world.enterGame(avatar);
-    void this.tradePassword.giveFirst(avatar);
-    this.social.mailbox.enteredGame(avatar);
-    this.social.friendRequests.enteredGame(avatar);
+    try {
+      record.inPlay = avatar;
+      avatar.set({ GM: MailEditor.isOperator(this, record) ? 1 : 0 });
+      avatar.client = connection;
+      avatar.position = { ...World.MINE_SPAWN };
+      connection.player = avatar;
+      connection.send({
+        msg: 'createPlayer',
+        id: avatar.id,
+        className: avatar.className,
+        uuid: connection.uuid,
+        props: avatar.allProps(),
+        position: avatar.position,
+        direction: avatar.direction,
+      });
+      account.destroyed = true;
+      connection.send({ msg: 'destroy', id: account.id });
+      this.world.enterGame(avatar);
+      this.social.mailbox.enteredGame(avatar);
+      this.social.friendRequests.enteredGame(avatar);
+      this.store.afterCommit(() => void this.tradePassword.giveFirst(avatar));
+    } catch (error) {
+      // The stored rows are undone by the transaction; what is in play only, here.
+      this.world.leaveGame(avatar);
+      avatar.destroyed = true;
+      record.inPlay = null;
+      connection.player = account;
+      account.destroyed = false;
+      throw error;
+    }
   }
 
   /** The connection is gone (or replaced): its entities leave the world; the avatar is kept as it is. */

@@ -1,9 +1,11 @@
 import type { AccountWire } from '../../shared/wire/methods/AccountWire';
 import type { ReceivedArgs } from '../../shared/wire/RemoteMethods';
 import { Coins } from '../../shared/money/Coins';
+import type { AvatarRecord } from '../avatar/AvatarRecord';
 import type { Game } from '../Game';
 import type { PlatformAccount } from '../platform/PlatformAccount';
 import { PlatformCodes } from '../platform/PlatformCodes';
+import { WriteRefusal } from '../store/WriteRefusal';
 import type { AccountEntity } from './AccountEntity';
 
 /** A player has one avatar: the game plays the first one listed. */
@@ -18,6 +20,8 @@ export const CreateAvatarCodes = {
   NAME_NOT_ALLOWED: 2,
   TOO_MANY_AVATARS: 3,
   BAD_ROLE_TYPE: 4,
+  /** The store refused to keep the avatar; the player can try again. */
+  NOT_KEPT: 5,
 } as const;
 
 function checked(account: AccountEntity, platform: PlatformAccount, token: string): void {
@@ -103,7 +107,16 @@ export class AccountMethods {
       return;
     }
     if (avatars.nameTaken(name)) return refuse(CreateAvatarCodes.NAME_TAKEN);
-    const record = avatars.create(account.account.name, name, roleType, code);
+    let record: AvatarRecord;
+    try {
+      record = account.game.store.transaction(() =>
+        avatars.create(account.account.name, name, roleType, code),
+      );
+    } catch (error) {
+      if (!(error instanceof WriteRefusal)) throw error;
+      account.connection.log(`avatar creation not kept: ${error.message}`);
+      return refuse(CreateAvatarCodes.NOT_KEPT);
+    }
     account.account.avatars.push(record);
     account.connection.log(`avatar ${record.dbid} created`);
     account.callClient('onCreateAvatarResult', CreateAvatarCodes.CREATED, record.listEntry());

@@ -18,9 +18,10 @@ const CLIENT_TYPE = 5;
 /** While the output of all clients together is over its cap, a client with this much unread goes. */
 const SLOW_READER = 256 * 1024;
 
-/** Close codes: a policy breach, and a client this server does not speak to. */
+/** Close codes: a policy breach, a client this server does not speak to, a server that cannot serve now. */
 export const CLOSE_POLICY = 1008;
 export const CLOSE_UNSUPPORTED = 4003;
+export const CLOSE_TRY_LATER = 1013;
 
 function bytes(data: RawData): Buffer {
   if (Array.isArray(data)) return Buffer.concat(data);

@@ -159,6 +159,23 @@ describe('while another program holds the write lock of the file', () => {
     expect(found).toEqual(toldBefore);
   });
 
+  it('a first trade password that was not kept is given at the next purchase', async () => {
+    const game = play.h.server.game;
+    const account = play.serverAvatar.record.accountName;
+    await game.tradePassword.giveFirst(play.serverAvatar);
+    other.prepare('UPDATE accounts SET trade_password_hash = NULL WHERE name = ?').run(account);
+    other.exec('BEGIN IMMEDIATE');
+    await game.tradePassword.giveFirst(play.serverAvatar);
+    other.exec('ROLLBACK');
+    expect(game.store.accounts.tradePasswordHash(account)).toBeUndefined();
+
+    play.avatar.BuyGao(GOLD, PASS, ZEM, 1);
+    await play.until(() => play.heard(KbeEveName.BUY_PICKAX_RESULT).length === 1, 'the purchase');
+    expect(play.notices).toEqual([]);
+    expect(Global.ZEM_coin).toBeLessThan(1000);
+    expect(play.h.serverLog.filter((line) => line.includes('first trade password not kept'))).toHaveLength(1);
+  });
+
   it.each<[string, () => void, (avatar: Avatar) => void, LogEntry]>([
     [
       'a collection of DUX',

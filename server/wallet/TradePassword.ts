@@ -39,7 +39,8 @@ export class TradePassword {
   async check(avatar: AvatarEntity, digest: string): Promise<WalletNotice | undefined> {
     const { game, tries } = this;
     const account = avatar.record.accountName;
-    await this.giving.get(account);
+    // Also gives the first password now when the store refused it at the login.
+    await this.giveFirst(avatar);
     const stored = game.store.accounts.tradePasswordHash(account);
     if (stored === undefined) return WalletNotice.NO_PASSWORD;
     const who = avatar.record.dbid.toString();
@@ -54,7 +55,7 @@ export class TradePassword {
     return undefined;
   }
 
-  /** The avatar has come into play: an account without a trade password gets the first one. */
+  /** An account without a trade password gets the first one: on coming into play, and at a check. */
   giveFirst(avatar: AvatarEntity): Promise<void> {
     const { game, giving } = this;
     const password = WalletDefaults.resolve(game.options.wallet).firstTradePassword;
