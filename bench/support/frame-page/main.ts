@@ -155,6 +155,8 @@ function startFrameBench(): void {
       let meshes = 0;
       bare.scene.traverse((object) => {
         if ('isMesh' in object) meshes++;
+        // A bare scene works out every matrix on every frame, as three.js does unless told otherwise.
+        object.matrixAutoUpdate = true;
       });
       return meshes;
     },

@@ -38,7 +38,42 @@ interface StillPlace {
 }
 
 const stillPlaces = new WeakMap<Object3D, StillPlace>();
-StillNodes.onPlaced((object) => stillPlaces.delete(object));
+
+/**
+ * The world sphere around a still branch of plain groups and meshes that the view may leave out,
+ * kept until a node in it moves or gains a child; null for a branch that must be walked.
+ */
+const stillBranches = new WeakMap<Object3D, Sphere | null>();
+const meshSphere = new Sphere();
+
+StillNodes.onPlaced((object) => {
+  stillPlaces.delete(object);
+  for (let node: Object3D | null = object; node; node = node.parent) stillBranches.delete(node);
+});
+
+function stillBranchOf(root: Object3D): Sphere | null {
+  let sphere = stillBranches.get(root);
+  if (sphere !== undefined) return sphere;
+  sphere = new Sphere();
+  sphere.makeEmpty();
+  let whole = true;
+  root.traverse((object) => {
+    if (!whole) return;
+    if (!StillNodes.isStill(object)) whole = false;
+    else if (object.type === 'Mesh') {
+      const mesh = object as Mesh;
+      const geometry = mesh.geometry;
+      if (!geometry.boundingSphere) geometry.computeBoundingSphere();
+      if (!mesh.frustumCulled || !geometry.boundingSphere) whole = false;
+      else sphere?.union(meshSphere.copy(geometry.boundingSphere).applyMatrix4(mesh.matrixWorld));
+    } else if (object.type !== 'Group' && object.type !== 'Object3D') {
+      whole = false;
+    }
+  });
+  const kept = whole ? sphere : null;
+  stillBranches.set(root, kept);
+  return kept;
+}
 
 function stillPlaceOf(mesh: Mesh): StillPlace {
   const geometry = mesh.geometry;
@@ -51,6 +86,29 @@ function stillPlaceOf(mesh: Mesh): StillPlace {
     stillPlaces.set(mesh, place);
   }
   return place;
+}
+
+/**
+ * The matrices below a still node, as the renderer would work them out, except that a still branch
+ * with nothing in it to work out is passed over whole.
+ */
+function updateMatrices(object: Object3D, force: boolean): void {
+  if (object.matrixWorldNeedsUpdate || force) {
+    if (object.matrixWorldAutoUpdate) {
+      const parent = object.parent;
+      if (parent) object.matrixWorld.multiplyMatrices(parent.matrixWorld, object.matrix);
+      else object.matrixWorld.copy(object.matrix);
+    }
+    object.matrixWorldNeedsUpdate = false;
+    force = true;
+  }
+  const children = object.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i] as Object3D;
+    if (!StillNodes.isStill(child)) child.updateMatrixWorld(force);
+    else if (force || child.matrixWorldNeedsUpdate || (child.children.length > 0 && !stillBranchOf(child)))
+      updateMatrices(child, force);
+  }
 }
 
 /**
@@ -81,7 +139,8 @@ export class DrawBatcher {
   begin(scene: Scene, camera: Camera): void {
     this.draws++;
     StillNodes.flush();
-    scene.updateMatrixWorld();
+    if (StillNodes.isStill(scene)) updateMatrices(scene, false);
+    else scene.updateMatrixWorld();
     if (!camera.parent) camera.updateMatrixWorld();
     viewProjection.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     frustum.setFromProjectionMatrix(viewProjection, camera.coordinateSystem);
@@ -151,6 +210,14 @@ export class DrawBatcher {
       const child = children[i] as Object3D;
       if (!child.visible) continue;
       const childStill = still && StillNodes.isStill(child);
+      if (childStill && child.children.length > 0) {
+        // A still branch wholly out of view is left out without a walk through it.
+        const branch = stillBranchOf(child);
+        if (branch && !frustum.intersectsSphere(branch)) {
+          this.branches.push(child);
+          continue;
+        }
+      }
       let taken = child.type === 'Group' || child.type === 'Object3D';
       if ((child as Mesh).isMesh && this.isBatchable(child as Mesh, camera)) {
         const mesh = child as Mesh;

@@ -75,6 +75,7 @@ export class Node3D {
   addChild<T extends Node3D>(child: T): T {
     this.object.add(child.object);
     StillNodes.mark(child.object);
+    StillNodes.grown(this.object);
     return child;
   }
 

@@ -1,6 +1,6 @@
 import type { Object3D } from 'three';
 
-/** Hears each node whose world matrix was worked out anew. */
+/** Hears each node whose world matrix was worked out anew, or that gained a child. */
 export type PlacedListener = (object: Object3D) => void;
 
 /**
@@ -34,6 +34,11 @@ export class StillNodes {
     if (!object.matrixAutoUpdate) StillNodes.moved.add(object);
   }
 
+  /** A node was put under parent: what was kept of the parent's branch no longer holds. */
+  static grown(parent: Object3D): void {
+    StillNodes.tell(parent);
+  }
+
   /** Works out the matrices of the nodes marked since the last flush, and of the nodes below them. */
   static flush(): void {
     const moved = StillNodes.moved;
@@ -44,9 +49,17 @@ export class StillNodes {
     moved.clear();
   }
 
-  /** listener hears every node that a flush, or a node starting to stand still, gives a new world matrix. */
+  /**
+   * listener hears every node that a flush, or a node starting to stand still, gives a new world
+   * matrix, and every node that gains a child.
+   */
   static onPlaced(listener: PlacedListener): void {
     StillNodes.listeners.push(listener);
+  }
+
+  private static tell(object: Object3D): void {
+    const listeners = StillNodes.listeners;
+    for (let i = 0; i < listeners.length; i++) (listeners[i] as PlacedListener)(object);
   }
 
   private static holdOne(this: void, object: Object3D): void {
@@ -66,8 +79,7 @@ export class StillNodes {
       else object.matrixWorld.copy(object.matrix);
     }
     object.matrixWorldNeedsUpdate = false;
-    const listeners = StillNodes.listeners;
-    for (let i = 0; i < listeners.length; i++) (listeners[i] as PlacedListener)(object);
+    StillNodes.tell(object);
     const children = object.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Object3D;

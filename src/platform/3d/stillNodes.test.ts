@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InstancedMesh, Matrix4, Quaternion, type Mesh, type Object3D } from 'three';
+import { InstancedMesh, Matrix4, Mesh, Quaternion, type BufferGeometry, type Object3D } from 'three';
 import { ManualClock } from '../clock/ManualClock';
 import { Time } from '../clock/Time';
 import { Camera3D } from './Camera3D';
@@ -53,6 +53,20 @@ function placeStill(path: string, x: number, z: number): Node3D {
 function draw(): void {
   scene.batcher.begin(scene.threeScene, camera.threeCamera);
   scene.batcher.end();
+}
+
+/** Where the draw puts the instances of the geometry, across and along. */
+function drawnAt(geometry: BufferGeometry): number[][] {
+  scene.batcher.begin(scene.threeScene, camera.threeCamera);
+  const places: number[][] = [];
+  scene.threeScene.traverse((object) => {
+    if (!(object instanceof InstancedMesh) || object.geometry !== geometry) return;
+    const array = object.instanceMatrix.array;
+    for (let i = 0; i < object.count; i++)
+      places.push([array[i * 16 + 12] ?? NaN, array[i * 16 + 14] ?? NaN]);
+  });
+  scene.batcher.end();
+  return places;
 }
 
 /** A node that stands still off the origin, to hold a model. */
@@ -135,26 +149,22 @@ describe('a still world: nodes that stand still work out no matrix until they mo
   it('draws a still deposit where it was moved to, and leaves it out once it is moved out of view', () => {
     const deposit = placeStill(GOLD, 20, 20);
     const body = deposit.getChildAt(0)?.object as Mesh;
-    /** Where the draw puts the instances of the deposit body's geometry, across and along. */
-    const drawnAt = (): number[][] => {
-      scene.batcher.begin(scene.threeScene, camera.threeCamera);
-      const places: number[][] = [];
-      scene.threeScene.traverse((object) => {
-        if (!(object instanceof InstancedMesh) || object.geometry !== body.geometry) return;
-        const array = object.instanceMatrix.array;
-        for (let i = 0; i < object.count; i++)
-          places.push([array[i * 16 + 12] ?? NaN, array[i * 16 + 14] ?? NaN]);
-      });
-      scene.batcher.end();
-      return places;
-    };
-    expect(drawnAt()).toEqual([[20, 20]]);
+    expect(drawnAt(body.geometry)).toEqual([[20, 20]]);
     deposit.position.set(22, 0, 24);
-    expect(drawnAt()).toEqual([[22, 24]]);
+    expect(drawnAt(body.geometry)).toEqual([[22, 24]]);
     deposit.position.set(20, 0, -100);
-    expect(drawnAt()).toEqual([]);
+    expect(drawnAt(body.geometry)).toEqual([]);
     deposit.position.set(21, 0, 21);
-    expect(drawnAt()).toEqual([[21, 21]]);
+    expect(drawnAt(body.geometry)).toEqual([[21, 21]]);
+  });
+
+  it('draws what is put under a still deposit out of view where it reaches into the view', () => {
+    const deposit = placeStill(GOLD, 20, -100);
+    const body = deposit.getChildAt(0)?.object as Mesh;
+    expect(drawnAt(body.geometry)).toEqual([]);
+    const reach = deposit.addChild(new Node3D('reach', new Mesh(body.geometry, body.material)));
+    reach.position.set(0, 0, 120);
+    expect(drawnAt(body.geometry)).toEqual([[20, 20]]);
   });
 
   it('answers a moved still node world position at once, before any draw', () => {
