@@ -75,7 +75,9 @@ export class MeshCollider {
     if (top !== root) return false;
     if (still) {
       if (!this.kept) this.keep();
-      const entry = ray.intersectBox(this.bounds, point);
+      // A ray from inside the box meets it at once; intersectBox then answers where it leaves.
+      const inside = this.bounds.containsPoint(ray.origin);
+      const entry = inside ? ray.origin : ray.intersectBox(this.bounds, point);
       if (!entry || ray.origin.distanceTo(entry) > maxDistance) return false;
     } else {
       this.kept = false;

@@ -1,5 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InstancedMesh, Matrix4, Mesh, Quaternion, type BufferGeometry, type Object3D } from 'three';
+import {
+  BoxGeometry,
+  InstancedMesh,
+  Matrix4,
+  Mesh,
+  MeshLambertMaterial,
+  Quaternion,
+  type BufferGeometry,
+  type Object3D,
+} from 'three';
 import { ManualClock } from '../clock/ManualClock';
 import { Time } from '../clock/Time';
 import { Camera3D } from './Camera3D';
@@ -236,6 +245,22 @@ describe('a still world: ray casts', () => {
     expect(inversions).toHaveBeenCalledTimes(nodesOf(deposit).filter((node) => 'isMesh' in node).length);
     scene.raycast(down(20, 20), hit, 100);
     expect(hit.node?.name).toBe('dibiao');
+  });
+
+  it('finds a near part of a still collider from a ray that starts inside its far-reaching bounds', () => {
+    const beam = scene.addChild(
+      new Node3D('beam', new Mesh(new BoxGeometry(10, 1, 1), new MeshLambertMaterial())),
+    );
+    const plate = beam.addChild(
+      new Node3D('plate', new Mesh(new BoxGeometry(0.1, 3, 3), new MeshLambertMaterial())),
+    );
+    plate.position.set(1, 0, 3);
+    beam.position.set(50, 1, 50);
+    beam.addMeshCollider();
+    beam.standStill();
+    // From within the beam, past its end, towards the plate: the beam is met only beyond the reach.
+    expect(scene.raycast(new Ray3D(50, 1, 53, 1, 0, 0), hit, 2)).toBe(true);
+    expect(hit.distance).toBeCloseTo(0.95, 5);
   });
 
   it('follows a tree whose trunk a clip turns', () => {
