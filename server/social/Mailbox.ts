@@ -54,6 +54,8 @@ const RECEIVED = '领取成功！';
  */
 export class Mailbox implements Reloadable {
   private readonly mails = new Map<number, Mail[]>();
+  /** Players whose welcome mail was sent, expired or not: it goes once, whatever other mail came first. */
+  private readonly welcomed = new Set<number>();
   private lastId = 0;
 
   constructor(private readonly game: Game) {
@@ -65,18 +67,20 @@ export class Mailbox implements Reloadable {
 
   reload(): void {
     this.mails.clear();
+    this.welcomed.clear();
     this.lastId = 0;
-    // Expired mail stays stored: an avatar that had mail never gets the welcome mail again.
+    // Expired mail stays stored, so a welcome mail once sent is found here for good.
     for (const { playerId, fromPlayerId, ...row } of this.game.store.mail.all()) {
       const mail: Mail = fromPlayerId === undefined ? row : { ...row, fromPlayerId };
       this.mails.set(playerId, [...(this.mails.get(playerId) ?? []), mail]);
+      if (Mailbox.isWelcome(mail)) this.welcomed.add(playerId);
       this.lastId = Math.max(this.lastId, mail.uuid);
     }
   }
 
   /** In play: a new avatar gets the welcome mail; the list goes out either way. */
   enteredGame(avatar: AvatarEntity): void {
-    if (!this.mails.has(avatar.record.playerId)) this.send(avatar.record, WELCOME_MAIL);
+    if (!this.welcomed.has(avatar.record.playerId)) this.send(avatar.record, WELCOME_MAIL);
     else this.publish(avatar.record);
   }
 
@@ -94,6 +98,7 @@ export class Mailbox implements Reloadable {
     this.game.store.mail.add({ ...mail, playerId: to.playerId, fromPlayerId: mail.fromPlayerId });
     list.push(mail);
     this.mails.set(to.playerId, list);
+    if (Mailbox.isWelcome(mail)) this.welcomed.add(to.playerId);
     this.publish(to);
   }
 
@@ -154,6 +159,15 @@ export class Mailbox implements Reloadable {
       isReceive: mail.isReceive,
     }));
     avatar.callClient('onMailItemList', list);
+  }
+
+  private static isWelcome(mail: Mail): boolean {
+    return (
+      mail.fromPlayerId === undefined &&
+      mail.name === WELCOME_MAIL.name &&
+      mail.container === WELCOME_MAIL.container &&
+      mail.rewards === WELCOME_MAIL.rewards
+    );
   }
 
   private listOf(record: AvatarRecord): Mail[] {

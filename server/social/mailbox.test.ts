@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KbeEveName } from '../../src/constdata/KbeEveName';
 import type { MailItem } from '../../src/kbe_scripts/MailItem';
 import { Package } from '../items/Package';
+import type { AvatarEntity } from '../avatar/AvatarEntity';
 import { WorldPlay } from '../world/testing/WorldPlay';
+import { FRIEND_REQUEST_MAIL } from './FriendRequests';
 import { WELCOME_MAIL } from './Mailbox';
 import { MailRewards } from './MailRewards';
 
@@ -86,6 +88,37 @@ describe('mailbox', () => {
     play.avatar.reqReceiveMailReward(999);
     await play.until(() => play.notices.length > 0, 'the refusal');
     expect([play.notices, furs()]).toEqual([[['邮件不存在！', 7]], 0]);
+  });
+});
+
+describe('the welcome mail of an avatar that had mail before its first entry', () => {
+  const game = () => play.h.server.game;
+
+  function storedNames(playerId: number): string[] {
+    return game()
+      .store.mail.all()
+      .filter((row) => row.playerId === playerId)
+      .map((row) => row.name);
+  }
+
+  it.each([
+    ['its mail only looked at', false],
+    ['a friend request mailed to it', true],
+  ])('still comes at that entry, once: %s', (_, mailed) => {
+    const mailbox = game().social.mailbox;
+    const record = game().store.transaction(() => game().avatars.create('late', 'Late', 1, ''));
+    expect(mailbox.mailsOf(record)).toEqual([]);
+    if (mailed)
+      mailbox.send(record, { name: FRIEND_REQUEST_MAIL, container: 'x', rewards: '', fromPlayerId: 7 });
+    // Not in play: the mailbox only keeps what it would send.
+    const entering = { record } as AvatarEntity;
+    const expected = [...(mailed ? [FRIEND_REQUEST_MAIL] : []), WELCOME_MAIL.name];
+    mailbox.enteredGame(entering);
+    expect(storedNames(record.playerId)).toEqual(expected);
+    mailbox.enteredGame(entering);
+    mailbox.reload();
+    mailbox.enteredGame(entering);
+    expect(storedNames(record.playerId)).toEqual(expected);
   });
 });
 
