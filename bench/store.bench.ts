@@ -67,7 +67,11 @@ function withoutWrites(game: Game): void {
       if (/^(put|add|set|remove|mark|delete)|^record$/.test(name)) Object.assign(rows, { [name]: () => {} });
     }
   }
-  Object.assign(store, { transaction: (change: () => unknown) => change() });
+  // A write outside a transaction, which the store wraps in one of its own, is then made bare too.
+  Object.assign(store, {
+    transaction: (change: () => unknown) => change(),
+    keep: (_form: unknown, write: () => void) => write(),
+  });
 }
 
 /** A platform user with an avatar in its own mine, as a player in play. */
